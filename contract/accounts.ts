@@ -1,0 +1,75 @@
+// Accounts: sign-in (6), sign-up (3) and the password reset chain (240, 18, 20, 19).
+import type { JsonRecord } from './envelope'
+
+export const Op = {
+  createAccount: 3,
+  createSession: 6,
+  sendPasswordResetCode: 18,
+  updatePassword: 19,
+  getResetCodeVerification: 20,
+  searchAccounts: 240,
+} as const
+
+export interface LoginKindPair {
+  loginType: string
+  loginTypeId: string
+}
+
+export const LoginKind = {
+  own: { loginType: 'Zuzevaz', loginTypeId: 'ee9b3113-c994-050c-919f-6d24ca665c7e' },
+  google: { loginType: 'Gmail', loginTypeId: '2745b1c8-a927-8986-0af0-dec2bb2318d5' },
+  facebook: { loginType: 'Facebook', loginTypeId: '7d15193d-6011-0461-bf2d-a04f64ba1843' },
+} as const satisfies Record<string, LoginKindPair>
+
+export type LoginOutcome = 'Matched' | 'Mismatched' | 'Not Activated' | 'User Not Exist'
+
+/** requestParam of createSession, keys in wire order; provider sign-ins add the names after latLang. */
+export interface CreateSessionParam extends JsonRecord {
+  active: '0'
+  mailFlag: 'NO'
+  emailAddress?: string
+  loginTypeId: string
+  password?: string
+  loginType: string
+  sumOfRuns: '0'
+  wickets: '0'
+  isYourBuddy: 'false'
+  latLang: ''
+  firstName?: string
+  lastName?: string
+  buddyFansBoardsCount: '0'
+  type: 'Valid'
+}
+
+/** The account keys a sign-in reply carries in each entry of results.itemsFound. */
+export interface SignedInAccount {
+  userId: string
+  emailAddress: string
+  firstName: string
+  lastName: string
+  state: string
+  city: string
+  placeOfBirth: string
+  address1: string
+  address2: string
+  country: string
+  zipcode: string | number
+  forgotPasswordFlag: string
+  userImageUrl: string
+  userFanCount: number
+  active?: string | number
+  latLang?: string
+  fullName?: string
+  notificationFlag?: string | number
+  buddyFansBoardsCount?: string | number
+  isYourBuddy?: boolean | string
+}
+
+export interface CreateSessionResults {
+  loginStatus: LoginOutcome | string
+  loginType?: string
+  itemsFound?: SignedInAccount[]
+}
+
+/** A provider sign-in carries the provider's proof in this header, beside the envelope. */
+export const PROVIDER_PROOF_HEADER = 'X-Provider-Token'

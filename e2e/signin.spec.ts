@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test'
+import { DEMO, clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
+
+test.afterEach(async ({ page }) => clearFailures(page))
+
+test('a fresh client opens the sign-in screen although the default route is home', async ({ page }) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/login$/)
+  await expect(page.getByPlaceholder('Email')).toBeVisible()
+  await page.goto('/#/app/myboard')
+  await expect(page).toHaveURL(/#\/login$/)
+})
+
+test('the demo account signs in to home, stays signed in over a reload and signs out', async ({ page }) => {
+  const sent = recordRequests(page)
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/app\/home$/)
+  const signInBody = sent.bodies()[0]!
+  expect(Object.keys(signInBody)).toEqual(['emailAddress', 'password', 'msgType', 'properties', 'requestParam'])
+  expect(sent.requests[0]!.headers()['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8')
+  await page.reload()
+  await expect(page).toHaveURL(/#\/app\/home$/)
+  await expect(page.locator('.not-built h2')).toHaveText('app.home')
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await page.getByText('SIGN OUT').click()
+  await expect(page).toHaveURL(/#\/login$/)
+  await page.goto('/#/app/home')
+  await expect(page).toHaveURL(/#\/login$/)
+})
+
+test('field rules hold before anything is sent', async ({ page }) => {
+  const sent = recordRequests(page)
+  await page.goto('/#/login')
+  await page.getByRole('button', { name: 'LOGIN' }).click()
+  await expect(page.getByText('Please enter the Email-Id/username')).toBeVisible()
+  await expect(page.getByText('Please enter the password')).toBeVisible()
+  await page.getByPlaceholder('Email').fill('a')
+  await expect(page.getByText("Enter atleast 2 character's")).toBeVisible()
+  expect(sent.requests).toHaveLength(0)
+})
+
+test('a wrong password shows "Invalid Credentials" at the top', async ({ page }) => {
+  await signIn(page, DEMO.email, 'not-the-password')
+  const t = toast(page)
+  await expect(t).toContainText('Invalid Credentials')
+  expect(await toastForm(t)).toEqual({ position: 'top', duration: 6000 })
+  await expect(page).toHaveURL(/#\/login$/)
+})
+
+test('an account that is not activated gets the two-line notice', async ({ page }) => {
+  await signIn(page, 'pending@zuzevaz.test')
+  await expect(toast(page)).toContainText('Account not activated.')
+  await expect(toast(page)).toContainText('Please activate your account by clicking on the email link.')
+})
+
+test('an account without a zip code lands on the welcome route', async ({ page }) => {
+  await signIn(page, 'newplayer@zuzevaz.test')
+  await expect(page).toHaveURL(/#\/app\/profile$/)
+})
+
+test('a failed sign-in request clears the spinner and shows the network notice', async ({ page }) => {
+  await failOperation(page, 6, 'http')
+  await signIn(page)
+  await expect(toast(page)).toContainText('internet connection not available')
+  expect(await toastForm(toast(page))).toEqual({ position: 'middle', duration: 6000 })
+  await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0)
+  await failOperation(page, 6, 'html')
+  await page.getByRole('button', { name: 'LOGIN' }).click()
+  await expect(page).toHaveURL(/#\/login$/)
+  await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0)
+})

@@ -1,0 +1,45 @@
+// Shared steps of the browser tests.
+import { expect, type Locator, type Page, type Request } from '@playwright/test'
+
+export const DEMO = { email: 'demo@zuzevaz.test', password: 'Cover-Drive-26' }
+
+export async function signIn(page: Page, email = DEMO.email, password = DEMO.password): Promise<void> {
+  await page.goto('/#/login')
+  await page.getByPlaceholder('Email').fill(email)
+  await page.getByPlaceholder('Password').fill(password)
+  await page.getByRole('button', { name: 'LOGIN' }).click()
+}
+
+/** Makes an operation of the local service fail in the given way until cleared. */
+export async function failOperation(page: Page, msgType: number, mode: 'http' | 'empty' | 'timeout' | 'html' | null, endpoint = 'main') {
+  const res = await page.request.post('/dev/fail', { data: { msgType, mode, endpoint } })
+  expect(res.ok()).toBeTruthy()
+}
+
+export async function clearFailures(page: Page) {
+  await page.request.post('/dev/fail/clear')
+}
+
+/** The request envelopes the page sends to the main endpoint, as parsed JSON. */
+export function recordRequests(page: Page): { bodies: () => Record<string, unknown>[]; requests: Request[] } {
+  const requests: Request[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api') requests.push(r)
+  })
+  return {
+    requests,
+    bodies: () => requests.map((r) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>),
+  }
+}
+
+export function toast(page: Page) {
+  return page.locator('ion-toast').last()
+}
+
+/** Where a toast shows and for how long. */
+export function toastForm(t: Locator): Promise<{ position: string; duration: number }> {
+  return t.evaluate((el) => {
+    const toastEl = el as HTMLElement & { position: string; duration: number }
+    return { position: toastEl.position, duration: toastEl.duration }
+  })
+}

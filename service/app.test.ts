@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest'
+import { freshService } from './testing'
+import { mainOps } from './main'
+import { BODY_LIMIT } from './app'
+import { text, type OpTable } from './ops'
+import { DEMO, SEED_ACCOUNTS } from './seed/accounts'
+import { userIdOf } from './seed/people'
+
+// A pipeline test table: the real sign-in plus one operation that names its acting user and changes data.
+const ops: OpTable = {
+  6: mainOps[6]!,
+  900: {
+    name: 'renameMe',
+    actor: ['userId'],
+    required: ['userId'],
+    handle({ db, param }) {
+      db.prepare('UPDATE users SET first_name = ? WHERE user_id = ?').run(text(param.firstName), text(param.userId))
+      return { results: { status: 'done' } }
+    },
+  },
+}
+
+const firstName = (s: ReturnType<typeof freshService>, id: string) =>
+  (s.db.prepare('SELECT first_name FROM users WHERE user_id = ?').get(id) as { first_name: string }).first_name
+
+describe('request pipeline', () => {
+  it.each([
+    ['a body that is not JSON', 'msgType=6&x=1', 400, /not JSON/],
+    ['a JSON list', '[1,2]', 400, /not a JSON object/],
+    ['an unknown operation', JSON.stringify({ msgType: '99999', properties: {}, requestParam: {} }), 400, /Unknown operation/],
+    ['a msgType that is no number', JSON.stringify({ msgType: 'six', requestParam: {} }), 400, /msgType/],
+    ['a missing requestParam', JSON.stringify({ msgType: '6', properties: {} }), 400, /requestParam/],
+    ['a body over the size limit', JSON.stringify({ msgType: '6', requestParam: { pad: 'x'.repeat(BODY_LIMIT) } }), 413, /too large/],
+  ])('answers %s with a JSON error and keeps serving', async (_what, body, status, message) => {
+    const s = freshService(ops)
+    const r = await s.raw('/api', body)
+    expect(r.status).toBe(status)
+    expect(String(r.body.error)).toMatch(message)
+    expect((await s.signIn()).status).toBe(200)
+  })
+
+  it('reads msgType given as text or as a number and answers in the reply envelope', async () => {
+    const s = freshService(ops)
+    for (const msgType of ['6', 6]) {
+      const r = await s.call(msgType, { emailAddress: DEMO.email, loginTypeId: 'x' })
+      expect(r.status).toBe(200)
+      expect(Object.keys(r.body)).toEqual(['respMsgType', 'requestStatus', 'results', 'timeTakenInMills'])
+      expect(r.body.respMsgType).toBe(6)
+    }
+  })
+
+  it('sets an HttpOnly session cookie on a matched sign-in and requires it afterwards', async () => {
+    const s = freshService(ops)
+    const before = await s.call('900', { userId: DEMO.userId, firstName: 'X' })
+    expect(before.status).toBe(401)
+    const signIn = await s.signIn()
+    const cookie = signIn.headers.get('set-cookie') ?? ''
+    expect(cookie).toMatch(/^zz_session=[\w-]{20,};/)
+    expect(cookie).toMatch(/HttpOnly/i)
+    expect(cookie).toMatch(/SameSite=Lax/i)
+    const after = await s.call('900', { userId: DEMO.userId, firstName: 'Arjuna' })
+    expect(after.status).toBe(200)
+    expect(firstName(s, DEMO.userId)).toBe('Arjuna')
+  })
+
+  it('refuses a request that names another user as the acting one, and changes nothing', async () => {
+    const s = freshService(ops)
+    await s.signIn()
+    const other = userIdOf('nullname')
+    const r = await s.call('900', { userId: other, firstName: 'Hacked' })
+    expect(r.status).toBe(403)
+    expect(firstName(s, other)).toBe('Null')
+    expect((await s.call('900', { firstName: 'NoActor' })).status).toBe(400)
+  })
+
+  it('does not sign in on a wrong password, and sets no cookie', async () => {
+    const s = freshService(ops)
+    const r = await s.signIn(DEMO.email, 'wrong-password')
+    expect(r.headers.get('set-cookie')).toBeNull()
+    expect((await s.call('900', { userId: DEMO.userId })).status).toBe(401)
+  })
+})
+
+describe('createSession for own accounts', () => {
+  it.each([
+    ['the demo account', DEMO.email, DEMO.password, 'Matched', 0],
+    ['a wrong password', DEMO.email, 'Not-The-Password', 'Mismatched', 1],
+    ['an address no account has', 'nobody@zuzevaz.test', DEMO.password, 'User Not Exist', 1],
+    ['an account not activated', SEED_ACCOUNTS.notActivated, DEMO.password, 'Not Activated', 1],
+    ['a not-activated account with a wrong password', SEED_ACCOUNTS.notActivated, 'nope', 'Mismatched', 1],
+  ])('%s answers %s', async (_what, email, password, status, requestStatus) => {
+    const s = freshService()
+    const r = await s.signIn(email, password)
+    expect((r.body.results as Record<string, unknown>).loginStatus).toBe(status)
+    expect(r.body.requestStatus).toBe(requestStatus)
+  })
+
+  it('returns the account record of the signed-in user, with the sign-in keys', async () => {
+    const s = freshService()
+    const r = await s.signIn(DEMO.email.toUpperCase(), DEMO.password)
+    const account = ((r.body.results as Record<string, unknown>).itemsFound as Record<string, unknown>[])[0]!
+    expect(account).toMatchObject({
+      userId: DEMO.userId,
+      emailAddress: DEMO.email,
+      firstName: 'Arjun',
+      lastName: 'Mehta',
+      city: 'Pune',
+      zipcode: '411001',
+      userFanCount: expect.any(Number),
+    })
+    for (const key of ['state', 'placeOfBirth', 'address1', 'address2', 'country', 'forgotPasswordFlag', 'userImageUrl']) {
+      expect(typeof account[key]).toBe('string')
+    }
+    expect(JSON.stringify(r.body)).not.toMatch(/scrypt|"password"/i)
+  })
+
+  it.each([
+    [SEED_ACCOUNTS.nullNames, { firstName: 'Null', lastName: 'Null' }],
+    [SEED_ACCOUNTS.noZip, { zipcode: '' }],
+  ])('seeds %s for its sign-in case', async (email, expected) => {
+    const s = freshService()
+    const r = await s.signIn(email, DEMO.password)
+    expect(((r.body.results as Record<string, unknown>).itemsFound as unknown[])[0]).toMatchObject(expected)
+  })
+
+  it('stores salted hashes: the same password gives different stored texts', () => {
+    const s = freshService()
+    const hashes = s.db.prepare('SELECT password_hash AS h FROM users').all() as { h: string }[]
+    expect(new Set(hashes.map((x) => x.h)).size).toBe(hashes.length)
+    for (const { h } of hashes) expect(h).toMatch(/^scrypt\$16384\$8\$1\$/)
+  })
+})

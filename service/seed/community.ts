@@ -1,0 +1,3 @@
+import type { Db } from '../store/db'
+
+export function seedCommunity(_db: Db): void {}

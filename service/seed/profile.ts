@@ -1,0 +1,3 @@
+import type { Db } from '../store/db'
+
+export function seedProfiles(_db: Db): void {}

@@ -1,0 +1,24 @@
+import type { Db } from './db'
+import { newId } from './ids'
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  '.jpeg': 'image/jpeg',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.mp4': 'video/mp4',
+  '.mov': 'video/quicktime',
+}
+
+/** Stores base64 content and returns its address below the service's origin, or null when it is not base64. */
+export function storeMedia(db: Db, base64: string, extension: string, origin: string): string | null {
+  const clean = base64.replace(/^data:[^,]*,/, '').replace(/\s+/g, '')
+  if (!clean || !/^[A-Za-z0-9+/]+={0,2}$/.test(clean)) return null
+  const mime = MIME_BY_EXTENSION[extension.toLowerCase()] ?? 'application/octet-stream'
+  const id = newId()
+  db.prepare('INSERT INTO media (media_id, mime, data) VALUES (?, ?, ?)').run(id, mime, Buffer.from(clean, 'base64'))
+  return `${origin}/media/${id}`
+}
+
+export function readMedia(db: Db, id: string): { mime: string; data: Buffer } | undefined {
+  return db.prepare('SELECT mime, data FROM media WHERE media_id = ?').get(id) as { mime: string; data: Buffer } | undefined
+}

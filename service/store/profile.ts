@@ -1,0 +1,2 @@
+// Tables of this subsystem, added after the core tables.
+export const schema = ''

@@ -1,0 +1,57 @@
+// Service tests: a fresh seeded in-memory service and a caller that keeps the session cookie.
+import { createService } from './app'
+import { openDb } from './store/db'
+import { seed } from './seed'
+import { DEMO } from './seed/accounts'
+import { LoginKind } from '../contract/accounts'
+import type { OpTable } from './ops'
+
+export interface Call {
+  status: number
+  body: Record<string, unknown>
+  headers: Headers
+}
+
+export function freshService(mainOps?: OpTable) {
+  const { db } = openDb(':memory:')
+  seed(db)
+  const { app, mail } = createService({ db, dev: true, mainOps })
+  let cookie = ''
+
+  async function raw(path: string, body: string, headers: Record<string, string> = {}): Promise<Call> {
+    const res = await app.request(path, {
+      method: 'POST',
+      body,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', ...(cookie ? { Cookie: cookie } : {}), ...headers },
+    })
+    const set = res.headers.get('set-cookie')
+    if (set) cookie = set.split(';')[0] ?? ''
+    const text = await res.text()
+    return { status: res.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : {}, headers: res.headers }
+  }
+
+  /** Sends one operation to the main endpoint (or the scoring endpoint). */
+  function call(msgType: number | string, requestParam: unknown, extra: Record<string, unknown> = {}, path = '/api') {
+    return raw(path, JSON.stringify({ ...extra, msgType, properties: {}, requestParam }))
+  }
+
+  async function signIn(email = DEMO.email, password = DEMO.password) {
+    const r = await call('6', { emailAddress: email, loginTypeId: LoginKind.own.loginTypeId, password, loginType: 'Zuzevaz' })
+    return r
+  }
+
+  return {
+    db,
+    app,
+    mail,
+    raw,
+    call,
+    signIn,
+    signOut: () => {
+      cookie = ''
+    },
+    get cookie() {
+      return cookie
+    },
+  }
+}

@@ -1,0 +1,5 @@
+import type { ScreenMap } from '../app/screenMap'
+
+export const screens: ScreenMap = {
+  login: () => import('./login.vue'),
+}

@@ -1,0 +1,79 @@
+// The side-menu area's controller: built when the area is entered, alive while the user moves
+// between its screens. Every in-menu screen reaches its shared members through useApp().
+import { inject, reactive, toRef, type InjectionKey, type Ref } from 'vue'
+import type { Router } from 'vue-router'
+import { showprob, toster } from './notices'
+import { getKey, signOut } from './session'
+import { pathTo } from './screenTable'
+
+export interface NavBar {
+  title: string
+  /** The logo before the title. */
+  logo: boolean
+}
+
+export interface AppCtrl {
+  firstName: string
+  lastName: string
+  userImageUrl: string
+  userFanCount: number | undefined
+  user_id: string
+  notificationCount: number | undefined
+  buddyFansBoardsCount: number | undefined
+  lat: number | undefined
+  lng: number | undefined
+  /** The busy flag of the side menu and of every in-menu screen without one of its own. */
+  spin: boolean
+  nav: NavBar
+  showprob: () => void
+  toster: (text: string) => void
+  logout: () => void
+  profile: () => void
+}
+
+export const APP_KEY: InjectionKey<AppCtrl> = Symbol('AppCtrl')
+
+export function createAppCtrl(router: Router): AppCtrl {
+  return reactive({
+    firstName: getKey('firstName') ?? '',
+    lastName: getKey('lastName') ?? '',
+    userImageUrl: getKey('userImageUrl') ?? '',
+    userFanCount: getKey('userFanCount'),
+    user_id: getKey('user_id') ?? '',
+    notificationCount: getKey('notificationCount'),
+    buddyFansBoardsCount: getKey('buddyFansBoardsCount'),
+    lat: undefined,
+    lng: undefined,
+    spin: false,
+    nav: { title: '', logo: false },
+    showprob,
+    toster,
+    logout() {
+      signOut()
+      void router.push(pathTo('login'))
+    },
+    profile() {
+      void router.push(pathTo('app.myprofile'))
+    },
+  })
+}
+
+/** The side-menu controller of the in-menu screen being set up. */
+export function useApp(): AppCtrl {
+  const app = inject(APP_KEY, null)
+  if (!app) throw new Error('useApp() outside the side-menu area')
+  return app
+}
+
+/** Sets the navigation-bar title of the screen being set up. */
+export function useNav(title: string, logo = false): void {
+  const app = inject(APP_KEY, null)
+  if (!app) return
+  app.nav.title = title
+  app.nav.logo = logo
+}
+
+/** The side menu's busy flag, for a screen that shows its spinner instead of keeping one of its own. */
+export function menuBusy(app: AppCtrl): Ref<boolean> {
+  return toRef(app, 'spin')
+}

@@ -1,0 +1,79 @@
+// Date forms of the wire and the layouts, in the device's local time with English names.
+import { format, isValid, parse, parseISO } from 'date-fns'
+
+/** The request envelope's timeStamp: "MMM d, y h:mm:ss a", or with milliseconds in place of the seconds. */
+export function stamp(date: Date, millis = false): string {
+  return format(date, millis ? 'MMM d, y h:mm:SSS a' : 'MMM d, y h:mm:ss a')
+}
+
+/** A calendar date as "yyyy-MM-dd". */
+export function ymd(date: Date): string {
+  return format(date, 'yyyy-MM-dd')
+}
+
+const SERVER_FORMS = [
+  'yyyy-MM-dd HH:mm:ss',
+  'yyyy-MM-dd HH:mm',
+  'yyyy-MM-dd',
+  'MM/dd/yyyy HH:mm:ss',
+  'MM/dd/yyyy',
+  'dd/MM/yyyy',
+  'MMM d, y h:mm:ss a',
+  'MMM d, yyyy',
+]
+
+const ZONED = /(Z|[+-]\d\d:?\d\d)$/
+
+/**
+ * A date text from the service read as a date (local wall clock), or undefined when it reads as none.
+ * Accepts ISO texts, the service's "yyyy-MM-dd HH:mm:ss" and the other forms the screens show.
+ */
+export function asDate(value: unknown): Date | undefined {
+  if (value instanceof Date) return isValid(value) ? value : undefined
+  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : undefined
+  if (typeof value !== 'string') return undefined
+  const text = value.trim()
+  if (!text) return undefined
+  if (text.includes('T') || ZONED.test(text)) {
+    const d = parseISO(text)
+    if (isValid(d)) return d
+  }
+  for (const form of SERVER_FORMS) {
+    const d = parse(text, form, new Date())
+    if (isValid(d)) return d
+  }
+  return undefined
+}
+
+/**
+ * A UTC date-and-time text of the service as the same instant in local time, written
+ * "yyyy-MM-dd HH:mm:ss" so that it reads alone and also goes through asDate.
+ */
+export function utcToLocal(value: unknown): string {
+  if (typeof value !== 'string' || !value.trim()) return ''
+  const text = value.trim()
+  let instant: Date | undefined
+  if (ZONED.test(text)) instant = parseISO(text)
+  else {
+    const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text)
+    if (m) instant = new Date(Date.UTC(+m[1]!, +m[2]! - 1, +m[3]!, +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)))
+  }
+  if (!instant || !isValid(instant)) return ''
+  return format(instant, 'yyyy-MM-dd HH:mm:ss')
+}
+
+/** A date shown with a display pattern ("dd", "MMM", "EEE", "MM/dd/yyyy", ...); blank for none. */
+export function showDate(value: unknown, pattern: string): string {
+  const d = asDate(value)
+  return d ? format(d, pattern) : ''
+}
+
+/** Age in whole years on today's date from a birth date "dd/MM/yyyy" (or any form asDate reads). */
+export function ageFilter(value: unknown, today: Date = new Date()): number | '' {
+  const d = typeof value === 'string' && /^\d{2}\/\d{2}\/\d{4}$/.test(value.trim()) ? parse(value.trim(), 'dd/MM/yyyy', today) : asDate(value)
+  if (!d || !isValid(d)) return ''
+  let age = today.getFullYear() - d.getFullYear()
+  const before = today.getMonth() < d.getMonth() || (today.getMonth() === d.getMonth() && today.getDate() < d.getDate())
+  if (before) age -= 1
+  return age
+}

@@ -1,0 +1,42 @@
+// Layout attributes: a placeholder for a picture that fails to load (tried once), and a tap
+// that steps back one screen.
+import type { Directive } from 'vue'
+import type { Router } from 'vue-router'
+
+function placeholderOnError(img: HTMLImageElement, placeholder: string | undefined): void {
+  img.dataset.placeholder = placeholder ?? ''
+  img.onerror = () => {
+    const next = img.dataset.placeholder
+    img.onerror = null
+    if (next && img.getAttribute('src') !== next) img.setAttribute('src', next)
+  }
+}
+
+export const vOnErrorSrc: Directive<HTMLImageElement, string | undefined> = {
+  mounted: (el, binding) => placeholderOnError(el, binding.value),
+  updated: (el, binding) => {
+    if (binding.value !== binding.oldValue || el.getAttribute('src') !== el.dataset.src) {
+      el.dataset.src = el.getAttribute('src') ?? ''
+      placeholderOnError(el, binding.value)
+    }
+  },
+}
+
+/** The same job under the name the account search uses. */
+export const vFallbackSrc = vOnErrorSrc
+
+/** One step back in the history; with no earlier screen (the first after a start) it stays. */
+export function backDirective(router: Router): Directive<HTMLElement> {
+  return {
+    mounted(el) {
+      el.addEventListener('click', () => {
+        if (typeof router.options.history.state.back === 'string') router.back()
+      })
+    },
+  }
+}
+
+/** A picture address, or the placeholder when it is empty or unset. */
+export function picOr(url: unknown, placeholder: string): string {
+  return typeof url === 'string' && url.trim() !== '' ? url : placeholder
+}

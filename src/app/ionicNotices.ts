@@ -1,0 +1,24 @@
+// Ionic's overlays behind the notices. A new toast replaces the one still showing.
+import { alertController, toastController } from '@ionic/core/components'
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js'
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js'
+import type { ToastPlace } from './notices'
+
+defineToast()
+defineAlert()
+
+let showing: HTMLIonToastElement | null = null
+
+export async function ionicToast(message: string, place: ToastPlace, duration: number): Promise<void> {
+  const previous = showing
+  const next = await toastController.create({ message, position: place, duration, cssClass: 'zz-toast' })
+  showing = next
+  if (previous) void previous.dismiss()
+  await next.present()
+}
+
+export async function ionicAlert(lines: string[]): Promise<void> {
+  const alert = await alertController.create({ message: lines.join('\n'), cssClass: 'zz-alert', buttons: ['OK'] })
+  await alert.present()
+  await alert.onDidDismiss()
+}

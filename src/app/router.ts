@@ -1,0 +1,56 @@
+// The routes of every state, the signed-in guard of the side-menu area and the fallback route.
+import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
+import { Auth } from './session'
+import { DEFAULT_ROUTE, STATES, WITHOUT_SEARCH, inMenu, wordOf, type ScreenName, type StateName } from './screenTable'
+import type { ScreenMap } from './screenMap'
+import { screens as accounts } from '../accounts/screens'
+import { screens as profile } from '../profile/screens'
+import { screens as community } from '../community/screens'
+import { screens as boards } from '../boards/screens'
+import { screens as events } from '../events/screens'
+
+export const built: ScreenMap = { ...accounts, ...profile, ...community, ...boards, ...events }
+
+const notBuilt = () => import('./NotBuilt.vue')
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    state?: StateName
+    search?: boolean
+  }
+}
+
+// A parameter matches any text without "/", the empty text included.
+function routePath(word: string, params: readonly string[]): string {
+  return [word, ...params.map((p) => `:${p}([^/]*)`)].join('/')
+}
+
+export function buildRoutes(map: ScreenMap = built): RouteRecordRaw[] {
+  const top: RouteRecordRaw[] = []
+  const children: RouteRecordRaw[] = []
+  for (const name of Object.keys(STATES) as StateName[]) {
+    if (name === 'app') continue
+    const params = STATES[name]
+    const record: RouteRecordRaw = {
+      path: routePath(inMenu(name) ? wordOf(name) : '/' + name, params),
+      name,
+      component: map[name as ScreenName] ?? notBuilt,
+      meta: { state: name, search: inMenu(name) && !WITHOUT_SEARCH.has(name) },
+    }
+    ;(inMenu(name) ? children : top).push(record)
+  }
+  top.push({
+    path: '/app',
+    component: () => import('./menu.vue'),
+    meta: { state: 'app' },
+    // The guard runs when the area is entered, not while moving between its screens.
+    beforeEnter: () => (Auth.isLoggedIn() ? true : { name: 'login', replace: true }),
+    children: [{ path: '', redirect: DEFAULT_ROUTE }, ...children],
+  })
+  top.push({ path: '/:unmatched(.*)*', redirect: DEFAULT_ROUTE })
+  return top
+}
+
+export function makeRouter(history: RouterHistory = createWebHashHistory(), map: ScreenMap = built): Router {
+  return createRouter({ history, routes: buildRoutes(map) })
+}

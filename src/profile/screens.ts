@@ -1,0 +1,3 @@
+import type { ScreenMap } from '../app/screenMap'
+
+export const screens: ScreenMap = {}

@@ -1,0 +1,29 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+
+const service = process.env.ZZ_SERVICE_URL ?? 'http://127.0.0.1:8100'
+
+export default defineConfig({
+  plugins: [
+    // Pictures are named as public addresses (img/...), not as modules.
+    vue({ template: { transformAssetUrls: false, compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') } } }),
+  ],
+  // `vite dev` talks to a running local service for data; `npm start` serves everything from one origin.
+  server: {
+    proxy: { '/api': service, '/score': service, '/places': service, '/weather': service, '/media': service, '/dev': service },
+  },
+  base: './',
+  build: { target: 'es2022', chunkSizeWarningLimit: 400 },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { name: 'client', environment: 'happy-dom', include: ['src/**/*.test.ts', 'contract/**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'service', environment: 'node', include: ['service/**/*.test.ts'] },
+      },
+    ],
+  },
+})
