@@ -20,6 +20,7 @@ const port = Number(process.env.E2E_PORT ?? 8199)
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.ZZ_PW_OUT ?? 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -39,7 +40,7 @@ export default defineConfig({
     command: 'tsx service/server.ts',
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
-    env: { PORT: String(port), ZZ_DB: ':memory:', ZZ_DEV: '1' },
+    env: { PORT: String(port), ZZ_DB: ':memory:', ZZ_DEV: '1', ZZ_STATIC: process.env.ZZ_STATIC ?? 'dist' },
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -14,6 +14,8 @@ import { mainOps } from './main'
 import { scoringOps } from './scoring'
 import { createMailbox, type Mailbox } from './mail'
 import { failureFor, testControlRoutes, type FailureSwitch } from './testControl'
+import { accountRoutes } from './routes/accounts'
+import { placesRoutes } from './routes/places'
 
 export const SESSION_COOKIE = 'zz_session'
 export const BODY_LIMIT = 16 * 1024 * 1024
@@ -134,6 +136,9 @@ export function createService(options: ServiceOptions) {
     if (!media) return error(c, 404, 'No such media.')
     return c.body(new Uint8Array(media.data), 200, { 'Content-Type': media.mime, 'Cache-Control': 'public, max-age=31536000, immutable' })
   })
+
+  app.route('/', accountRoutes({ db, mail }))
+  app.route('/', placesRoutes({ db }))
 
   if (options.dev) {
     app.route('/', testControlRoutes(failures, mail))
