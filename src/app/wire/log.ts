@@ -17,7 +17,7 @@ export function redact(value: unknown): unknown {
 }
 
 function enabled(): boolean {
-  return settings().debugLog || import.meta.env.DEV
+  return settings().debugLog
 }
 
 export function logExchange(label: string, request: unknown, reply: unknown): void {
