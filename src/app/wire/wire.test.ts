@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { envelope, formEnvelope } from './envelope'
+import { post, TIMEOUT_MS } from './post'
+import { createScope, useScope } from './scope'
+import { redact } from './log'
+import { applySettings } from '../settings'
+import { freshClient, ok, settle, type FakeService, type Shown } from '../testing'
+
+let service: FakeService
+let shown: Shown
+
+beforeEach(async () => {
+  ;({ service, shown } = await freshClient({ apiurl: '/main', apiurlscore: '/scoring' }))
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('request envelope', () => {
+  it('writes keys in wire order, msgType as text, and leaves unset values out', () => {
+    const req = envelope(41, { userId: 'u1', missing: undefined, startNode: 0, endNode: 200 }, { timeStamp: 'Jan 2, 2026 3:04:05 PM', userName: 'a@b.test' })
+    expect(JSON.stringify(req)).toBe(
+      '{"timeStamp":"Jan 2, 2026 3:04:05 PM","msgType":"41","properties":{},"requestParam":{"userId":"u1","startNode":0,"endNode":200},"userName":"a@b.test"}',
+    )
+  })
+
+  it('passes a layout number as a JSON number and can leave properties out', () => {
+    expect(JSON.stringify(envelope(28, { inviteeId: 'a' }, { numeric: true, properties: false }))).toBe('{"msgType":28,"requestParam":{"inviteeId":"a"}}')
+    expect(JSON.stringify(envelope(14, ''))).toBe('{"msgType":"14","properties":{},"requestParam":""}')
+  })
+
+  it('forms timeStamp with seconds, or with three-digit milliseconds where the seconds stand', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 0, 5, 9, 7, 3, 42))
+    expect(envelope(1, {}, { timeStamp: 'seconds' }).timeStamp).toBe('Jan 5, 2026 9:07:03 AM')
+    expect(envelope(1, {}, { timeStamp: 'millis' }).timeStamp).toBe('Jan 5, 2026 9:07:042 AM')
+    vi.setSystemTime(new Date(2026, 11, 25, 23, 0, 9, 5))
+    expect(envelope(1, {}, { timeStamp: 'seconds' }).timeStamp).toBe('Dec 25, 2026 11:00:09 PM')
+    expect(envelope(1, {}, { timeStamp: 'millis' }).timeStamp).toBe('Dec 25, 2026 11:00:005 PM')
+  })
+
+  it('puts a posted form first, in the order its fields were filled', () => {
+    const form: Record<string, string> = {}
+    form.lastName = 'Rao'
+    form.firstName = 'Anil'
+    expect(Object.keys(formEnvelope(form, 3, {}))).toEqual(['lastName', 'firstName', 'msgType', 'properties', 'requestParam'])
+  })
+})
+
+describe('post', () => {
+  it('sends the JSON text with the default content type to the main or the scoring endpoint', async () => {
+    service.always(6, ok({}))
+    service.always(13, ok({}))
+    await post(envelope(6, { a: '1' }))
+    await post(envelope(13, { b: 2 }), { endpoint: 'score' })
+    expect(service.sent.map((s) => [s.url, s.headers['Content-Type'], s.typeless])).toEqual([
+      ['/main', 'application/x-www-form-urlencoded; charset=UTF-8', false],
+      ['/scoring', 'application/x-www-form-urlencoded; charset=UTF-8', false],
+    ])
+    expect(service.sent[0]!.text).toBe('{"msgType":"6","properties":{},"requestParam":{"a":"1"}}')
+  })
+
+  it('removes the content type where a request must carry none', async () => {
+    service.always(318, ok({}))
+    await post(envelope(318, { imageData: 'AAAA' }), { contentType: 'none' })
+    expect(service.sent[0]!.headers['Content-Type']).toBeUndefined()
+    expect(service.sent[0]!.typeless).toBe(true)
+    expect(service.sent[0]!.text).toBe('{"msgType":"318","properties":{},"requestParam":{"imageData":"AAAA"}}')
+  })
+
+  it.each([
+    ['a JSON reply', { body: { results: { x: 1 } } }, { ok: true, body: { results: { x: 1 } } }],
+    ['an empty body', { raw: '' }, { ok: true, body: undefined }],
+    ['an HTML page with status 200', { raw: '<html><body>Bad gateway</body></html>' }, { ok: true, body: undefined }],
+    ['an HTTP error', { status: 502, statusText: 'Bad Gateway', raw: '<html/>' }, { ok: false, failure: { kind: 'http', status: 502, statusText: 'Bad Gateway' } }],
+    ['no connection', 'network' as const, { ok: false, failure: { kind: 'network', status: 0, statusText: '' } }],
+  ])('classifies %s', async (_what, play, expected) => {
+    service.reply(6, play)
+    expect(await post(envelope(6, {}))).toMatchObject(expected)
+  })
+
+  it('gives up after 25000 ms', async () => {
+    vi.useFakeTimers()
+    const pending = post(envelope(77, {}))
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS - 1)
+    let settled = false
+    void pending.then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await pending).toEqual({ ok: false, failure: { kind: 'timeout', status: 0, statusText: '' } })
+  })
+})
+
+describe('busy flag and failure paths', () => {
+  it('shows the spinner from the first send until the first completion of two loads', async () => {
+    const scope = createScope()
+    expect(scope.busy.value).toBe(false)
+    service.reply(218, ok({ eventNotificationCount: 2 }))
+    const first = scope.send(envelope(34, {}))
+    const second = scope.send(envelope(218, {}))
+    expect(scope.busy.value).toBe(true)
+    await second
+    expect(scope.busy.value).toBe(false)
+    service.reply(34, ok({}))
+    void first
+  })
+
+  it.each([
+    ['notice', [], ['internet connection not available']],
+    ['alert', [['The service answered with an error (500 Internal Server Error).']], ['internet connection not available']],
+    ['alertOnly', [['The service answered with an error (500 Internal Server Error).']], []],
+    ['silent', [], []],
+  ] as const)('failure path %s shows its alert and notice', async (failure, alerts, toasts) => {
+    service.reply(6, { status: 500, statusText: 'Internal Server Error' })
+    const scope = createScope()
+    const outcome = await scope.send(envelope(6, {}), { failure })
+    expect(outcome.ok).toBe(false)
+    expect(scope.busy.value).toBe(false)
+    expect(shown.alerts).toEqual(alerts)
+    expect(shown.toasts.map((t) => t.message)).toEqual(toasts)
+    if (toasts.length) expect(shown.toasts[0]).toMatchObject({ place: 'middle', duration: 6000 })
+  })
+
+  it('drops a reply that arrives after its screen was left', async () => {
+    const owner = effectScope()
+    const scope = owner.run(() => useScope())!
+    let handled = false
+    void scope.send(envelope(6, {})).then(() => (handled = true))
+    owner.stop()
+    service.reply(6, { status: 500 })
+    await settle()
+    expect(handled).toBe(false)
+    expect(shown.toasts).toEqual([])
+  })
+})
+
+describe('debug log', () => {
+  it('never holds a password, reset code or provider token, wherever they stand', () => {
+    const logged = JSON.stringify(
+      redact({
+        emailAddress: 'a@b.test',
+        password: 'top',
+        newpassword: 'top2',
+        msgType: '6',
+        requestParam: { password: 'top', codeNumber: '1234', nested: [{ providerToken: 'tok' }], userId: 'u' },
+      }),
+    )
+    expect(logged).toBe('{"emailAddress":"a@b.test","msgType":"6","requestParam":{"nested":[{}],"userId":"u"}}')
+  })
+
+  it('writes the request and the reply to the console without the password', async () => {
+    applySettings({ debugLog: true })
+    const lines: string[] = []
+    const spy = vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')))
+    service.reply(6, ok({ loginStatus: 'Mismatched' }))
+    await post(formEnvelope({ emailAddress: 'a@b.test', password: 'pw-secret' }, 6, { password: 'pw-secret' }), { label: 'createSession' })
+    spy.mockRestore()
+    expect(lines).toHaveLength(2)
+    expect(lines[0]).toMatch(/^createSession req-- /)
+    expect(lines[1]).toMatch(/^createSession res-- .*Mismatched/)
+    expect(lines.join('\n')).not.toContain('pw-secret')
+  })
+})
