@@ -69,3 +69,38 @@ test('a failed sign-in request clears the spinner and shows the network notice',
   await expect(page).toHaveURL(/#\/login$/)
   await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0)
 })
+
+test('each visit builds the screen anew while the side menu lives on', async ({ page }) => {
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/app\/home$/)
+  const mark = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { marks?: Element[] }
+      w.marks ??= []
+      const screen = document.querySelector('#zz-main ion-content > *')!
+      const menu = document.querySelector('ion-menu')!
+      w.marks.push(screen, menu)
+      return w.marks.length
+    })
+  await mark()
+  await page.goto('/#/app/myboard')
+  await expect(page.locator('.not-built h2')).toHaveText('app.myboard')
+  await page.goBack()
+  await expect(page.locator('.not-built h2')).toHaveText('app.home')
+  await mark()
+  const same = await page.evaluate(() => {
+    const m = (window as unknown as { marks: Element[] }).marks
+    return { screen: m[0] === m[2], menu: m[1] === m[3] }
+  })
+  expect(same).toEqual({ screen: false, menu: true })
+})
+
+test('the navigation bar shows the back button after a move inside the area, else the menu button', async ({ page }) => {
+  await signIn(page)
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0)
+  await page.goto('/#/app/myboard')
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible()
+  await page.getByRole('button', { name: 'Back' }).click()
+  await expect(page).toHaveURL(/#\/app\/home$/)
+})
