@@ -73,3 +73,66 @@ export interface CreateSessionResults {
 
 /** A provider sign-in carries the provider's proof in this header, beside the envelope. */
 export const PROVIDER_PROOF_HEADER = 'X-Provider-Token'
+
+/** The password reset's update step proves the verified code in this header, beside the envelope. */
+export const RESET_PROOF_HEADER = 'X-Reset-Code'
+
+export type ProviderName = 'google' | 'facebook'
+
+export const PROVIDER_KIND: Record<ProviderName, LoginKindPair> = { google: LoginKind.google, facebook: LoginKind.facebook }
+
+/** requestParam of createAccount, keys in wire order (own and provider registrations alike). */
+export interface CreateAccountParam extends JsonRecord {
+  active: '0'
+  mailFlag: 'NO'
+  dateOfBirth: string
+  emailAddress?: string
+  firstName?: string
+  lastName?: string
+  loginTypeId: string
+  password?: string
+  loginType: string
+  isYourBuddy: 'false'
+  defaultReal: string
+  defaultRealHash: string
+  strdateOfBirth: string
+  buddyFansBoardsCount: '0'
+}
+
+/** results of createAccount. */
+export interface CreateAccountResults {
+  /** "YES" the address (or provider account) is already registered, "NO" it was not. */
+  userExist: 'YES' | 'NO' | string
+  /** "invalid user" when the birth date makes the user younger than 13. */
+  signupWarningMessage: string
+}
+
+export const UNDER_AGE_WARNING = 'invalid user'
+
+/** The one-line account row the reset chain's search shows. */
+export interface AccountMatch {
+  userId: string
+  fullName: string
+  userImageUrl: string
+  city: string
+  country: string
+  emailAddress: string
+}
+
+export interface ForgotPasswordResult {
+  forgotPasswordResultStatus: 'OK' | string
+}
+
+/** The stand-in provider's dev-only token route (local service only). */
+export const STAND_IN_TOKEN_PATH = '/dev/provider-token'
+
+/**
+ * A well-formed e-mail address: no blank, angle bracket, parenthesis, square bracket, comma,
+ * semicolon, colon or second at-sign; dots only between other characters; a domain of at least
+ * two labels whose last one has two characters or more.
+ */
+export const EMAIL_PATTERN = /^[^\s<>()[\],;:@.]+(\.[^\s<>()[\],;:@.]+)*@[^\s<>()[\],;:@.]+(\.[^\s<>()[\],;:@.]+)*\.[^\s<>()[\],;:@.]{2,}$/
+
+export function isEmailAddress(text: string): boolean {
+  return EMAIL_PATTERN.test(text)
+}

@@ -1,5 +1,7 @@
 // The accounts that show every sign-in outcome.
+import { LoginKind } from '../../contract/accounts'
 import type { Db } from '../store/db'
+import { linkProvider } from '../store/accounts'
 import { insertPerson, seedPassword, userIdOf } from './people'
 
 /** Where the demo account lives; the seeded boards, people and matches are around it. */
@@ -19,6 +21,9 @@ export const SEED_ACCOUNTS = {
   nullNames: 'nullname@zuzevaz.test',
   noZip: 'newplayer@zuzevaz.test',
 } as const
+
+/** A Facebook account already registered here; the stand-in Facebook sign-in of the settings uses it. */
+export const SEED_FACEBOOK = { id: '10210456789012345', email: 'rohit.fb@zuzevaz.test', first: 'Rohit', last: 'Sawant' } as const
 
 export function seedAccounts(db: Db): void {
   insertPerson(db, {
@@ -42,4 +47,14 @@ export function seedAccounts(db: Db): void {
   insertPerson(db, { key: 'pending', email: SEED_ACCOUNTS.notActivated, first: 'Kiran', last: 'Joshi', city: 'Pune', activated: false })
   insertPerson(db, { key: 'nullname', email: SEED_ACCOUNTS.nullNames, first: 'Null', last: 'Null', city: 'Mumbai', zipcode: '400001' })
   insertPerson(db, { key: 'newplayer', email: SEED_ACCOUNTS.noZip, first: 'Sana', last: 'Khan', city: '', zipcode: '' })
+  const fb = insertPerson(db, {
+    key: 'fbfan',
+    email: SEED_FACEBOOK.email,
+    first: SEED_FACEBOOK.first,
+    last: SEED_FACEBOOK.last,
+    city: 'Pune',
+    zipcode: '411004',
+    loginTypeId: LoginKind.facebook.loginTypeId,
+  })
+  linkProvider(db, LoginKind.facebook.loginTypeId, SEED_FACEBOOK.id, fb)
 }

@@ -1,7 +1,35 @@
 // Account tables beyond the core users table.
+import { randomBytes, randomInt } from 'node:crypto'
+import { LoginKind } from '../../contract/accounts'
 import type { Db } from './db'
+import { newId } from './ids'
+import { sha256 } from './passwords'
 
-export const schema = ''
+export const schema = `
+-- A Google or Facebook account signs in as this user.
+CREATE TABLE provider_accounts (
+  login_type_id TEXT NOT NULL,
+  provider_user_id TEXT NOT NULL,
+  user_id TEXT NOT NULL REFERENCES users (user_id),
+  PRIMARY KEY (login_type_id, provider_user_id)
+);
+
+-- Activation links of new own accounts; only the token's SHA-256 is kept.
+CREATE TABLE activations (
+  token_hash TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users (user_id),
+  expires_at INTEGER NOT NULL
+);
+
+-- The one reset in progress per user: its code (hashed), expiry, tries and whether it was verified.
+CREATE TABLE password_resets (
+  user_id TEXT PRIMARY KEY REFERENCES users (user_id),
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  verified INTEGER NOT NULL DEFAULT 0
+);
+`
 
 export interface UserRow {
   user_id: string
@@ -66,4 +94,152 @@ export function accountRecord(db: Db, user: UserRow) {
     isYourBuddy: false,
     userImageUrl: user.image_url,
   }
+}
+
+export function ownUserByEmail(db: Db, email: string): UserRow | undefined {
+  return userByLogin(db, email, LoginKind.own.loginTypeId)
+}
+
+export interface NewAccount {
+  email: string | null
+  firstName: string
+  lastName: string
+  dob: string
+  loginTypeId: string
+  passwordHash: string | null
+  activated: boolean
+}
+
+/** A new account has no place yet: the welcome screen asks for its zip code and the rest. */
+export function insertAccount(db: Db, a: NewAccount): string {
+  const userId = newId()
+  db.prepare(
+    `INSERT INTO users (user_id, email, login_type_id, password_hash, activated, first_name, last_name, dob, zipcode)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, '')`,
+  ).run(userId, a.email, a.loginTypeId, a.passwordHash, a.activated ? 1 : 0, a.firstName, a.lastName, a.dob)
+  return userId
+}
+
+export function providerUser(db: Db, loginTypeId: string, providerUserId: string): UserRow | undefined {
+  return db
+    .prepare(
+      `SELECT u.* FROM provider_accounts p JOIN users u ON u.user_id = p.user_id
+       WHERE p.login_type_id = ? AND p.provider_user_id = ?`,
+    )
+    .get(loginTypeId, providerUserId) as UserRow | undefined
+}
+
+export function linkProvider(db: Db, loginTypeId: string, providerUserId: string, userId: string): void {
+  db.prepare('INSERT INTO provider_accounts (login_type_id, provider_user_id, user_id) VALUES (?, ?, ?)').run(loginTypeId, providerUserId, userId)
+}
+
+export const ACTIVATION_TTL_MS = 7 * 24 * 3600 * 1000
+
+/** A fresh activation token for the user; only its hash is stored. */
+export function createActivation(db: Db, userId: string, now = Date.now()): string {
+  const token = randomBytes(32).toString('base64url')
+  db.prepare('INSERT INTO activations (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(token), userId, now + ACTIVATION_TTL_MS)
+  return token
+}
+
+/** Follows an activation link once: true when it activated (or had activated) its account. */
+export function activate(db: Db, token: string, now = Date.now()): boolean {
+  const hash = sha256(token)
+  const row = db.prepare('SELECT user_id, expires_at FROM activations WHERE token_hash = ?').get(hash) as
+    | { user_id: string; expires_at: number }
+    | undefined
+  if (!row || row.expires_at < now) return false
+  db.prepare('UPDATE users SET activated = 1 WHERE user_id = ?').run(row.user_id)
+  db.prepare('DELETE FROM activations WHERE user_id = ?').run(row.user_id)
+  return true
+}
+
+export const RESET_TTL_MS = 15 * 60 * 1000
+export const RESET_MAX_TRIES = 5
+
+function codeHash(userId: string, code: string): string {
+  return sha256(`reset:${userId}:${code}`)
+}
+
+/** Starts (or restarts) the user's reset: a new six-digit code replaces any earlier one. */
+export function startReset(db: Db, userId: string, now = Date.now()): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  db.prepare(
+    `INSERT INTO password_resets (user_id, code_hash, expires_at, attempts, verified) VALUES (?, ?, ?, 0, 0)
+     ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0, verified = 0`,
+  ).run(userId, codeHash(userId, code), now + RESET_TTL_MS)
+  return code
+}
+
+interface ResetRow {
+  code_hash: string
+  expires_at: number
+  attempts: number
+  verified: number
+}
+
+/**
+ * Checks a code against the user's live reset. A wrong code uses up one try; the last try, or an
+ * expired reset, ends the reset.
+ */
+function checkCode(db: Db, userId: string, code: string, now: number): ResetRow | null {
+  const row = db.prepare('SELECT code_hash, expires_at, attempts, verified FROM password_resets WHERE user_id = ?').get(userId) as
+    | ResetRow
+    | undefined
+  if (!row) return null
+  if (row.expires_at < now) {
+    endReset(db, userId)
+    return null
+  }
+  if (!/^\d{6}$/.test(code) || codeHash(userId, code) !== row.code_hash) {
+    if (row.attempts + 1 >= RESET_MAX_TRIES) endReset(db, userId)
+    else db.prepare('UPDATE password_resets SET attempts = attempts + 1 WHERE user_id = ?').run(userId)
+    return null
+  }
+  return row
+}
+
+export function verifyReset(db: Db, userId: string, code: string, now = Date.now()): boolean {
+  if (!checkCode(db, userId, code, now)) return false
+  db.prepare('UPDATE password_resets SET verified = 1 WHERE user_id = ?').run(userId)
+  return true
+}
+
+/** True once for the verified code of the user's live reset; the reset ends with it. */
+export function consumeVerifiedReset(db: Db, userId: string, code: string, now = Date.now()): boolean {
+  const row = checkCode(db, userId, code, now)
+  if (!row?.verified) return false
+  endReset(db, userId)
+  return true
+}
+
+export function endReset(db: Db, userId: string): void {
+  db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(userId)
+}
+
+/** A new password ends every session of the account. */
+export function setPassword(db: Db, userId: string, passwordHash: string): void {
+  db.prepare('UPDATE users SET password_hash = ? WHERE user_id = ?').run(passwordHash, userId)
+  db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId)
+}
+
+const SEARCH_LIMIT = 20
+
+/** Own accounts matching a name, a phone number or an e-mail address. */
+export function searchOwnAccounts(db: Db, query: string): UserRow[] {
+  const q = query.trim()
+  if (!q) return []
+  const like = '%' + q.replace(/[\\%_]/g, (m) => '\\' + m) + '%'
+  const digits = q.replace(/[\s+()-]/g, '')
+  return db
+    .prepare(
+      `SELECT * FROM users
+       WHERE login_type_id = ?
+         AND (email = ?
+           OR (first_name || ' ' || last_name) LIKE ? ESCAPE '\\'
+           OR (? <> '' AND phone_number <> '0' AND phone_number = ?))
+       ORDER BY first_name, last_name, user_id
+       LIMIT ?`,
+    )
+    .all(LoginKind.own.loginTypeId, q, like, /^\d{6,}$/.test(digits) ? digits : '', digits, SEARCH_LIMIT) as UserRow[]
 }
