@@ -1,0 +1,226 @@
+// Buddies (mutual connections) and fans (one-way follows of users and boards): the operations
+// that read and change them, their request records in wire order, and their reply records.
+import type { JsonRecord } from './envelope'
+
+export const RelationOp = {
+  sendBuddyRequest: 5,
+  acceptBuddyRequest: 28,
+  declineBuddyRequest: 29,
+  sendBuddyInvitation: 30,
+  searchPeople: 31,
+  listBuddies: 32,
+  deleteBuddy: 33,
+  listBuddyRequests: 34,
+  followBoard: 44,
+  unfollowBoard: 45,
+  listBoardFans: 46,
+  listUserFans: 56,
+  listFollowing: 57,
+  followUser: 59,
+  unfollowUser: 60,
+  getBuddyStatus: 74,
+  getUserFollowStatus: 75,
+  getBoardFollowStatus: 76,
+} as const
+
+/** People near a position, with the user's buddy state towards each. */
+export const PeopleOp = { listPeopleNearby: 23 } as const
+
+/** `requestStatus` of a nearby person row (operation 23): the user's buddy state towards the person. */
+export const BuddyStatus = { connected: '2', requested: '3', none: '4' } as const
+export type BuddyStatusValue = (typeof BuddyStatus)[keyof typeof BuddyStatus]
+
+/** The reply envelope's `requestStatus` of getBuddyStatus (74); any other value reads as not connected. */
+export const ConnectionStatus = { connected: 6, requested: 7, none: 4 } as const
+
+/** The reply envelope's `requestStatus` of the follow-state reads (75, 76); any value but 5 reads as following. */
+export const FollowStatus = { notFollowing: 5, following: 1 } as const
+
+/** The mark a followed row or tile shows. */
+export const FOLLOWED_LABEL = 'Followers'
+
+/** The buddy relation between the user and another user, seen from the user. */
+export type BuddyLink = 'none' | 'requested' | 'incoming' | 'connected'
+
+/** A fan relation: a user follows a user, or a user or a board follows a board. */
+export interface FanLink {
+  fanUserId?: string
+  fanBoardId?: string
+  followedUserId?: string
+  followedBoardId?: string
+}
+
+/** One person in a list of people; each list carries userId and a subset of the rest. */
+export interface PersonSummary {
+  userId: string
+  fullName?: string
+  firstName?: string
+  city?: string
+  state?: string
+  country?: string
+  emailAddress?: string
+  userImageUrl?: string
+  /** The person's picture in the nearby list (operation 23). */
+  boardImageURL?: string
+  requestStatus?: BuddyStatusValue | string
+  isYourBuddy?: boolean
+  teamboardlist?: unknown[]
+}
+
+/** A board followed, in the following list (operation 57). */
+export interface FollowedBoard {
+  boardId: string
+  boardName: string
+  city: string
+  /** The board's picture. */
+  userImageUrl: string
+}
+
+export interface FanDetails {
+  userProfileList: PersonSummary[]
+  boardProfileList?: FollowedBoard[]
+  userProfileCount?: number
+  boardCount?: number
+  myfansCount?: number
+}
+
+// Requests, keys in wire order.
+
+export interface SendBuddyRequestParam extends JsonRecord {
+  invitorId: string | undefined
+  inviteeId: string | undefined
+}
+
+/** Accept (28), decline (29) and remove (33) name the acting user as inviteeId, whoever asked first. */
+export interface AnswerBuddyParam extends JsonRecord {
+  inviteeId: string | undefined
+  invitorId: string | undefined
+}
+
+export interface SendBuddyInvitationParam extends JsonRecord {
+  msgcontent?: string
+  /** The user's id on the own invite screen, the board's id on a board's. */
+  userId: string | undefined
+  emailAddress?: string
+  inviteeArray: (string | null)[]
+}
+
+export interface SearchPeopleParam extends JsonRecord {
+  userId: string | undefined
+  placesLivedArray: []
+  fullName: string
+  city: string
+  emailAddress: string
+}
+
+export interface ListBuddiesParam extends JsonRecord {
+  userId: string | undefined
+  startNode: 0
+  endNode: 10
+}
+
+export interface UserIdParam extends JsonRecord {
+  userId: string | undefined
+}
+
+export interface FollowBoardParam extends JsonRecord {
+  userId: string | undefined
+  boardId: string | undefined
+  statusId: '16'
+}
+
+export interface UnfollowBoardParam extends JsonRecord {
+  userId: string | undefined
+  boardId: string | undefined
+}
+
+export interface ListBoardFansParam extends JsonRecord {
+  boardId: string | undefined
+  fanType: 'All'
+  startNode: '0'
+  endNode: '10'
+}
+
+export interface ListUserFansParam extends JsonRecord {
+  userId: string | undefined
+  fanType: 'All'
+  startNode: '0'
+  endNode: '10'
+}
+
+export type ListFollowingParam =
+  | { userId: string | undefined; fanType: 'All'; startNode: '0.0'; endNode: '15.0' }
+  | { userId: string | undefined; fanType: 'All'; startNode: '0'; endNode: '50' }
+  | { boardId: string | undefined; fanType: 'All'; startNode: '0'; endNode: '50' }
+  | { userId: string | undefined; active: '0'; fanType: 'All' }
+
+export interface FollowUserParam extends JsonRecord {
+  fanId: string | undefined
+  userId: string | undefined
+  statusId: 19
+}
+
+/** The followed user travels as userId and the follower as fanId, in the sender's key order. */
+export type UnfollowUserParam =
+  | { userId: string | undefined; fanId: string | undefined }
+  | { fanId: string | undefined; userId: string | undefined }
+
+export interface GetBuddyStatusParam extends JsonRecord {
+  inviteeId: string | undefined
+  invitorId: string | undefined
+}
+
+export interface GetUserFollowStatusParam extends JsonRecord {
+  buddyId: string | undefined
+  userId: string | undefined
+}
+
+export interface GetBoardFollowStatusParam extends JsonRecord {
+  userId: string | undefined
+  boardId: string | undefined
+}
+
+export interface ListPeopleNearbyParam extends JsonRecord {
+  userId: string | undefined
+  latlang: string
+  startNode: '0'
+  endNode: string
+  category: ''
+}
+
+// Replies (under `results`).
+
+/** sendBuddyRequest (5): the text shown as a toast. */
+export interface ItemsFoundResults {
+  itemsFound: string
+}
+
+/** acceptBuddyRequest (28), declineBuddyRequest (29), deleteBuddy (33). */
+export interface StatusResults {
+  status: string
+}
+
+/** sendBuddyInvitation (30). */
+export interface ResponseResults {
+  response: string
+}
+
+/** searchPeople (31), listBuddies (32), listBuddyRequests (34, with userCount), listPeopleNearby (23). */
+export interface PeopleResults {
+  searchResponse: { userList: PersonSummary[]; userCount?: number }
+}
+
+/** listBoardFans (46), listUserFans (56), listFollowing (57). */
+export interface FanDetailsResults {
+  fanDetails: FanDetails
+}
+
+/** followBoard (44). */
+export interface BecomeFanResults {
+  becomefan: string
+}
+
+/** unfollowBoard (45), unfollowUser (60). */
+export interface BecomeUnfanResults {
+  becomeunfan: string
+}

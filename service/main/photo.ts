@@ -1,0 +1,34 @@
+// A new profile photo (318): stored as media, and the user's picture address points at it.
+import { Refusal, text, type OpTable } from '../ops'
+import { storeMedia } from '../store/media'
+
+// The first bytes of the picture kinds a profile photo may be.
+const SIGNATURES: Record<string, number[]> = {
+  '.jpeg': [0xff, 0xd8, 0xff],
+  '.jpg': [0xff, 0xd8, 0xff],
+  '.png': [0x89, 0x50, 0x4e, 0x47],
+}
+
+function isPicture(base64: string, extension: string): boolean {
+  const signature = SIGNATURES[extension.toLowerCase()]
+  if (!signature) return false
+  const head = Buffer.from(base64.replace(/^data:[^,]*,/, '').slice(0, 16), 'base64')
+  return signature.every((byte, i) => head[i] === byte)
+}
+
+export const photoOps: OpTable = {
+  318: {
+    name: 'uploadProfilePhoto',
+    actor: ['userId'],
+    required: ['userId', 'imageData'],
+    handle({ db, param, me, origin }) {
+      const data = text(param.imageData)
+      const extension = text(param.imageExtension) || '.JPEG'
+      if (!isPicture(data, extension)) throw new Refusal(422, 'The photo is not a JPEG or PNG picture.')
+      const url = storeMedia(db, data, extension, origin)
+      if (!url) throw new Refusal(422, 'The photo is not base64 data.')
+      db.prepare('UPDATE users SET image_url = ? WHERE user_id = ?').run(url, me)
+      return { results: { status: 'Updated Successfully.', userImageUrl: url } }
+    },
+  },
+}
