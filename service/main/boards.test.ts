@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest'
+import { freshService } from '../testing'
+import { DEMO, DEMO_POSITION } from '../seed/accounts'
+import { userIdOf } from '../seed/people'
+import { boardIdOf, matchIdOf } from '../seed/boards'
+
+type Rec = Record<string, unknown>
+const res = (r: { body: Rec }) => r.body.results as Rec
+const me = DEMO.userId
+const latlang = `${DEMO_POSITION.lat},${DEMO_POSITION.lng}`
+
+async function signedIn() {
+  const s = freshService()
+  await s.signIn()
+  return s
+}
+
+describe('boards', () => {
+  it('lists the boards the user owns and co-owns, owned first, within the window', async () => {
+    const s = await signedIn()
+    const list = res(await s.call('41', { userId: me, startNode: 0, endNode: 200 })).boardsList as Rec[]
+    expect(list.map((b) => [b.boardName, b.category])).toEqual([
+      ['Camp Cricket Club', ''],
+      ['Kothrud Kings', 'Team'],
+      ['Pune Premier League', 'League'],
+      ['Sahyadri Cricket Academy', 'Academy'],
+      ['Deccan Cricket League', 'League'],
+      ['Shivajinagar Strikers', 'Team'],
+    ])
+    expect(Object.keys(list[0]!)).toEqual(['boardId', 'boardName', 'boardImageURL', 'category', 'fanCount'])
+    expect(list.find((b) => b.boardName === 'Pune Premier League')?.fanCount).toBe(5)
+    expect(res(await s.call('41', { userId: me, startNode: '0', endNode: '2' })).boardsList).toHaveLength(2)
+  })
+
+  it('gives a board detail with its owner and co-owners, and an empty list for an unknown board', async () => {
+    const s = await signedIn()
+    const detail = (res(await s.call('40', { boardId: boardIdOf('ppl') }, { timeStamp: 'Dec 28, 2026 1:00:00 PM' })).boardStatusDetail as Rec[])[0]!
+    expect(detail).toMatchObject({ boardName: 'Pune Premier League', createdBy: me, boardfancount: 5, user: { firstName: 'Arjun' } })
+    expect(detail.boardCoOwnerList).toEqual([
+      { user: expect.objectContaining({ userId: userIdOf('rahul'), fullName: 'Rahul Deshpande', userFanCount: 2 }) },
+      { user: expect.objectContaining({ userId: userIdOf('priya'), fullName: 'Priya Nair' }) },
+    ])
+    expect(res(await s.call('40', { userId: me, boardId: 'unknown' })).boardStatusDetail).toEqual([])
+    expect((await s.call('40', { userId: userIdOf('rahul'), boardId: boardIdOf('ppl') })).status).toBe(403)
+  })
+})
+
+describe('nearby', () => {
+  const boards = async (s: Awaited<ReturnType<typeof signedIn>>, category: string, endNode: string, where = latlang) =>
+    (res(await s.call('22', { latlang: where, startNode: '0', endNode, category })).searchResponse as Rec).boardProfileList as Rec[]
+
+  it('lists leagues and teams of the category near the position, nearest first, without far ones', async () => {
+    const s = await signedIn()
+    const leagues = await boards(s, 'League', '4')
+    expect(leagues.map((b) => b.boardName)).toEqual(['Pune Premier League', 'Deccan Cricket League', 'Maharashtra Corporate League'])
+    expect(leagues[0]).toMatchObject({ city: 'Pune', createdDate: '2023-01-15 08:00:00', category: 'League' })
+    const teams = await boards(s, 'Team', '6')
+    expect(teams).toHaveLength(6)
+    expect(teams[0]!.boardName).toBe('Shivajinagar Strikers')
+    expect(teams.map((b) => b.boardName)).not.toContain('Colaba Cruisers')
+  })
+
+  it.each([',', 'undefined,undefined', '', 'abc', '95,10'])('answers an empty list for the position text %j', async (where) => {
+    const s = await signedIn()
+    expect(await boards(s, 'League', '4', where)).toEqual([])
+    const people = res(await s.call('23', { userId: me, latlang: where, startNode: '0', endNode: '5', category: '' })).searchResponse as Rec
+    expect(people.userList).toEqual([])
+    const matches = res(await s.call('77', { latlang: where, startNode: '0', endNode: '250', category: 'Matches' })).searchResponse as Rec
+    expect(matches.tournamentScheduler).toEqual([])
+  })
+
+  it('lists people nearby with the buddy state towards each, never the user', async () => {
+    const s = await signedIn()
+    const people = (res(await s.call('23', { userId: me, latlang, startNode: '0', endNode: '5', category: '' })).searchResponse as Rec).userList as Rec[]
+    expect(people.map((p) => [p.fullName, p.requestStatus])).toEqual([
+      ['Rahul Deshpande', '2'],
+      ['Sneha Kulkarni', '3'],
+      ['Farhan Shaikh', '4'],
+      ['Ishaan Patil', '4'],
+      ['Priya Nair', '2'],
+    ])
+    expect(Object.keys(people[0]!)).toEqual(['userId', 'fullName', 'city', 'boardImageURL', 'requestStatus'])
+  })
+
+  it('lists matches nearby in every status with their teams, ground and league', async () => {
+    const s = await signedIn()
+    const rows = (res(await s.call('77', { latlang, startNode: '0', endNode: '250', category: 'Matches' })).searchResponse as Rec)
+      .tournamentScheduler as Rec[]
+    expect(rows).toHaveLength(14)
+    expect(new Set(rows.map((m) => m.status))).toEqual(new Set(['Completed', 'InProgress', 'Upcoming']))
+    expect(rows.find((m) => m.tournamentSchedulerId === matchIdOf('ppl24a'))).toEqual({
+      tournamentSchedulerId: matchIdOf('ppl24a'),
+      gameDate: '2024-02-10 09:30:00',
+      tzAbbr: 'IST',
+      status: 'Completed',
+      homeTeamInfo: { boardId: boardIdOf('kothrud'), boardName: 'Kothrud Kings', boardImageURL: 'img/board-b.png' },
+      awayTeamInfo: { boardId: boardIdOf('shivajinagar'), boardName: 'Shivajinagar Strikers', boardImageURL: '' },
+      boardInfo: { boardId: boardIdOf('ppl'), boardName: 'Pune Premier League', boardImageURL: 'img/l1.png' },
+      leagueInfo: { boardId: boardIdOf('ppl'), boardName: 'Pune Premier League', boardImageURL: 'img/l1.png' },
+      tournamentInfo: { tournamentName: 'PPL T20 2024' },
+      groundDetails: { groundName: 'Nehru Stadium', address1: 'Swargate', city: 'Pune' },
+    })
+    const windowed = (res(await s.call('77', { startNode: '0', endNode: '3', latlang, category: 'Matches' })).searchResponse as Rec).tournamentScheduler
+    expect(windowed).toHaveLength(3)
+  })
+
+  it('counts the event notifications of the user', async () => {
+    const s = await signedIn()
+    expect(res(await s.call('218', { userId: me }))).toEqual({ eventNotificationCount: 4 })
+  })
+})
+
+describe('seeded data other seeds read', () => {
+  it('has squads with the demo account in two teams, and matches over three seasons', () => {
+    const s = freshService()
+    const teams = s.db.prepare('SELECT board_id FROM squad_members WHERE user_id = ? ORDER BY board_id').all(me) as Rec[]
+    expect(teams.map((t) => t.board_id).sort()).toEqual([boardIdOf('kothrud'), boardIdOf('shivajinagar')].sort())
+    const seasons = s.db.prepare('SELECT season, status, count(*) AS n FROM matches GROUP BY season, status').all() as Rec[]
+    expect(new Set(seasons.map((r) => r.season))).toEqual(new Set([2024, 2025, 2026]))
+    expect((s.db.prepare("SELECT count(*) AS n FROM matches WHERE status = 'Completed'").get() as Rec).n).toBeGreaterThanOrEqual(10)
+  })
+})
