@@ -20,6 +20,8 @@ export const SEED_ACCOUNTS = {
   notActivated: 'pending@zuzevaz.test',
   nullNames: 'nullname@zuzevaz.test',
   noZip: 'newplayer@zuzevaz.test',
+  /** Browser tests reset this account's password. */
+  forgetful: 'vivek.k@zuzevaz.test',
 } as const
 
 /** A Facebook account already registered here; the stand-in Facebook sign-in of the settings uses it. */
@@ -47,6 +49,7 @@ export function seedAccounts(db: Db): void {
   insertPerson(db, { key: 'pending', email: SEED_ACCOUNTS.notActivated, first: 'Kiran', last: 'Joshi', city: 'Pune', activated: false })
   insertPerson(db, { key: 'nullname', email: SEED_ACCOUNTS.nullNames, first: 'Null', last: 'Null', city: 'Mumbai', zipcode: '400001' })
   insertPerson(db, { key: 'newplayer', email: SEED_ACCOUNTS.noZip, first: 'Sana', last: 'Khan', city: '', zipcode: '' })
+  insertPerson(db, { key: 'forgetful', email: SEED_ACCOUNTS.forgetful, first: 'Vivek', last: 'Kulkarni', city: 'Nagpur', zipcode: '440001' })
   const fb = insertPerson(db, {
     key: 'fbfan',
     email: SEED_FACEBOOK.email,

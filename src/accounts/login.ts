@@ -1,7 +1,7 @@
-// Sign-in with an e-mail address and a password, and the hidden SKIP sign-in.
+// Sign-in with an e-mail address and a password, with Google or Facebook, and the hidden SKIP sign-in.
 import { reactive } from 'vue'
 import type { Router } from 'vue-router'
-import { LoginKind, Op, type CreateSessionParam } from '../../contract/accounts'
+import { Op } from '../../contract/accounts'
 import type { Scope } from '../app/wire/scope'
 import { formEnvelope } from '../app/wire/envelope'
 import { listAt, results, textAt } from '../app/wire/read'
@@ -9,39 +9,18 @@ import { clearNullNames, writeSignIn } from '../app/session'
 import { FormMarks, lengthMessage } from '../app/forms'
 import { toastTop } from '../app/notices'
 import { settings } from '../app/settings'
-import { zipMissing } from '../app/values'
 import { pathTo } from '../app/screenTable'
+import { createSessionParam, landingAfterSignIn, NOT_ACTIVATED } from './requests'
+import { createProviderFlow } from './providerSignIn'
+
+export { NOT_ACTIVATED }
 
 export type LoginField = 'emailAddress' | 'password'
-
-export const NOT_ACTIVATED = 'Account not activated.\nPlease activate your account by clicking on the email link.'
 
 const RULES = {
   emailAddress: { required: 'Please enter the Email-Id/username', min: [2, "Enter atleast 2 character's"] },
   password: { required: 'Please enter the password', min: [2, "Enter atleast 2 character's"] },
 } as const
-
-/** After a "Matched" sign-in: the welcome screen for a profile without a zip code, else home. */
-export function landingAfterSignIn(account: Record<string, unknown>): string {
-  return zipMissing(account.zipcode) ? pathTo('app.profile') : pathTo('app.home')
-}
-
-export function createSessionParam(emailAddress: string | undefined, password: string | undefined): CreateSessionParam {
-  return {
-    active: '0',
-    mailFlag: 'NO',
-    emailAddress,
-    loginTypeId: LoginKind.own.loginTypeId,
-    password,
-    loginType: LoginKind.own.loginType,
-    sumOfRuns: '0',
-    wickets: '0',
-    isYourBuddy: 'false',
-    latLang: '',
-    buddyFansBoardsCount: '0',
-    type: 'Valid',
-  }
-}
 
 export function createLoginCtrl(router: Router, scope: Scope) {
   // The form record is posted as the request body: its keys appear in the order they were filled.
@@ -99,5 +78,16 @@ export function createLoginCtrl(router: Router, scope: Scope) {
     await router.push(pathTo('app.home'))
   }
 
-  return { loginData, marks, message, edit, login, skip, busy: scope.busy }
+  // Once a provider has given the account, the typed e-mail address and password are dropped.
+  const providers = createProviderFlow(router, scope, {
+    kind: 'login',
+    accountKnown() {
+      delete loginData.emailAddress
+      delete loginData.password
+      marks.submitted = false
+      marks.edited.clear()
+    },
+  })
+
+  return { loginData, marks, message, edit, login, skip, busy: scope.busy, ...providers }
 }

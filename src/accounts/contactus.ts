@@ -1,0 +1,32 @@
+// The contact form: four checked fields; no operation of the service takes a contact message,
+// so Submit sends nothing.
+import { reactive } from 'vue'
+import { FormMarks, lengthMessage, type LengthRule } from '../app/forms'
+
+export type ContactField = 'Name' | 'email' | 'Contact' | 'Message'
+
+const atLeast2 = [2, "Enter atleast 2 character's"] as const
+
+export const CONTACT_RULES: Record<ContactField, LengthRule> = {
+  Name: { required: 'Please enter the name', min: atLeast2, max: [100, "Name should be below 100 character's"] },
+  email: { required: 'Please enter the email', min: atLeast2, max: [100, "email should be below 100 character's"] },
+  Contact: { required: 'Please enter the Contact Number', min: atLeast2, max: [100, "Contact should be below 100 character's"] },
+  Message: { required: 'Please enter the Message', min: atLeast2, max: [100, "Message should be below 100 character's"] },
+}
+
+export function createContactusCtrl() {
+  const pro: Partial<Record<ContactField, string>> = reactive({})
+  // A message shows once its field was changed, not on Submit.
+  const marks = reactive(new FormMarks<ContactField>())
+
+  const message = (field: ContactField) => (marks.edited.has(field) ? lengthMessage(pro[field], CONTACT_RULES[field]) : '')
+
+  function edit(field: ContactField, value: string): void {
+    pro[field] = value
+    marks.edited.add(field)
+  }
+
+  function contactus(): void {}
+
+  return { pro, message, edit, contactus }
+}
