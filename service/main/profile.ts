@@ -1,3 +1,186 @@
-import type { OpTable } from '../ops'
+// Player profiles and personal statistics: the user record, its save, the catalogues, career
+// totals and the season lists.
+import { RoleId, SEASON_LIST_KEY } from '../../contract/profile'
+import { Refusal, text, windowValue, type OpTable, type Param } from '../ops'
+import { userById } from '../store/accounts'
+import {
+  achievementSeason,
+  ballKinds,
+  battingSeason,
+  bowlingSeason,
+  careerTotals,
+  catalogue,
+  profileRecord,
+  setBall,
+  setRoles,
+  setStyles,
+  updatePersonal,
+  type SeasonQuery,
+  type StyleRow,
+} from '../store/profile'
 
-export const profileOps: OpTable = {}
+const KNOWN_ROLES = new Set<string>(Object.values(RoleId))
+
+function list(value: unknown): Param[] {
+  return Array.isArray(value) ? value.filter((v): v is Param => typeof v === 'object' && v !== null && !Array.isArray(v)) : []
+}
+
+function idOrNull(value: unknown): string | null {
+  const t = text(value).trim()
+  return t && t !== 'null' && t !== 'undefined' ? t : null
+}
+
+/** The four entry lists of a save as stored rows; entries without their own level's id are dropped. */
+export function styleRows(p: Param): StyleRow[] {
+  const rows: StyleRow[] = []
+  const push = (level: number, ids: [unknown, unknown, unknown, unknown], role: unknown) => {
+    const [one, two, three, four] = ids.map(idOrNull) as (string | null)[]
+    const own = [one, two, three, four][level - 1]
+    if (own) rows.push({ level, role_id: idOrNull(role), one_id: one ?? null, two_id: two ?? null, three_id: three ?? null, four_id: four ?? null })
+  }
+  for (const e of list(p.subRoleLevelOne)) push(1, [e.sub_role_level_one_id, null, null, null], e.role_id)
+  for (const e of list(p.subRoleLevelTwo)) push(2, [e.sub_role_level_one_id, e.sub_role_level_two_id, null, null], e.role_id)
+  for (const e of list(p.subroleLevelThree)) push(3, [null, e.subRoleLevelTwoId, e.subRoleLevelThreeId, null], e.roleId)
+  for (const e of list(p.subroleLevelFour)) push(4, [e.subRoleLevelOneId, null, e.subRoleLevelThreeId, e.subRoleLevelFourId], e.roleId)
+  return rows
+}
+
+function binary(value: unknown, fallback: number): number {
+  if (value === 1 || value === '1' || value === true) return 1
+  if (value === 0 || value === '0' || value === false) return 0
+  return fallback
+}
+
+function seasonQuery(param: Param): SeasonQuery {
+  const start = windowValue(param.startNode, 0)
+  const end = Math.min(windowValue(param.endNode, 10), start + 500)
+  return { userId: text(param.uid), year: text(param.filterByYear) || text(new Date().getUTCFullYear()), start, end }
+}
+
+const ratio = (num: number, den: number) => (den > 0 ? (num / den).toFixed(2) : '-')
+const overs = (balls: number) => `${Math.floor(balls / 6)}.${balls % 6}`
+
+export const profileOps: OpTable = {
+  13: {
+    name: 'getUserProfile',
+    required: ['userId'],
+    handle({ db, param, me }) {
+      const user = userById(db, text(param.userId))
+      return { results: { itemsFound: user ? [profileRecord(db, user, me)] : [] } }
+    },
+  },
+  78: {
+    name: 'updateProfile',
+    actor: ['userId'],
+    required: ['userId'],
+    handle({ db, param, me }) {
+      const user = userById(db, me ?? '')
+      if (!user) throw new Refusal(404, 'No such user.')
+      // A key the client left out keeps the stored value.
+      const keep = (key: string, stored: string) => (key in param ? text(param[key]) : stored)
+      const firstName = keep('firstName', user.first_name).trim()
+      const lastName = keep('lastName', user.last_name).trim()
+      if (!firstName) throw new Refusal(422, 'firstName must not be empty.')
+      updatePersonal(db, user.user_id, {
+        first_name: firstName,
+        last_name: lastName,
+        country_code: keep('countryCode', user.country_code),
+        phone_number: keep('phoneNumber', user.phone_number),
+        enable_phone: binary(param.enablePhoneNo, user.enable_phone),
+        enable_email: binary(param.enableEmailAddress, user.enable_email),
+        gender: keep('gender', user.gender),
+        dob: /^\d{4}-\d{2}-\d{2}$/.test(text(param.dateOfBirth)) ? text(param.dateOfBirth) : user.dob,
+        place_of_birth: keep('placeOfBirth', user.place_of_birth),
+        address1: keep('address1', user.address1),
+        address2: keep('address2', user.address2),
+        city: keep('city', user.city),
+        state: keep('state', user.state),
+        country: keep('country', user.country),
+        zipcode: keep('zipcode', user.zipcode).trim(),
+      })
+      if ('userRoleMapString' in param) {
+        const ids = [...new Set(text(param.userRoleMapString).split(',').map((s) => s.trim()))].filter((id) => KNOWN_ROLES.has(id))
+        setRoles(db, user.user_id, ids.length ? ids : [RoleId.Fan])
+      }
+      setStyles(db, user.user_id, styleRows(param))
+      if (text(param.ballId)) setBall(db, user.user_id, text(param.ballId))
+      return { results: { status: 'Profile updated', userId: user.user_id } }
+    },
+  },
+  14: {
+    name: 'getPlayingStyleCatalogue',
+    handle: ({ db }) => ({ results: { rolesAndSubRoles: catalogue(db) } }),
+  },
+  37: {
+    name: 'listBallPreferences',
+    actor: ['userId'],
+    handle: ({ db }) => ({ results: { ballPrefenrenceList: ballKinds(db) } }),
+  },
+  145: {
+    name: 'getCareerTotals',
+    required: ['uid'],
+    handle: ({ db, param }) => ({ results: { searchResponse: careerTotals(db, text(param.uid)) } }),
+  },
+  155: {
+    name: 'listBattingPerformance',
+    required: ['uid'],
+    handle({ db, param }) {
+      const rows = battingSeason(db, seasonQuery(param)).map((r) => ({
+        gamedate: r.gameDate,
+        tzAbbr: r.tzAbbr,
+        homeTeamName: r.homeTeamName,
+        awayTeamName: r.awayTeamName,
+        tournamentName: r.tournamentName,
+        leagueBoardName: r.leagueBoardName,
+        positionOfStandOrder: r.position,
+        runs: r.runs,
+        fours: r.fours,
+        sixs: r.sixes,
+        dismissType: r.dismiss_type,
+        strikeRate: ratio(r.runs * 100, r.balls),
+        matchId: r.matchId,
+      }))
+      return { results: { [SEASON_LIST_KEY[155]]: rows } }
+    },
+  },
+  147: {
+    name: 'listBowlingPerformance',
+    required: ['uid'],
+    handle({ db, param }) {
+      const rows = bowlingSeason(db, seasonQuery(param)).map((r) => ({
+        gameDate: r.gameDate,
+        tzAbbr: r.tzAbbr,
+        homeTeamName: r.homeTeamName,
+        awayTeamName: r.awayTeamName,
+        tournamentName: r.tournamentName,
+        leagueBoardName: r.leagueBoardName,
+        bowlerovers: overs(r.balls),
+        maidenOvers: r.maidens,
+        bowlingruns: r.runs,
+        wickets: r.wickets,
+        strikeRate: ratio(r.balls, r.wickets),
+        matchId: r.matchId,
+      }))
+      return { results: { [SEASON_LIST_KEY[147]]: rows } }
+    },
+  },
+  148: {
+    name: 'listAchievements',
+    required: ['uid'],
+    handle({ db, param }) {
+      const rows = achievementSeason(db, seasonQuery(param)).map((r) => ({
+        gameDate: r.gameDate,
+        tzAbbr: r.tzAbbr,
+        homeTeamName: r.homeTeamName,
+        awayTeamName: r.awayTeamName,
+        tournamentName: r.tournamentName,
+        leagueBoardName: r.leagueBoardName,
+        runs: r.runs,
+        wickets: r.wickets,
+        catchStumpingCount: r.catchStumping,
+        matchId: r.matchId,
+      }))
+      return { results: { [SEASON_LIST_KEY[148]]: rows } }
+    },
+  },
+}

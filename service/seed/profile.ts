@@ -1,3 +1,187 @@
+// Profiles: the style and ball catalogues, the demo player's roles and styles, and per-match
+// figures for every squad member of the seeded completed matches (none when there are none).
+import { createHash } from 'node:crypto'
+import { DefaultBallId, PlayingCategoryId as Cat, RoleId } from '../../contract/profile'
 import type { Db } from '../store/db'
+import { seedId } from '../store/ids'
+import { hasTable, setBall, setRoles, setStyles, type StyleRow } from '../store/profile'
+import { userIdOf } from './people'
 
-export function seedProfiles(_db: Db): void {}
+/** Style ids the player card names by fixed labels, and the catalogue's other entries. */
+export const STYLE = {
+  leftTop: 'fbab9fed-7035-4d67-b97f-eb3fb549a5fd',
+  leftMiddle: '30a89e97-5474-4e03-994c-703ee49e4ffb',
+  rightTop: 'dc3ab230-7e06-44dc-8e6c-d69cc91cd31b',
+  rightMiddle: '6386a70c-0497-4398-b7ef-a84b6719d9e7',
+  leftBowlRightBat: '27192246-7d51-435b-b896-479864c9be31',
+  leftBatRightBowl: '6df595cc-0bd1-4238-afde-511a95578cd1',
+  leftArm: '0ffb49b5-0e30-4627-8855-049c866f0e50',
+  rightArm: '98235f69-e381-482f-8a41-d8699cf91100',
+  leftArmOther: 'c5969fa2-a80f-42ad-ae5c-5b2aafda43a0',
+  rightArmOther: '6e6d031f-f2a7-4a82-85b7-0c0566bf3b93',
+  rightFast: '43d5369d-6878-4ee3-8c13-de6f6795d212',
+  leftFast: 'acc55381-70d7-4802-9e4c-c7e60d2d6d87',
+  rightMedium: 'dffa0c33-23a6-41e9-ba8c-0a9971e918d5',
+  leftMedium: '4c56e13b-abdb-4ec6-8c56-1abf89d0c5ae',
+  rightSlow: '4400f0cb-5095-4279-815f-6a70651dd508',
+  leftSlow: '366c09a6-b5f4-4da9-a3c4-ee465077e30b',
+  leftSlowLeg: '2a054e15-394f-47e5-aea9-278ad4e8a867',
+  rightSlowLeg: '12fb136d-2c5f-4f58-910a-0723425deb4d',
+  leftSlowOff: '2156e268-28de-4a5a-84f8-3a2992872f9d',
+  rightSlowOff: '34b7d604-59d1-410c-8478-6a0d60016f5f',
+  battingAllRounder: seedId('style:batting-all-rounder'),
+  bowlingAllRounder: seedId('style:bowling-all-rounder'),
+} as const
+
+const CATALOGUE: [level: 2 | 3 | 4, parent: string, id: string, label: string][] = [
+  [2, Cat.batting, STYLE.rightTop, 'Right hand top order'],
+  [2, Cat.batting, STYLE.rightMiddle, 'Right hand middle order'],
+  [2, Cat.batting, STYLE.leftTop, 'Left hand top order'],
+  [2, Cat.batting, STYLE.leftMiddle, 'Left hand middle order'],
+  [2, Cat.batting, STYLE.leftBowlRightBat, 'Left Bowl,Right Bat'],
+  [2, Cat.batting, STYLE.leftBatRightBowl, 'Left Bat,Right Bowl'],
+  [2, Cat.bowling, STYLE.rightArm, 'Right'],
+  [2, Cat.bowling, STYLE.leftArm, 'Left'],
+  [2, Cat.bowling, STYLE.leftBowlRightBat, 'Left Bowl,Right Bat'],
+  [2, Cat.bowling, STYLE.leftBatRightBowl, 'Left Bat,Right Bowl'],
+  [2, Cat.bowling, STYLE.leftArmOther, 'Left Arm Wrist'],
+  [2, Cat.bowling, STYLE.rightArmOther, 'Right Arm Wrist'],
+  [2, Cat.allRounder, STYLE.battingAllRounder, 'Batting All Rounder'],
+  [2, Cat.allRounder, STYLE.bowlingAllRounder, 'Bowling All Rounder'],
+  [3, STYLE.rightArm, STYLE.rightFast, 'Fast'],
+  [3, STYLE.rightArm, STYLE.rightMedium, 'Medium'],
+  [3, STYLE.rightArm, STYLE.rightSlow, 'Slow'],
+  [3, STYLE.leftArm, STYLE.leftFast, 'Fast'],
+  [3, STYLE.leftArm, STYLE.leftMedium, 'Medium'],
+  [3, STYLE.leftArm, STYLE.leftSlow, 'Slow'],
+  [4, STYLE.rightSlow, STYLE.rightSlowLeg, 'Leg Break'],
+  [4, STYLE.rightSlow, STYLE.rightSlowOff, 'Off Break'],
+  [4, STYLE.leftSlow, STYLE.leftSlowLeg, 'Leg Break'],
+  [4, STYLE.leftSlow, STYLE.leftSlowOff, 'Off Break'],
+]
+
+export const BALL = {
+  leather: DefaultBallId,
+  tennis: seedId('ball:tennis'),
+  rubber: seedId('ball:rubber'),
+  synthetic: seedId('ball:synthetic'),
+} as const
+
+const BALLS: [string, string][] = [
+  [BALL.leather, 'Leather Ball'],
+  [BALL.tennis, 'Tennis Ball'],
+  [BALL.rubber, 'Rubber Ball'],
+  [BALL.synthetic, 'Synthetic Ball'],
+]
+
+const style = (level: number, one: string | null, two: string | null, three: string | null, four: string | null): StyleRow => ({
+  level,
+  role_id: RoleId.Player,
+  one_id: one,
+  two_id: two,
+  three_id: three,
+  four_id: four,
+})
+
+/** The demo player: right-hand top order, right-arm slow off break. */
+export const DEMO_STYLES: StyleRow[] = [
+  style(1, Cat.batting, null, null, null),
+  style(1, Cat.bowling, null, null, null),
+  style(2, Cat.batting, STYLE.rightTop, null, null),
+  style(2, Cat.bowling, STYLE.rightArm, null, null),
+  style(3, null, STYLE.rightArm, STYLE.rightSlow, null),
+  style(4, null, null, STYLE.rightSlow, STYLE.rightSlowOff),
+]
+
+const BATTING = [STYLE.rightTop, STYLE.rightMiddle, STYLE.leftTop, STYLE.leftMiddle]
+const PACES: [string, string][] = [
+  [STYLE.rightArm, STYLE.rightFast],
+  [STYLE.rightArm, STYLE.rightMedium],
+  [STYLE.leftArm, STYLE.leftFast],
+  [STYLE.leftArm, STYLE.leftMedium],
+]
+const DISMISSALS = ['Bowled', 'Caught', 'LBW', 'Caught', 'Run Out', 'Not Out', 'Caught', 'Stumped']
+
+/** A stable number in [0, n) for a name. */
+function pick(name: string, n: number): number {
+  return createHash('sha1').update(name).digest().readUInt32BE(0) % n
+}
+
+interface MatchRow {
+  match_id: string
+  home_board_id: string
+  away_board_id: string
+}
+
+function seedFigures(db: Db): void {
+  if (!hasTable(db, 'matches') || !hasTable(db, 'squad_members')) return
+  const matches = db
+    .prepare("SELECT match_id, home_board_id, away_board_id FROM matches WHERE status = 'Completed' ORDER BY game_date, match_id")
+    .all() as MatchRow[]
+  const squad = db.prepare('SELECT user_id FROM squad_members WHERE board_id = ? ORDER BY user_id')
+  const users = db.prepare('SELECT 1 FROM users WHERE user_id = ?')
+  const bat = db.prepare(
+    'INSERT OR IGNORE INTO batting_rows (match_id, user_id, board_id, position, runs, balls, fours, sixes, dismiss_type) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  )
+  const bowl = db.prepare(
+    'INSERT OR IGNORE INTO bowling_rows (match_id, user_id, board_id, balls, maidens, runs, wickets) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  )
+  const field = db.prepare('INSERT OR IGNORE INTO fielding_rows (match_id, user_id, board_id, catches, stumpings) VALUES (?, ?, ?, ?, ?)')
+  const demo = userIdOf('demo')
+  let demoInnings = 0
+  for (const m of matches) {
+    for (const board of [m.home_board_id, m.away_board_id]) {
+      const players = (squad.all(board) as { user_id: string }[]).map((r) => r.user_id).filter((id) => users.get(id)).slice(0, 11)
+      players.forEach((userId, i) => {
+        const key = `${m.match_id}:${userId}`
+        const band = pick(key + ':band', 100)
+        let runs = band < 6 ? 100 + pick(key, 45) : band < 20 ? 50 + pick(key, 50) : pick(key, 50)
+        // The demo player's first innings is a hundred, so every career tile has something to show.
+        if (userId === demo && demoInnings++ === 0) runs = 104
+        const balls = Math.max(1, Math.round((runs * 100) / (70 + pick(key + ':sr', 80))))
+        const fours = Math.floor(runs / 10) + pick(key + ':4', 3)
+        const sixes = Math.floor(runs / 40) + pick(key + ':6', 2)
+        bat.run(m.match_id, userId, board, i + 1, runs, balls, fours, sixes, DISMISSALS[pick(key + ':out', DISMISSALS.length)]!)
+        if (i >= players.length - 5 || userId === demo) {
+          const wickets = [0, 0, 1, 1, 2, 2, 3, 5][pick(key + ':w', 8)]!
+          bowl.run(m.match_id, userId, board, 18 + pick(key + ':b', 7), pick(key + ':m', 2), 15 + pick(key + ':r', 30), wickets)
+        }
+        field.run(m.match_id, userId, board, pick(key + ':c', 4) === 0 ? 1 + pick(key + ':cc', 2) : 0, i === 0 ? pick(key + ':st', 2) : 0)
+      })
+    }
+  }
+}
+
+function seedSquadStyles(db: Db): void {
+  if (!hasTable(db, 'squad_members')) return
+  const ids = (db.prepare('SELECT DISTINCT user_id FROM squad_members ORDER BY user_id').all() as { user_id: string }[]).map((r) => r.user_id)
+  const exists = db.prepare('SELECT 1 FROM users WHERE user_id = ?')
+  const styled = db.prepare('SELECT 1 FROM user_styles WHERE user_id = ?')
+  for (const userId of ids) {
+    if (!exists.get(userId) || styled.get(userId)) continue
+    setRoles(db, userId, [RoleId.Fan, RoleId.Player])
+    const batting = BATTING[pick(userId, BATTING.length)]!
+    const [arm, pace] = PACES[pick(userId + ':pace', PACES.length)]!
+    setStyles(db, userId, [
+      style(1, Cat.batting, null, null, null),
+      style(1, Cat.bowling, null, null, null),
+      style(2, Cat.batting, batting, null, null),
+      style(2, Cat.bowling, arm, null, null),
+      style(3, null, arm, pace, null),
+    ])
+  }
+}
+
+export function seedProfiles(db: Db): void {
+  const cat = db.prepare('INSERT INTO style_catalogue (level, parent_id, id, label, position) VALUES (?, ?, ?, ?, ?)')
+  CATALOGUE.forEach(([level, parent, id, label], i) => cat.run(level, parent, id, label, i))
+  const ball = db.prepare('INSERT INTO ball_kinds (ball_id, ball_type, position) VALUES (?, ?, ?)')
+  BALLS.forEach(([id, label], i) => ball.run(id, label, i))
+
+  const demo = userIdOf('demo')
+  setRoles(db, demo, [RoleId.Fan, RoleId.Player])
+  setStyles(db, demo, DEMO_STYLES)
+  setBall(db, demo, BALL.leather)
+  seedSquadStyles(db)
+  seedFigures(db)
+}

@@ -1,2 +1,390 @@
-// Tables of this subsystem, added after the core tables.
-export const schema = ''
+// Player profiles: roles, the four playing-style levels, the ball preference, the style and
+// ball catalogues, and the per-match batting, bowling and fielding rows behind every statistic.
+import type { Db } from './db'
+import { userById, fanCountOfUser, type UserRow } from './accounts'
+import { RoleId, type UserProfile, type UserSubRoleEntry } from '../../contract/profile'
+
+export const schema = `
+CREATE TABLE user_roles (
+  user_id TEXT NOT NULL REFERENCES users (user_id),
+  role_id TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  PRIMARY KEY (user_id, role_id)
+);
+
+-- One playing-style choice at level 1 (category), 2 (style or arm), 3 (pace) or 4 (spin kind).
+CREATE TABLE user_styles (
+  user_id TEXT NOT NULL REFERENCES users (user_id),
+  level INTEGER NOT NULL CHECK (level BETWEEN 1 AND 4),
+  position INTEGER NOT NULL,
+  role_id TEXT,
+  one_id TEXT,
+  two_id TEXT,
+  three_id TEXT,
+  four_id TEXT
+);
+CREATE INDEX user_styles_user ON user_styles (user_id, level, position);
+
+CREATE TABLE ball_kinds (
+  ball_id TEXT PRIMARY KEY,
+  ball_type TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE user_balls (
+  user_id TEXT PRIMARY KEY REFERENCES users (user_id),
+  ball_id TEXT NOT NULL REFERENCES ball_kinds (ball_id)
+);
+
+-- The playing-style catalogue: level 2 under a category, 3 under an arm, 4 under a pace.
+CREATE TABLE style_catalogue (
+  level INTEGER NOT NULL CHECK (level BETWEEN 2 AND 4),
+  parent_id TEXT NOT NULL,
+  id TEXT NOT NULL,
+  label TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  PRIMARY KEY (level, parent_id, id)
+);
+
+-- Per-match figures; every statistic is derived from these rows.
+CREATE TABLE batting_rows (
+  match_id TEXT NOT NULL,
+  user_id TEXT NOT NULL REFERENCES users (user_id),
+  board_id TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  runs INTEGER NOT NULL,
+  balls INTEGER NOT NULL,
+  fours INTEGER NOT NULL,
+  sixes INTEGER NOT NULL,
+  dismiss_type TEXT NOT NULL,
+  PRIMARY KEY (match_id, user_id)
+);
+CREATE TABLE bowling_rows (
+  match_id TEXT NOT NULL,
+  user_id TEXT NOT NULL REFERENCES users (user_id),
+  board_id TEXT NOT NULL,
+  balls INTEGER NOT NULL,
+  maidens INTEGER NOT NULL,
+  runs INTEGER NOT NULL,
+  wickets INTEGER NOT NULL,
+  PRIMARY KEY (match_id, user_id)
+);
+CREATE TABLE fielding_rows (
+  match_id TEXT NOT NULL,
+  user_id TEXT NOT NULL REFERENCES users (user_id),
+  board_id TEXT NOT NULL,
+  catches INTEGER NOT NULL,
+  stumpings INTEGER NOT NULL,
+  PRIMARY KEY (match_id, user_id)
+);
+`
+
+const ROLE_LABEL: Record<string, string> = Object.fromEntries(Object.entries(RoleId).map(([name, id]) => [id, name]))
+
+export function roleLabel(roleId: string): string | undefined {
+  return ROLE_LABEL[roleId]
+}
+
+/** Whether a table of another subsystem exists yet (the seed and the lists work without it). */
+export function hasTable(db: Db, name: string): boolean {
+  return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name)
+}
+
+export interface StyleRow {
+  level: number
+  role_id: string | null
+  one_id: string | null
+  two_id: string | null
+  three_id: string | null
+  four_id: string | null
+}
+
+function stylesOf(db: Db, userId: string): StyleRow[] {
+  return db
+    .prepare('SELECT level, role_id, one_id, two_id, three_id, four_id FROM user_styles WHERE user_id = ? ORDER BY level, position')
+    .all(userId) as StyleRow[]
+}
+
+function entry(row: StyleRow): UserSubRoleEntry {
+  const e: UserSubRoleEntry = { roleId: row.role_id ?? undefined }
+  if (row.level === 1) e.subRoleLevelOneId = row.one_id
+  if (row.level === 2) Object.assign(e, { subRoleLevelOneId: row.one_id, subRoleLevelTwoId: row.two_id })
+  if (row.level === 3) Object.assign(e, { subRoleLevelTwoId: row.two_id, subRoleLevelThreeId: row.three_id })
+  if (row.level === 4) Object.assign(e, { subRoleLevelThreeId: row.three_id, subRoleLevelFourId: row.four_id })
+  return e
+}
+
+/** The teams (squads) and leagues a user belongs to. */
+export function boardsOfUser(db: Db, userId: string): { teams: { boardId: string; boardName: string }[]; leagues: { boardId: string; boardName: string }[] } {
+  const teams = hasTable(db, 'squad_members')
+    ? (db
+        .prepare(
+          `SELECT b.board_id AS boardId, b.board_name AS boardName FROM squad_members s JOIN boards b ON b.board_id = s.board_id
+           WHERE s.user_id = ? AND b.category = 'Team' ORDER BY b.board_name`,
+        )
+        .all(userId) as { boardId: string; boardName: string }[])
+    : []
+  const leagueIds = new Set<string>()
+  const leagues: { boardId: string; boardName: string }[] = []
+  const add = (rows: { boardId: string; boardName: string }[]) => {
+    for (const r of rows) {
+      if (leagueIds.has(r.boardId)) continue
+      leagueIds.add(r.boardId)
+      leagues.push(r)
+    }
+  }
+  if (hasTable(db, 'squad_members')) {
+    add(
+      db
+        .prepare(
+          `SELECT b.board_id AS boardId, b.board_name AS boardName FROM squad_members s JOIN boards b ON b.board_id = s.board_id
+           WHERE s.user_id = ? AND b.category IN ('League', 'Academy') ORDER BY b.board_name`,
+        )
+        .all(userId) as { boardId: string; boardName: string }[],
+    )
+    if (hasTable(db, 'matches')) {
+      add(
+        db
+          .prepare(
+            `SELECT DISTINCT b.board_id AS boardId, b.board_name AS boardName FROM matches m JOIN boards b ON b.board_id = m.league_board_id
+             WHERE m.home_board_id IN (SELECT board_id FROM squad_members WHERE user_id = ?)
+                OR m.away_board_id IN (SELECT board_id FROM squad_members WHERE user_id = ?)
+             ORDER BY b.board_name`,
+          )
+          .all(userId, userId) as { boardId: string; boardName: string }[],
+      )
+    }
+  }
+  return { teams, leagues }
+}
+
+function isBuddy(db: Db, a: string, b: string): boolean {
+  return !!db
+    .prepare(
+      `SELECT 1 FROM buddy_links WHERE status = 'connected'
+       AND ((invitor_id = ? AND invitee_id = ?) OR (invitor_id = ? AND invitee_id = ?))`,
+    )
+    .get(a, b, b, a)
+}
+
+/**
+ * The user record as getUserProfile answers it. Another user's phone number and e-mail address
+ * travel only where that user made them public.
+ */
+export function profileRecord(db: Db, user: UserRow, viewer: string | null): UserProfile {
+  const own = viewer === user.user_id
+  const roles = db.prepare('SELECT role_id FROM user_roles WHERE user_id = ? ORDER BY position').all(user.user_id) as { role_id: string }[]
+  const styles = stylesOf(db, user.user_id)
+  const level = (n: number) => styles.filter((s) => s.level === n).map(entry)
+  const ball = db.prepare('SELECT ball_id FROM user_balls WHERE user_id = ?').get(user.user_id) as { ball_id: string } | undefined
+  const { teams, leagues } = boardsOfUser(db, user.user_id)
+  return {
+    userId: user.user_id,
+    firstName: user.first_name,
+    lastName: user.last_name,
+    fullName: `${user.first_name} ${user.last_name}`.trim(),
+    emailAddress: own || user.enable_email === 1 ? (user.email ?? '') : '',
+    countryCode: user.country_code,
+    phoneNumber: own || user.enable_phone === 1 ? user.phone_number : '0',
+    enablePhoneNo: user.enable_phone === 1 ? 1 : 0,
+    enableEmailAddress: user.enable_email === 1 ? 1 : 0,
+    gender: user.gender,
+    dob: user.dob,
+    placeOfBirth: user.place_of_birth,
+    address1: user.address1,
+    address2: user.address2,
+    city: user.city,
+    state: user.state,
+    country: user.country,
+    zipcode: user.zipcode,
+    userImageUrl: user.image_url,
+    userFanCount: fanCountOfUser(db, user.user_id),
+    forgotPasswordFlag: user.forgot_password_flag,
+    isYourBuddy: viewer !== null && !own && isBuddy(db, viewer, user.user_id),
+    userRoleMap: roles.flatMap((r) => {
+      const role = roleLabel(r.role_id)
+      return role ? [{ userId: user.user_id, roleId: r.role_id, role }] : []
+    }),
+    usersubrolelevelonemap: level(1),
+    usersubroleleveltwomap: level(2),
+    usersubrollevelthreemap: level(3),
+    usersubrolelevelfourmap: level(4),
+    userballpreferences: ball ? [{ ball_id: ball.ball_id }] : [],
+    leagueboardlist: leagues,
+    teamboardlist: teams,
+    active: '0',
+    latLang: user.lat === null || user.lng === null ? '' : `${user.lat},${user.lng}`,
+    notificationFlag: '0',
+    buddyFansBoardsCount: '0',
+  }
+}
+
+export function profileOf(db: Db, userId: string, viewer: string | null): UserProfile | undefined {
+  const user = userById(db, userId)
+  return user ? profileRecord(db, user, viewer) : undefined
+}
+
+export function setRoles(db: Db, userId: string, roleIds: readonly string[]): void {
+  db.prepare('DELETE FROM user_roles WHERE user_id = ?').run(userId)
+  const insert = db.prepare('INSERT OR IGNORE INTO user_roles (user_id, role_id, position) VALUES (?, ?, ?)')
+  roleIds.forEach((id, i) => insert.run(userId, id, i))
+}
+
+export function setStyles(db: Db, userId: string, rows: readonly StyleRow[]): void {
+  db.prepare('DELETE FROM user_styles WHERE user_id = ?').run(userId)
+  const insert = db.prepare(
+    'INSERT INTO user_styles (user_id, level, position, role_id, one_id, two_id, three_id, four_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  )
+  rows.forEach((r, i) => insert.run(userId, r.level, i, r.role_id, r.one_id, r.two_id, r.three_id, r.four_id))
+}
+
+export function setBall(db: Db, userId: string, ballId: string): boolean {
+  if (!db.prepare('SELECT 1 FROM ball_kinds WHERE ball_id = ?').get(ballId)) return false
+  db.prepare('INSERT INTO user_balls (user_id, ball_id) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET ball_id = excluded.ball_id').run(
+    userId,
+    ballId,
+  )
+  return true
+}
+
+export interface PersonalFields {
+  first_name: string
+  last_name: string
+  country_code: string
+  phone_number: string
+  enable_phone: number
+  enable_email: number
+  gender: string
+  dob: string
+  place_of_birth: string
+  address1: string
+  address2: string
+  city: string
+  state: string
+  country: string
+  zipcode: string
+}
+
+export function updatePersonal(db: Db, userId: string, f: PersonalFields): void {
+  db.prepare(
+    `UPDATE users SET first_name = @first_name, last_name = @last_name, country_code = @country_code, phone_number = @phone_number,
+       enable_phone = @enable_phone, enable_email = @enable_email, gender = @gender, dob = @dob, place_of_birth = @place_of_birth,
+       address1 = @address1, address2 = @address2, city = @city, state = @state, country = @country, zipcode = @zipcode
+     WHERE user_id = @user_id`,
+  ).run({ ...f, user_id: userId })
+}
+
+export function catalogue(db: Db) {
+  const rows = (level: number) =>
+    db.prepare('SELECT parent_id, id, label FROM style_catalogue WHERE level = ? ORDER BY position').all(level) as {
+      parent_id: string
+      id: string
+      label: string
+    }[]
+  return {
+    subroleLevelTwo: rows(2).map((r) => ({ sub_role_level_one_id: r.parent_id, sub_role_level_two_id: r.id, sub_role_level_two: r.label })),
+    subroleLevelThree: rows(3).map((r) => ({ subRoleLevelTwoId: r.parent_id, subRoleLevelThreeId: r.id, subRoleLevelThree: r.label })),
+    subroleLevelFour: rows(4).map((r) => ({ subRoleLevelThreeId: r.parent_id, subRoleLevelFourId: r.id, subRoleLevelFour: r.label })),
+  }
+}
+
+export function ballKinds(db: Db): { ball_id: string; ball_type: string }[] {
+  return db.prepare('SELECT ball_id, ball_type FROM ball_kinds ORDER BY position').all() as { ball_id: string; ball_type: string }[]
+}
+
+/** Career figures from the per-match rows. */
+export function careerTotals(db: Db, userId: string) {
+  const bat = db
+    .prepare(
+      `SELECT coalesce(sum(runs), 0) AS runs, coalesce(sum(runs >= 100), 0) AS hundreds, coalesce(sum(runs >= 50 AND runs < 100), 0) AS fifties
+       FROM batting_rows WHERE user_id = ?`,
+    )
+    .get(userId) as { runs: number; hundreds: number; fifties: number }
+  const bowl = db
+    .prepare('SELECT coalesce(sum(wickets), 0) AS wickets, coalesce(sum(wickets >= 5), 0) AS fivers FROM bowling_rows WHERE user_id = ?')
+    .get(userId) as { wickets: number; fivers: number }
+  const played = db
+    .prepare(
+      `SELECT count(*) AS n FROM (SELECT match_id FROM batting_rows WHERE user_id = ?
+         UNION SELECT match_id FROM bowling_rows WHERE user_id = ? UNION SELECT match_id FROM fielding_rows WHERE user_id = ?)`,
+    )
+    .get(userId, userId, userId) as { n: number }
+  return {
+    playedMatches: played.n,
+    totalMadeRuns: bat.runs,
+    totalWicketTaken: bowl.wickets,
+    centuryCount: bat.hundreds,
+    halfCenturiesCount: bat.fifties,
+    fiveFerCount: bowl.fivers,
+  }
+}
+
+export interface SeasonQuery {
+  userId: string
+  year: string
+  start: number
+  end: number
+}
+
+export interface MatchInfo {
+  matchId: string
+  gameDate: string
+  tzAbbr: string
+  homeTeamName: string
+  awayTeamName: string
+  tournamentName: string
+  leagueBoardName: string
+}
+
+// The match columns every season row carries, from the scheduled match and its boards.
+const MATCH_COLUMNS = `m.match_id AS matchId, m.game_date AS gameDate, coalesce(m.tz_abbr, '') AS tzAbbr,
+  coalesce(h.board_name, '') AS homeTeamName, coalesce(a.board_name, '') AS awayTeamName,
+  coalesce(m.tournament_name, '') AS tournamentName, coalesce(l.board_name, '') AS leagueBoardName`
+const MATCH_JOINS = `JOIN matches m ON m.match_id = r.match_id
+  LEFT JOIN boards h ON h.board_id = m.home_board_id LEFT JOIN boards a ON a.board_id = m.away_board_id
+  LEFT JOIN boards l ON l.board_id = m.league_board_id`
+const SEASON_WHERE = `r.user_id = ? AND m.status = 'Completed'
+  AND (CAST(m.season AS TEXT) = ? OR substr(m.game_date, 1, 4) = ?)
+  ORDER BY m.game_date DESC, m.match_id LIMIT ? OFFSET ?`
+
+function seasonRows<T>(db: Db, table: string, columns: string, q: SeasonQuery): (MatchInfo & T)[] {
+  if (!hasTable(db, 'matches')) return []
+  const limit = Math.max(0, q.end - q.start)
+  return db
+    .prepare(`SELECT ${MATCH_COLUMNS}, ${columns} FROM ${table} r ${MATCH_JOINS} WHERE ${SEASON_WHERE}`)
+    .all(q.userId, q.year, q.year, limit, q.start) as (MatchInfo & T)[]
+}
+
+export function battingSeason(db: Db, q: SeasonQuery) {
+  return seasonRows<{ position: number; runs: number; balls: number; fours: number; sixes: number; dismiss_type: string }>(
+    db,
+    'batting_rows',
+    'r.position, r.runs, r.balls, r.fours, r.sixes, r.dismiss_type',
+    q,
+  )
+}
+
+export function bowlingSeason(db: Db, q: SeasonQuery) {
+  return seasonRows<{ balls: number; maidens: number; runs: number; wickets: number }>(
+    db,
+    'bowling_rows',
+    'r.balls, r.maidens, r.runs, r.wickets',
+    q,
+  )
+}
+
+/** A player's matches of a season with runs, wickets and catches and stumpings together. */
+export function achievementSeason(db: Db, q: SeasonQuery) {
+  if (!hasTable(db, 'matches')) return []
+  const limit = Math.max(0, q.end - q.start)
+  return db
+    .prepare(
+      `SELECT ${MATCH_COLUMNS},
+         coalesce((SELECT runs FROM batting_rows b WHERE b.match_id = r.match_id AND b.user_id = r.user_id), 0) AS runs,
+         coalesce((SELECT wickets FROM bowling_rows w WHERE w.match_id = r.match_id AND w.user_id = r.user_id), 0) AS wickets,
+         coalesce((SELECT catches + stumpings FROM fielding_rows f WHERE f.match_id = r.match_id AND f.user_id = r.user_id), 0) AS catchStumping
+       FROM (SELECT match_id, user_id FROM batting_rows UNION SELECT match_id, user_id FROM bowling_rows
+             UNION SELECT match_id, user_id FROM fielding_rows) r ${MATCH_JOINS} WHERE ${SEASON_WHERE}`,
+    )
+    .all(q.userId, q.year, q.year, limit, q.start) as (MatchInfo & { runs: number; wickets: number; catchStumping: number })[]
+}

@@ -1,0 +1,141 @@
+// The basic information form: names, birth date, gender, phone, address with a place search,
+// and the two visibility ticks. Its save completes a new profile.
+import { reactive, ref } from 'vue'
+import type { Router } from 'vue-router'
+import { DefaultBallId } from '../../contract/profile'
+import type { Scope } from '../app/wire/scope'
+import { getKey, setKey } from '../app/session'
+import { FormMarks, lengthMessage, type LengthRule } from '../app/forms'
+import { alertBox, toastBottom } from '../app/notices'
+import { pathTo } from '../app/screenTable'
+import { zipMissing } from '../app/values'
+import type { PlaceReport } from '../platform/places'
+import {
+  ballChoiceOf,
+  calendarDate,
+  ensureFanRole,
+  firstRecord,
+  formOf,
+  profileRequest,
+  profileUpdate,
+  roleText,
+  updateRequest,
+  zipText,
+  type ProfileForm,
+} from './record'
+
+export type BasicField = 'firstName' | 'lastName' | 'dob' | 'place' | 'city' | 'state' | 'country' | 'zipcode'
+
+const NAME_MIN = [2, "Enter atleast 2 character's"] as const
+const NAME_MAX = [100, "Name should be below 100 character's"] as const
+
+export const BASIC_RULES: Record<BasicField, LengthRule> = {
+  firstName: { required: 'Please enter the first name', min: NAME_MIN, max: NAME_MAX },
+  lastName: { required: 'Please enter the last name', min: NAME_MIN, max: NAME_MAX },
+  dob: { required: 'Please enter the date of birth' },
+  place: { required: 'Please enter the living place name' },
+  city: { required: 'Please enter the city' },
+  state: { required: 'Please enter the state' },
+  country: { required: 'Please enter the country' },
+  zipcode: { required: 'Please enter the zip code' },
+}
+
+export const PROFILE_UPDATED = 'Profile is updated.'
+
+export function emptyForm(): ProfileForm {
+  return { userRoleMap: [], one: [], two: [], three: [], four: [], leagues: [], teams: [] }
+}
+
+/** "0" (text or number) stands for no value. */
+function noneForZero(value: unknown): string | undefined {
+  if (value === 0 || value === '0') return ''
+  return typeof value === 'number' ? String(value) : (value as string | undefined)
+}
+
+/** The long name of the last address part of each wanted type. */
+export function addressOf(place: PlaceReport) {
+  const found: Record<string, string> = {}
+  for (const part of place.parts) for (const type of part.types) found[type] = part.longName
+  return {
+    address1: found.street_number !== undefined ? `${found.street_number} ${found.route ?? ''}`.trim() : '',
+    address2: found.neighborhood ?? '',
+    state: found.administrative_area_level_1 ?? '',
+    country: found.country ?? '',
+    city: found.locality ?? '',
+    zipcode: found.postal_code ?? '',
+  }
+}
+
+export function createBasicInformationCtrl(router: Router, scope: Scope) {
+  const form = reactive<ProfileForm>(emptyForm())
+  const place = ref('')
+  let ballChoice: string | undefined
+  const marks = reactive(new FormMarks<BasicField>())
+
+  function valueOf(field: BasicField): string | undefined {
+    if (field === 'place') return place.value
+    const v = form[field]
+    return v === undefined ? undefined : String(v)
+  }
+
+  function message(field: BasicField): string {
+    return marks.shows(field) ? lengthMessage(valueOf(field), BASIC_RULES[field]) : ''
+  }
+
+  function edit<K extends keyof ProfileForm>(key: K, value: ProfileForm[K]): void {
+    form[key] = value
+    if (key in BASIC_RULES) marks.edited.add(key as BasicField)
+  }
+
+  function editPlace(value: string): void {
+    place.value = value
+    marks.edited.add('place')
+  }
+
+  async function load(): Promise<void> {
+    const outcome = await scope.send(profileRequest(getKey('user_id'), 'form'), { failure: 'alert', label: 'getUserProfile' })
+    if (!outcome.ok) return
+    const record = firstRecord(outcome.body)
+    if (!record) return
+    const copy = formOf(record)
+    setKey('zipcode', copy.zipcode)
+    if (copy.countryCode === 'null') copy.countryCode = ''
+    copy.dob = calendarDate(copy.dob)
+    ballChoice = ballChoiceOf(record)
+    copy.phoneNumber = noneForZero(record.phoneNumber)
+    copy.zipcode = noneForZero(copy.zipcode)
+    Object.assign(form, copy)
+    place.value = copy.city ?? ''
+  }
+
+  function placeChosen(chosen: PlaceReport): void {
+    if (!chosen.location) return
+    Object.assign(form, addressOf(chosen))
+  }
+
+  async function btnfinish(): Promise<void> {
+    marks.submitted = true
+    if ((Object.keys(BASIC_RULES) as BasicField[]).some((f) => lengthMessage(valueOf(f), BASIC_RULES[f]))) return
+    if (!form.phoneNumber) return alertBox('Not valid phoneNumber')
+    if (!form.emailAddress) return alertBox('Not valid emailAddress')
+    if (!form.gender) return alertBox('Select the gender')
+    const me = getKey('user_id')
+    ensureFanRole(form, me)
+    const update = profileUpdate(form, {
+      me,
+      ballId: ballChoice ?? DefaultBallId,
+      // The typed country code is saved, so a save never wipes it.
+      countryCode: form.countryCode ?? '',
+      userRoleMapString: roleText(form.userRoleMap.map((r) => r.roleId)),
+      levelThreeRole: 'player',
+      dateOfBirth: form.dob,
+      zipcode: zipText(form.zipcode),
+    })
+    const outcome = await scope.send(updateRequest(update), { failure: 'alert', label: 'updateProfile' })
+    if (!outcome.ok || outcome.body === undefined) return
+    toastBottom(PROFILE_UPDATED)
+    await router.push(zipMissing(getKey('zipcode')) ? pathTo('app.home') : pathTo('app.myprofile'))
+  }
+
+  return { form, place, marks, message, edit, editPlace, load, placeChosen, btnfinish, busy: scope.busy }
+}

@@ -1,0 +1,28 @@
+// The profile hub: the photo with its chooser, the two fan figures and the links to the forms.
+import { ref } from 'vue'
+import type { Scope } from '../app/wire/scope'
+import { numAt, recAt, results } from '../app/wire/read'
+import { getKey, setKey } from '../app/session'
+import { relationRequests } from '../community/relations'
+import { takeProfilePhoto } from './photo'
+
+export function createMyProfileCtrl(scope: Scope, picture: string) {
+  const photo = ref(picture)
+  const fanOf = ref<number | undefined>()
+
+  async function load(): Promise<void> {
+    const outcome = await scope.send(relationRequests.listFollowing.counts(getKey('user_id')), { failure: 'alert', label: 'listFollowing' })
+    if (!outcome.ok) return
+    const details = recAt(results(outcome.body), 'fanDetails')
+    if (!details) return
+    fanOf.value = (numAt(details, 'userProfileCount') ?? 0) + (numAt(details, 'boardCount') ?? 0)
+    const mine = numAt(details, 'myfansCount')
+    if (mine !== undefined) setKey('userFanCount', mine)
+  }
+
+  function takePicture(source: 0 | 1): Promise<void> {
+    return takeProfilePhoto(scope, source, (url) => (photo.value = url))
+  }
+
+  return { photo, fanOf, load, takePicture }
+}

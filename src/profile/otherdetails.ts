@@ -1,0 +1,77 @@
+// Other details: the leagues and teams a user is associated with, and the ball preference.
+import { ref } from 'vue'
+import type { Router } from 'vue-router'
+import { DefaultBallId, ProfileOp, type BallOption } from '../../contract/profile'
+import type { Scope } from '../app/wire/scope'
+import { envelope } from '../app/wire/envelope'
+import { listAt, results, textAt } from '../app/wire/read'
+import { getKey } from '../app/session'
+import { alertBox, toastBottom } from '../app/notices'
+import { pathTo } from '../app/screenTable'
+import { zipMissing } from '../app/values'
+import { ballChoiceOf, calendarDate, ensureFanRole, firstRecord, formOf, profileRequest, profileUpdate, roleText, updateRequest, zipText, type ProfileForm } from './record'
+import { PROFILE_UPDATED } from './basicinformation'
+import { NO_BASIC_INFORMATION } from './cricketprofile'
+
+export function createOtherDetailsCtrl(router: Router, scope: Scope) {
+  const balls = ref<BallOption[]>([])
+  const form = ref<ProfileForm | null>(null)
+  const ballChoice = ref<string | undefined>()
+
+  function start(): void {
+    const me = getKey('user_id')
+    void scope
+      .send(envelope(ProfileOp.listBallPreferences, { userId: me, active: '0', isYourBuddy: 'false', buddyFansBoardsCount: '0' }), {
+        failure: 'silent',
+        busy: false,
+        label: 'listBallPreferences',
+      })
+      .then((outcome) => {
+        if (!outcome.ok) return
+        const list = listAt(results(outcome.body), 'ballPrefenrenceList')
+        if (!list) return
+        balls.value = list.flatMap((b) => {
+          const id = textAt(b, 'ball_id')
+          return id === undefined ? [] : [{ ball_id: id, ball_type: textAt(b, 'ball_type') ?? '' }]
+        })
+      })
+    void scope.send(profileRequest(me, 'form'), { failure: 'alert', label: 'getUserProfile' }).then(async (outcome) => {
+      if (!outcome.ok) return
+      const record = firstRecord(outcome.body)
+      if (!record) return
+      const f = formOf(record)
+      if (f.zipcode === undefined || zipMissing(f.zipcode)) return alertBox(NO_BASIC_INFORMATION)
+      ballChoice.value = ballChoiceOf(record)
+      form.value = f
+    })
+  }
+
+  function update(ballId: string): void {
+    ballChoice.value = ballId
+  }
+
+  async function btnfinish(): Promise<void> {
+    const f = form.value
+    if (!f) return
+    const me = getKey('user_id')
+    ensureFanRole(f, me)
+    const dob = calendarDate(f.dob)
+    const request = updateRequest(
+      profileUpdate(f, {
+        me,
+        ballId: ballChoice.value ?? DefaultBallId,
+        countryCode: f.countryCode,
+        userRoleMapString: roleText(f.userRoleMap.map((r) => r.roleId)),
+        levelThreeRole: 'player',
+        dateOfBirth: dob,
+        zipcode: zipText(f.zipcode),
+      }),
+    )
+    const outcome = await scope.send(request, { failure: 'alert', label: 'updateProfile' })
+    if (!outcome.ok || outcome.body === undefined) return
+    toastBottom(PROFILE_UPDATED)
+    await router.push(pathTo('app.myprofile'))
+  }
+
+  return { balls, form, ballChoice, start, update, btnfinish, busy: scope.busy }
+}

@@ -1,0 +1,100 @@
+// A player's matches of one season, one card per match: batting and fielding, bowling, or
+// achievements, for the signed-in user or a visited one.
+import { ref } from 'vue'
+import { ProfileOp, SEASON_LIST_KEY, type SeasonListParam } from '../../contract/profile'
+import type { Scope } from '../app/wire/scope'
+import { envelope } from '../app/wire/envelope'
+import { listAt, results, show, textAt, type Rec } from '../app/wire/read'
+import { useBatch } from '../app/batch'
+
+export type SeasonKind = 'batting' | 'bowling' | 'achievements'
+
+export interface SeasonScreen {
+  kind: SeasonKind
+  title: string
+  /** The player is the route's user (another user's list) or the signed-in one. */
+  visited: boolean
+  first: number
+  step: number
+}
+
+export const SEASON_OP = {
+  batting: ProfileOp.listBattingPerformance,
+  bowling: ProfileOp.listBowlingPerformance,
+  achievements: ProfileOp.listAchievements,
+} as const
+
+export const SEASON_SCREENS = {
+  'app.batandfieldperoform': { kind: 'batting', title: 'BATING & FIELDING PERFORMANCES', visited: false, first: 5, step: 3 },
+  'app.batandfieldperoformpublic': { kind: 'batting', title: 'BATING & FIELDING PERFORMANCES', visited: true, first: 10, step: 1 },
+  'app.bowlingperform': { kind: 'bowling', title: 'BOWLING PERFORMANCES', visited: false, first: 5, step: 3 },
+  'app.bowlingperformpublic': { kind: 'bowling', title: 'BOWLING PERFORMANCES', visited: true, first: 10, step: 1 },
+  'app.achivements': { kind: 'achievements', title: 'ACHIVEMENTS', visited: false, first: 5, step: 3 },
+  'app.achivementspublic': { kind: 'achievements', title: 'ACHIVEMENTS', visited: true, first: 1, step: 2 },
+} as const satisfies Record<string, SeasonScreen>
+
+export type SeasonState = keyof typeof SEASON_SCREENS
+
+/** The three seasons offered: this year of the device clock and the two before it, oldest first. */
+export function seasonYears(today = new Date()): string[] {
+  const y = today.getFullYear()
+  return [y - 2, y - 1, y].map(String)
+}
+
+export function seasonRequest(kind: SeasonKind, uid: string | undefined, year: string) {
+  const param: SeasonListParam = { uid, startNode: 0, endNode: 10, flag: kind === 'bowling' ? 'forMyScore' : undefined, filterByYear: year }
+  // The request record is also the year selector's model, so the year travels at the top level too.
+  return { ...envelope(SEASON_OP[kind], param, { timeStamp: 'seconds' }), filterByYear: year }
+}
+
+const dateOf = (row: Rec, key: string) => [show(row[key]), show(row.tzAbbr)].filter(Boolean).join(' ')
+
+/** The lines of one card, label then value, in the row record's order. */
+export function cardLines(kind: SeasonKind, row: Rec): [string, string][] {
+  const head: [string, string][] = [
+    ['Date', dateOf(row, kind === 'batting' ? 'gamedate' : 'gameDate')],
+    ['Home Team', show(row.homeTeamName)],
+    ['Away Team', show(row.awayTeamName)],
+    ['Trophy', show(row.tournamentName)],
+    ['League', show(row.leagueBoardName)],
+  ]
+  const v = (key: string) => show(row[key])
+  switch (kind) {
+    case 'batting':
+      return [...head, ['POS', v('positionOfStandOrder')], ['Runs', v('runs')], ['4s', v('fours')], ['6s', v('sixs')], ['Dissmal Type', v('dismissType')], ['SR', v('strikeRate')], ['MOM', '-']]
+    case 'bowling':
+      return [...head, ['Overs', v('bowlerovers')], ['Maidens', v('maidenOvers')], ['Runs', v('bowlingruns')], ['Wickets', v('wickets')], ['SR', v('strikeRate')], ['MOM', '-']]
+    case 'achievements':
+      return [...head, ['Runs Scored', v('runs')], ['Wickets', v('wickets')], ['Catches/Stump', v('catchStumpingCount')]]
+  }
+}
+
+export function createSeasonCtrl(scope: Scope, screen: SeasonScreen, uid: string | undefined, today = new Date()) {
+  const years = seasonYears(today)
+  const year = ref(years[years.length - 1]!)
+  const rows = ref<Rec[]>([])
+  // The number shown is kept when another year's list arrives.
+  const batch = useBatch(() => rows.value, screen.first, screen.step)
+  let latest = 0
+
+  async function load(first: boolean): Promise<void> {
+    const mine = ++latest
+    // A failed first load of the batting lists shows nothing; every other failure shows the notice.
+    const failure = first && screen.kind === 'batting' ? 'silent' : 'notice'
+    const outcome = await scope.send(seasonRequest(screen.kind, uid, year.value), { failure, label: `season ${screen.kind}` })
+    // Only the reply to the latest year asked for is shown.
+    if (mine !== latest || !outcome.ok) return
+    const list = listAt(results(outcome.body), SEASON_LIST_KEY[SEASON_OP[screen.kind]])
+    if (list) rows.value = list
+  }
+
+  function getfilterByYear(next: string): void {
+    if (!years.includes(next) || next === year.value) return
+    year.value = next
+    void load(false)
+  }
+
+  const matchIdOf = (row: Rec) => textAt(row, 'matchId') ?? ''
+
+  return { years, year, rows, batch, load, getfilterByYear, matchIdOf, busy: scope.busy }
+}
