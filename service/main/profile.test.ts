@@ -123,4 +123,37 @@ describe('user profile record', () => {
     const list = await s.call('155', { uid, startNode: 0, endNode: 10, filterByYear: '2026' })
     expect(list.body.results).toEqual({ userBattingPerformanceList: [] })
   })
+
+  it("derives the demo player's career totals from the same rows the season lists show", async () => {
+    const s = freshService()
+    await s.signIn()
+    const totals = ((await s.call('145', { uid: DEMO.userId, startNode: 0, endNode: 10 })).body.results as { searchResponse: Record<string, number> })
+      .searchResponse
+    let runs = 0
+    let wickets = 0
+    let hundreds = 0
+    const matches = new Set<string>()
+    for (const year of ['2024', '2025', '2026']) {
+      const bat = (await s.call('155', { uid: DEMO.userId, startNode: 0, endNode: 10, filterByYear: year })).body.results as {
+        userBattingPerformanceList: { runs: number; matchId: string }[]
+      }
+      const bowl = (await s.call('147', { uid: DEMO.userId, startNode: 0, endNode: 10, flag: 'forMyScore', filterByYear: year })).body.results as {
+        userBowlingPerformanceList: { wickets: number; matchId: string }[]
+      }
+      for (const r of bat.userBattingPerformanceList) {
+        runs += r.runs
+        if (r.runs >= 100) hundreds += 1
+        matches.add(r.matchId)
+      }
+      for (const r of bowl.userBowlingPerformanceList) {
+        wickets += r.wickets
+        matches.add(r.matchId)
+      }
+    }
+    expect(matches.size).toBeGreaterThan(3)
+    expect(totals).toMatchObject({ playedMatches: matches.size, totalMadeRuns: runs, totalWicketTaken: wickets, centuryCount: hundreds })
+    expect(hundreds).toBeGreaterThan(0)
+    const completed = s.db.prepare("SELECT match_id FROM matches WHERE status = 'Completed'").all() as { match_id: string }[]
+    for (const id of matches) expect(completed.map((m) => m.match_id)).toContain(id)
+  })
 })
