@@ -1,6 +1,10 @@
 import { expect, test } from '@playwright/test'
-import { clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
+import { DEMO, clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
+import { LoginKind } from '../contract/accounts'
+import { RoleId } from '../contract/profile'
+import { BALL, DEMO_STYLES } from '../service/seed/profile'
 import { userIdOf } from '../service/seed/people'
+
 
 test.afterEach(async ({ page }) => clearFailures(page))
 
@@ -41,6 +45,32 @@ test('a new player goes from the welcome screen through basic information and la
   await expect(page.getByPlaceholder('Zip Code')).toHaveValue('411004')
   await page.getByText('FINISH').click()
   await expect(page).toHaveURL(/#\/app\/myprofile$/)
+})
+
+// The browser tests share one service: what these tests changed goes back to the seed's state.
+test.afterAll(async ({ request }) => {
+  // A relation that a filtered run never made has nothing to undo, so only the sign-ins and saves must pass.
+  const call = async (msgType: string, requestParam: Record<string, unknown>, must = true) => {
+    const res = await request.post('/api', { data: { msgType, properties: {}, requestParam } })
+    if (must) expect(res.ok(), `restoring with ${msgType}`).toBeTruthy()
+  }
+  const as = (email: string) => call('6', { emailAddress: email, password: DEMO.password, loginTypeId: LoginKind.own.loginTypeId, loginType: 'Zuzevaz' })
+  await as('newplayer@zuzevaz.test')
+  await call('78', { userId: userIdOf('newplayer'), zipcode: '' })
+  await as('ishaan@zuzevaz.test')
+  await call('29', { inviteeId: userIdOf('ishaan'), invitorId: userIdOf('demo') }, false)
+  await as(DEMO.email)
+  await call('60', { fanId: userIdOf('demo'), userId: userIdOf('ishaan') }, false)
+  const level = (n: number) => DEMO_STYLES.filter((r) => r.level === n)
+  await call('78', {
+    userId: userIdOf('demo'),
+    ballId: BALL.leather,
+    userRoleMapString: `${RoleId.Fan},${RoleId.Player},`,
+    subRoleLevelOne: level(1).map((r) => ({ role_id: r.role_id, sub_role_level_one_id: r.one_id })),
+    subRoleLevelTwo: level(2).map((r) => ({ role_id: r.role_id, sub_role_level_one_id: r.one_id, sub_role_level_two_id: r.two_id })),
+    subroleLevelThree: level(3).map((r) => ({ roleId: r.role_id, subRoleLevelThreeId: r.three_id, subRoleLevelTwoId: r.two_id })),
+    subroleLevelFour: level(4).map((r) => ({ roleId: r.role_id, subRoleLevelThreeId: r.three_id, subRoleLevelFourId: r.four_id })),
+  })
 })
 
 test('the cricket profile saves a style chain that My Score then shows', async ({ page }) => {

@@ -139,8 +139,9 @@ function seedFigures(db: Db): void {
         // The demo player's first innings is a hundred, so every career tile has something to show.
         if (userId === demo && demoInnings++ === 0) runs = 104
         const balls = Math.max(1, Math.round((runs * 100) / (70 + pick(key + ':sr', 80))))
-        const fours = Math.floor(runs / 10) + pick(key + ':4', 3)
-        const sixes = Math.floor(runs / 40) + pick(key + ':6', 2)
+        // Boundaries never add up to more than the runs scored.
+        const sixes = Math.min(Math.floor(runs / 40) + pick(key + ':6', 2), Math.floor(runs / 6))
+        const fours = Math.min(Math.floor(runs / 10) + pick(key + ':4', 3), Math.floor((runs - 6 * sixes) / 4))
         bat.run(m.match_id, userId, board, i + 1, runs, balls, fours, sixes, DISMISSALS[pick(key + ':out', DISMISSALS.length)]!)
         if (i >= players.length - 5 || userId === demo) {
           const wickets = [0, 0, 1, 1, 2, 2, 3, 5][pick(key + ':w', 8)]!
