@@ -111,6 +111,7 @@ export function createBasicInformationCtrl(router: Router, scope: Scope) {
   function placeChosen(chosen: PlaceReport): void {
     if (!chosen.location) return
     Object.assign(form, addressOf(chosen))
+    if (chosen.name) place.value = chosen.name
   }
 
   async function btnfinish(): Promise<void> {

@@ -265,6 +265,7 @@ describe('basic information', () => {
       ],
     })
     // No street number: line 1 stays empty; no postal code: the old zip code is cleared.
+    expect(ctrl.place.value).toBe('Deccan')
     expect(ctrl.form).toMatchObject({ address1: '', address2: 'Deccan Gymkhana', city: 'Pune', state: 'Maharashtra', country: 'India', zipcode: '' })
   })
 
@@ -331,6 +332,16 @@ describe('cricket profile', () => {
     const sent = sentUpdate()
     expect(sent.subcat3).toEqual(['right-fast', ARM])
     expect(sent.subroleLevelFour).toEqual([])
+  })
+
+  it.each([
+    ['Slow', true],
+    ['slow', false],
+    ['Slow ', false],
+  ])('the spin select shows for the pace label %j: %s', async (label, shows) => {
+    const { ctrl } = await cricket()
+    ctrl.choice.pace = { subRoleLevelTwoId: ARM, subRoleLevelThreeId: SLOW, subRoleLevelThree: label }
+    expect(ctrl.showSpin.value).toBe(shows)
   })
 
   it('unticking Player empties every list and the role text lacks the Player id', async () => {

@@ -44,5 +44,6 @@ export async function takeProfilePhoto(scope: Scope, source: 0 | 1, shown: (url:
     failure: 'alert',
     label: 'uploadProfilePhoto',
   })
-  if (outcome.ok && outcome.body === undefined) toastBottom(NOT_SAVED)
+  // A refused upload is no more saved than one answered with nothing.
+  if (!outcome.ok || outcome.body === undefined) toastBottom(NOT_SAVED)
 }
