@@ -1,10 +1,13 @@
 // The side-menu area's controller: built when the area is entered, alive while the user moves
 // between its screens. Every in-menu screen reaches its shared members through useApp().
-import { inject, reactive, toRef, type InjectionKey, type Ref } from 'vue'
+import { inject, reactive, ref, toRef, type InjectionKey, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import { showprob, toster } from './notices'
 import { getKey, signOut } from './session'
 import { pathTo } from './screenTable'
+import { useScope } from './wire/scope'
+import type { Rec } from './wire/read'
+import { sideMenuActions, type SideMenuActions } from './sideMenu'
 
 export interface NavBar {
   title: string
@@ -12,7 +15,7 @@ export interface NavBar {
   logo: boolean
 }
 
-export interface AppCtrl {
+export interface AppCtrl extends SideMenuActions {
   firstName: string
   lastName: string
   userImageUrl: string
@@ -25,6 +28,17 @@ export interface AppCtrl {
   /** The busy flag of the side menu and of every in-menu screen without one of its own. */
   spin: boolean
   nav: NavBar
+  /** "My Board": the user's boards (BoardSummary rows). */
+  getbordlist: Rec[]
+  /** Matches near the stored position (MatchSchedule rows). */
+  matchesarround: Rec[]
+  /** Leagues and teams near the stored position (BoardSummary rows); a team row may carry the mark `txt`. */
+  leagueslst: Rec[]
+  teamsaround: Rec[]
+  /** People near the stored position (PersonSummary rows). */
+  buddieslst: Rec[]
+  /** The "Add a photo" popup is open. */
+  photoPopup: boolean
   showprob: () => void
   toster: (text: string) => void
   logout: () => void
@@ -33,8 +47,12 @@ export interface AppCtrl {
 
 export const APP_KEY: InjectionKey<AppCtrl> = Symbol('AppCtrl')
 
-export function createAppCtrl(router: Router): AppCtrl {
-  return reactive({
+/** Builds the side menu's controller; unless told otherwise it asks for a position and sends its loads at once. */
+export function createAppCtrl(router: Router, options: { start?: boolean } = {}): AppCtrl {
+  // The side menu's requests live as long as the side-menu area and share its busy flag.
+  const spin = ref(false)
+  const scope = useScope(spin)
+  const app: AppCtrl = reactive({
     firstName: getKey('firstName') ?? '',
     lastName: getKey('lastName') ?? '',
     userImageUrl: getKey('userImageUrl') ?? '',
@@ -44,8 +62,14 @@ export function createAppCtrl(router: Router): AppCtrl {
     buddyFansBoardsCount: getKey('buddyFansBoardsCount'),
     lat: undefined,
     lng: undefined,
-    spin: false,
+    spin,
     nav: { title: '', logo: false },
+    getbordlist: [],
+    matchesarround: [],
+    leagueslst: [],
+    teamsaround: [],
+    buddieslst: [],
+    photoPopup: false,
     showprob,
     toster,
     logout() {
@@ -55,8 +79,13 @@ export function createAppCtrl(router: Router): AppCtrl {
     profile() {
       void router.push(pathTo('app.myprofile'))
     },
+    ...sideMenuActions(() => app, scope),
   })
+  // Capacitor's plugins are usable at once, so the platform counts as ready.
+  if (options.start !== false) app.checklocation()
+  return app
 }
+
 
 /** The side-menu controller of the in-menu screen being set up. */
 export function useApp(): AppCtrl {

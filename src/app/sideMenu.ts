@@ -1,0 +1,172 @@
+// The side menu's work: the position fix and the seven loads, the photo chooser, and the buddy
+// request and board follow of its rows. The members it fills live on AppCtrl.
+import type { RequestEnvelope } from '../../contract/envelope'
+import { BoardCategory, BoardOp } from '../../contract/boards'
+import { MatchOp, MatchStatus } from '../../contract/matches'
+import { BuddyStatus, FOLLOWED_LABEL, PeopleOp } from '../../contract/relations'
+import { relationRequests } from '../community/relations'
+import { takeProfilePhoto } from '../profile/photo'
+import { Position } from '../platform/position'
+import type { AppCtrl } from './appCtrl'
+import { toastBottom, toster } from './notices'
+import { hrefTo } from './screenTable'
+import { getKey, setKey } from './session'
+import { envelope } from './wire/envelope'
+import { listAt, numAt, results, textAt, type Rec } from './wire/read'
+import type { Scope } from './wire/scope'
+
+/** "lat,lng" of the stored position; before a first fix the two numbers are absent and only the comma stays. */
+export function latLangText(lat: unknown = getKey('lat'), lng: unknown = getKey('lng')): string {
+  const part = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+  return `${part(lat)},${part(lng)}`
+}
+
+/** The seven loads, built at the moment each is sent. */
+export const sideMenuRequests = {
+  notifications: (userId: string | undefined): RequestEnvelope => envelope(MatchOp.countEventNotifications, { userId }),
+  buddyRequests: (userId: string | undefined): RequestEnvelope => relationRequests.listBuddyRequests(userId),
+  leagues: (latlang: string): RequestEnvelope =>
+    envelope(BoardOp.listBoardsNearby, { latlang, startNode: '0', endNode: '4', category: BoardCategory.league }),
+  myBoards: (userId: string | undefined): RequestEnvelope =>
+    envelope(BoardOp.listBoardsOfUser, { userId, startNode: 0, endNode: 200 }, { timeStamp: 'seconds' }),
+  matches: (latlang: string): RequestEnvelope =>
+    envelope(MatchOp.listMatchesNearby, { latlang, startNode: '0', endNode: '250', category: 'Matches' }, { timeStamp: 'seconds' }),
+  teams: (latlang: string): RequestEnvelope =>
+    envelope(BoardOp.listBoardsNearby, { latlang, startNode: '0', endNode: '6', category: BoardCategory.team }, { timeStamp: 'seconds' }),
+  people: (userId: string | undefined, latlang: string): RequestEnvelope =>
+    envelope(PeopleOp.listPeopleNearby, { userId, latlang, startNode: '0', endNode: '5', category: '' }),
+}
+
+/** Nearby matches by the text of gameDate, letter case ignored, smallest first; ties keep the reply's order. */
+export function orderMatches(rows: readonly Rec[]): Rec[] {
+  const key = (r: Rec) => (textAt(r, 'gameDate') ?? '').toLowerCase()
+  return [...rows].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0))
+}
+
+/** The button of a match row: a scorecard link for live and completed matches, else the status as a label. */
+export function matchButton(row: Rec): { label: string; href?: string } {
+  const status = textAt(row, 'status') ?? ''
+  const id = textAt(row, 'tournamentSchedulerId') ?? ''
+  if (status === MatchStatus.inProgress) return { label: 'Live Score', href: hrefTo('app.scorecardinprog', id) }
+  if (status === MatchStatus.completed) return { label: 'Score Card', href: hrefTo('app.scorecardcomp', id) }
+  return { label: status }
+}
+
+export const NOT_STARTED = 'Match not yet started.'
+
+export interface SideMenuActions {
+  checklocation(): void
+  leagudelaod(): void
+  showPopup(): void
+  closePopup(): void
+  takePicture(source: 0 | 1): Promise<void>
+  connectfn(row: Rec): Promise<void>
+  connectfollow(row: Rec): Promise<void>
+}
+
+/** `self` gives the controller these actions belong to (they run only after it is built). */
+export function sideMenuActions(self: () => AppCtrl, scope: Scope): SideMenuActions {
+  /** A list reply replaces its list; a reply without the list leaves it as it was. */
+  async function load(request: RequestEnvelope, failure: 'notice' | 'silent', apply: (res: Rec) => void, label: string) {
+    const outcome = await scope.send(request, { failure, label })
+    if (!outcome.ok) return
+    const res = results(outcome.body)
+    if (res) apply(res)
+  }
+
+  function fill(list: 'getbordlist' | 'leagueslst' | 'teamsaround' | 'buddieslst' | 'matchesarround', ...path: string[]) {
+    return (res: Rec) => {
+      const app = self()
+      const rows = listAt(res, ...path)
+      if (rows) app[list] = rows
+    }
+  }
+
+  function leagudelaod(): void {
+    const app = self()
+    const userId = getKey('user_id')
+    void load(sideMenuRequests.notifications(userId), 'notice', (res) => {
+      const n = numAt(res, 'eventNotificationCount')
+      if (n === undefined) return
+      setKey('notificationCount', n)
+      app.notificationCount = n
+    }, 'countEventNotifications')
+    void load(sideMenuRequests.buddyRequests(userId), 'notice', (res) => {
+      const n = numAt(res, 'searchResponse', 'userCount')
+      if (n === undefined) return
+      setKey('buddyFansBoardsCount', n)
+      app.buddyFansBoardsCount = n
+    }, 'listBuddyRequests')
+    void load(sideMenuRequests.leagues(latLangText()), 'notice', fill('leagueslst', 'searchResponse', 'boardProfileList'), 'leaguesNearby')
+    // The counts of the previous run show until replies 1 and 2 arrive.
+    app.notificationCount = getKey('notificationCount')
+    app.buddyFansBoardsCount = getKey('buddyFansBoardsCount')
+    app.user_id = getKey('user_id') ?? ''
+    void load(sideMenuRequests.myBoards(app.user_id), 'notice', fill('getbordlist', 'boardsList'), 'listBoardsOfUser')
+    void load(sideMenuRequests.matches(latLangText()), 'silent', fill('matchesarround', 'searchResponse', 'tournamentScheduler'), 'matchesNearby')
+    void load(sideMenuRequests.teams(latLangText()), 'silent', fill('teamsaround', 'searchResponse', 'boardProfileList'), 'teamsNearby')
+    void load(sideMenuRequests.people(app.user_id, latLangText()), 'notice', fill('buddieslst', 'searchResponse', 'userList'), 'peopleNearby')
+  }
+
+  function checklocation(): void {
+    const app = self()
+    if (!Position.available()) return
+    // The fix only updates the stored position, for the next build of the side menu and later screens.
+    void Position.current().then((fix) => {
+      if (!fix || !scope.alive()) return
+      app.lat = fix.lat
+      app.lng = fix.lng
+      setKey('lat', fix.lat)
+      setKey('lng', fix.lng)
+    })
+    leagudelaod()
+  }
+
+  async function takePicture(source: 0 | 1): Promise<void> {
+    const app = self()
+    app.photoPopup = false
+    // The new photo shows and is stored at once, whatever the upload then does.
+    await takeProfilePhoto(scope, source, (url) => (app.userImageUrl = url))
+  }
+
+  async function connectfn(row: Rec): Promise<void> {
+    const outcome = await scope.send(relationRequests.sendBuddyRequest(getKey('user_id'), textAt(row, 'userId')), {
+      failure: 'alert',
+      label: 'sendBuddyRequest',
+    })
+    if (!outcome.ok) return
+    const text = textAt(results(outcome.body), 'itemsFound')
+    if (text) toastBottom(text)
+    row.requestStatus = BuddyStatus.requested
+  }
+
+  async function connectfollow(row: Rec): Promise<void> {
+    if (row.txt === FOLLOWED_LABEL) return
+    const outcome = await scope.send(relationRequests.followBoard(getKey('user_id'), textAt(row, 'boardId')), {
+      failure: 'alert',
+      label: 'followBoard',
+    })
+    if (!outcome.ok) return
+    row.txt = FOLLOWED_LABEL
+    toastBottom('Request sent Successfully.')
+  }
+
+  return {
+    checklocation,
+    leagudelaod,
+    showPopup: () => {
+      self().photoPopup = true
+    },
+    closePopup: () => {
+      self().photoPopup = false
+    },
+    takePicture,
+    connectfn,
+    connectfollow,
+  }
+}
+
+/** The toast of a match that has not started. */
+export function notStarted(): void {
+  toster(NOT_STARTED)
+}
