@@ -59,6 +59,18 @@ function answer(name: string, accept: boolean): OpDef {
   }
 }
 
+/** Whether the user follows a user or a board, in the reply's requestStatus. */
+function followState(name: string, actor: string, followed: string, follows: (db: Db, fan: string, id: string) => boolean): OpDef {
+  return {
+    name,
+    actor: [actor],
+    required: [actor, followed],
+    handle({ db, param, me }) {
+      return { requestStatus: follows(db, me!, text(param[followed])) ? FollowStatus.following : FollowStatus.notFollowing, results: {} }
+    },
+  }
+}
+
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 export const communityOps: OpTable = {
@@ -244,25 +256,8 @@ export const communityOps: OpTable = {
     },
   },
 
-  [Op.getUserFollowStatus]: {
-    name: 'getUserFollowStatus',
-    actor: ['buddyId'],
-    required: ['buddyId', 'userId'],
-    handle({ db, param, me }) {
-      const follows = followsUser(db, me!, text(param.userId))
-      return { requestStatus: follows ? FollowStatus.following : FollowStatus.notFollowing, results: {} }
-    },
-  },
-
-  [Op.getBoardFollowStatus]: {
-    name: 'getBoardFollowStatus',
-    actor: ['userId'],
-    required: ['userId', 'boardId'],
-    handle({ db, param, me }) {
-      const follows = followsBoard(db, me!, text(param.boardId))
-      return { requestStatus: follows ? FollowStatus.following : FollowStatus.notFollowing, results: {} }
-    },
-  },
+  [Op.getUserFollowStatus]: followState('getUserFollowStatus', 'buddyId', 'userId', followsUser),
+  [Op.getBoardFollowStatus]: followState('getBoardFollowStatus', 'userId', 'boardId', followsBoard),
 
   [PeopleOp.listPeopleNearby]: {
     name: 'listPeopleNearby',
