@@ -15,6 +15,7 @@ import {
   setRoles,
   setStyles,
   updatePersonal,
+  type MatchInfo,
   type SeasonQuery,
   type StyleRow,
 } from '../store/profile'
@@ -55,6 +56,18 @@ function seasonQuery(param: Param): SeasonQuery {
   const start = windowValue(param.startNode, 0)
   const end = Math.min(windowValue(param.endNode, 10), start + 500)
   return { userId: text(param.uid), year: text(param.filterByYear) || text(new Date().getUTCFullYear()), start, end }
+}
+
+/** The match columns every season row starts with; the batting list spells its date key so. */
+function matchHead(r: MatchInfo, dateKey: 'gamedate' | 'gameDate') {
+  return {
+    [dateKey]: r.gameDate,
+    tzAbbr: r.tzAbbr,
+    homeTeamName: r.homeTeamName,
+    awayTeamName: r.awayTeamName,
+    tournamentName: r.tournamentName,
+    leagueBoardName: r.leagueBoardName,
+  }
 }
 
 const ratio = (num: number, den: number) => (den > 0 ? (num / den).toFixed(2) : '-')
@@ -126,12 +139,7 @@ export const profileOps: OpTable = {
     required: ['uid'],
     handle({ db, param }) {
       const rows = battingSeason(db, seasonQuery(param)).map((r) => ({
-        gamedate: r.gameDate,
-        tzAbbr: r.tzAbbr,
-        homeTeamName: r.homeTeamName,
-        awayTeamName: r.awayTeamName,
-        tournamentName: r.tournamentName,
-        leagueBoardName: r.leagueBoardName,
+        ...matchHead(r, 'gamedate'),
         positionOfStandOrder: r.position,
         runs: r.runs,
         fours: r.fours,
@@ -148,12 +156,7 @@ export const profileOps: OpTable = {
     required: ['uid'],
     handle({ db, param }) {
       const rows = bowlingSeason(db, seasonQuery(param)).map((r) => ({
-        gameDate: r.gameDate,
-        tzAbbr: r.tzAbbr,
-        homeTeamName: r.homeTeamName,
-        awayTeamName: r.awayTeamName,
-        tournamentName: r.tournamentName,
-        leagueBoardName: r.leagueBoardName,
+        ...matchHead(r, 'gameDate'),
         bowlerovers: overs(r.balls),
         maidenOvers: r.maidens,
         bowlingruns: r.runs,
@@ -169,12 +172,7 @@ export const profileOps: OpTable = {
     required: ['uid'],
     handle({ db, param }) {
       const rows = achievementSeason(db, seasonQuery(param)).map((r) => ({
-        gameDate: r.gameDate,
-        tzAbbr: r.tzAbbr,
-        homeTeamName: r.homeTeamName,
-        awayTeamName: r.awayTeamName,
-        tournamentName: r.tournamentName,
-        leagueBoardName: r.leagueBoardName,
+        ...matchHead(r, 'gameDate'),
         runs: r.runs,
         wickets: r.wickets,
         catchStumpingCount: r.catchStumping,

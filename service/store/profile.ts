@@ -247,23 +247,12 @@ export function setBall(db: Db, userId: string, ballId: string): boolean {
   return true
 }
 
-export interface PersonalFields {
-  first_name: string
-  last_name: string
-  country_code: string
-  phone_number: string
-  enable_phone: number
-  enable_email: number
-  gender: string
-  dob: string
-  place_of_birth: string
-  address1: string
-  address2: string
-  city: string
-  state: string
-  country: string
-  zipcode: string
-}
+/** The columns a profile save may change; the e-mail address is not among them. */
+export type PersonalFields = Pick<
+  UserRow,
+  | 'first_name' | 'last_name' | 'country_code' | 'phone_number' | 'enable_phone' | 'enable_email' | 'gender' | 'dob'
+  | 'place_of_birth' | 'address1' | 'address2' | 'city' | 'state' | 'country' | 'zipcode'
+>
 
 export function updatePersonal(db: Db, userId: string, f: PersonalFields): void {
   db.prepare(

@@ -6,7 +6,7 @@ import { DefaultBallId } from '../../contract/profile'
 import type { Scope } from '../app/wire/scope'
 import { getKey, setKey } from '../app/session'
 import { FormMarks, lengthMessage, type LengthRule } from '../app/forms'
-import { alertBox, toastBottom } from '../app/notices'
+import { alertBox } from '../app/notices'
 import { pathTo } from '../app/screenTable'
 import { zipMissing } from '../app/values'
 import type { PlaceReport } from '../platform/places'
@@ -19,7 +19,7 @@ import {
   profileRequest,
   profileUpdate,
   roleText,
-  updateRequest,
+  saveProfile,
   zipText,
   type ProfileForm,
 } from './record'
@@ -39,8 +39,6 @@ export const BASIC_RULES: Record<BasicField, LengthRule> = {
   country: { required: 'Please enter the country' },
   zipcode: { required: 'Please enter the zip code' },
 }
-
-export const PROFILE_UPDATED = 'Profile is updated.'
 
 export function emptyForm(): ProfileForm {
   return { userRoleMap: [], one: [], two: [], three: [], four: [], leagues: [], teams: [] }
@@ -132,9 +130,7 @@ export function createBasicInformationCtrl(router: Router, scope: Scope) {
       dateOfBirth: form.dob,
       zipcode: zipText(form.zipcode),
     })
-    const outcome = await scope.send(updateRequest(update), { failure: 'alert', label: 'updateProfile' })
-    if (!outcome.ok || outcome.body === undefined) return
-    toastBottom(PROFILE_UPDATED)
+    if (!(await saveProfile(scope, update))) return
     await router.push(zipMissing(getKey('zipcode')) ? pathTo('app.home') : pathTo('app.myprofile'))
   }
 

@@ -18,11 +18,10 @@ import type { Scope } from '../app/wire/scope'
 import { envelope } from '../app/wire/envelope'
 import { listAt, recAt, results, textAt, type Rec } from '../app/wire/read'
 import { getKey } from '../app/session'
-import { alertBox, toastBottom } from '../app/notices'
+import { alertBox } from '../app/notices'
 import { pathTo } from '../app/screenTable'
 import { zipMissing } from '../app/values'
-import { ballChoiceOf, calendarDate, firstRecord, formOf, profileRequest, profileUpdate, roleText, updateRequest, zipText, type ProfileForm } from './record'
-import { PROFILE_UPDATED } from './basicinformation'
+import { ballChoiceOf, calendarDate, firstRecord, formOf, profileRequest, profileUpdate, roleText, saveProfile, zipText, type ProfileForm } from './record'
 
 export const NO_BASIC_INFORMATION = 'Plase fill the basic information on profile.'
 
@@ -243,10 +242,7 @@ export function createCricketProfileCtrl(router: Router, scope: Scope) {
       dateOfBirth: f.dob,
       zipcode: zipText(f.zipcode),
     })
-    const outcome = await scope.send(updateRequest(update), { failure: 'alert', label: 'updateProfile' })
-    if (!outcome.ok || outcome.body === undefined) return
-    toastBottom(PROFILE_UPDATED)
-    await router.push(pathTo('app.myprofile'))
+    if (await saveProfile(scope, update)) await router.push(pathTo('app.myprofile'))
   }
 
   return {

@@ -6,11 +6,10 @@ import type { Scope } from '../app/wire/scope'
 import { envelope } from '../app/wire/envelope'
 import { listAt, results, textAt } from '../app/wire/read'
 import { getKey } from '../app/session'
-import { alertBox, toastBottom } from '../app/notices'
+import { alertBox } from '../app/notices'
 import { pathTo } from '../app/screenTable'
 import { zipMissing } from '../app/values'
-import { ballChoiceOf, calendarDate, ensureFanRole, firstRecord, formOf, profileRequest, profileUpdate, roleText, updateRequest, zipText, type ProfileForm } from './record'
-import { PROFILE_UPDATED } from './basicinformation'
+import { ballChoiceOf, calendarDate, ensureFanRole, firstRecord, formOf, profileRequest, profileUpdate, roleText, saveProfile, zipText, type ProfileForm } from './record'
 import { NO_BASIC_INFORMATION } from './cricketprofile'
 
 export function createOtherDetailsCtrl(router: Router, scope: Scope) {
@@ -56,21 +55,16 @@ export function createOtherDetailsCtrl(router: Router, scope: Scope) {
     const me = getKey('user_id')
     ensureFanRole(f, me)
     const dob = calendarDate(f.dob)
-    const request = updateRequest(
-      profileUpdate(f, {
-        me,
-        ballId: ballChoice.value ?? DefaultBallId,
-        countryCode: f.countryCode,
-        userRoleMapString: roleText(f.userRoleMap.map((r) => r.roleId)),
-        levelThreeRole: 'player',
-        dateOfBirth: dob,
-        zipcode: zipText(f.zipcode),
-      }),
-    )
-    const outcome = await scope.send(request, { failure: 'alert', label: 'updateProfile' })
-    if (!outcome.ok || outcome.body === undefined) return
-    toastBottom(PROFILE_UPDATED)
-    await router.push(pathTo('app.myprofile'))
+    const save = profileUpdate(f, {
+      me,
+      ballId: ballChoice.value ?? DefaultBallId,
+      countryCode: f.countryCode,
+      userRoleMapString: roleText(f.userRoleMap.map((r) => r.roleId)),
+      levelThreeRole: 'player',
+      dateOfBirth: dob,
+      zipcode: zipText(f.zipcode),
+    })
+    if (await saveProfile(scope, save)) await router.push(pathTo('app.myprofile'))
   }
 
   return { balls, form, ballChoice, start, update, btnfinish, busy: scope.busy }

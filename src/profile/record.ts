@@ -17,6 +17,8 @@ import type { RequestEnvelope } from '../../contract/envelope'
 import { envelope } from '../app/wire/envelope'
 import { at, isRec, listAt, numAt, results, textAt, type Rec } from '../app/wire/read'
 import { asDate, ymd } from '../app/dates'
+import type { Scope } from '../app/wire/scope'
+import { toastBottom } from '../app/notices'
 
 /** getUserProfile: the profile forms send texts, the player cards a number and a boolean without `properties`. */
 export function profileRequest(userId: string | undefined, variant: 'form' | 'card'): RequestEnvelope {
@@ -227,6 +229,16 @@ export function profileUpdate(form: ProfileForm, c: SaveChoices): ProfileUpdate 
 
 export function updateRequest(update: ProfileUpdate): RequestEnvelope {
   return envelope(ProfileOp.updateProfile, update)
+}
+
+export const PROFILE_UPDATED = 'Profile is updated.'
+
+/** Sends a save; true once a reply with a body came (the toast is shown). An empty reply changes nothing. */
+export async function saveProfile(scope: Scope, update: ProfileUpdate): Promise<boolean> {
+  const outcome = await scope.send(updateRequest(update), { failure: 'alert', label: 'updateProfile' })
+  if (!outcome.ok || outcome.body === undefined) return false
+  toastBottom(PROFILE_UPDATED)
+  return true
 }
 
 /** A text of the record, a number written as text ("0" for 0). */
