@@ -186,10 +186,12 @@ test('a first-time Google user is registered and lands by the zip-code rule; Fac
   await expect(page.locator('ion-alert')).toHaveCount(0)
 
   const ops = sent.requests.map((r) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
-  expect(ops.map((b) => b.msgType)).toEqual(['6', '3', '6'])
+  // The side menu's loads follow the three of the sign-in.
+  expect(ops.slice(0, 3).map((b) => b.msgType)).toEqual(['6', '3', '6'])
   expect(Object.keys(ops[0]!)).toEqual(['msgType', 'properties', 'requestParam'])
   expect(ops[0]!.requestParam).toMatchObject({ loginType: 'Gmail', firstName: 'Tanvi', lastName: 'Gokhale', emailAddress: 'tanvi.g@zuzevaz.test' })
-  for (const r of sent.requests) expect(r.headers()['x-provider-token']).toMatch(/\./)
+  for (const r of sent.requests.slice(0, 3)) expect(r.headers()['x-provider-token']).toMatch(/\./)
+  for (const r of sent.requests.slice(3)) expect(r.headers()['x-provider-token']).toBeUndefined()
 
   await page.getByRole('button', { name: 'Menu' }).click()
   await page.getByText('SIGN OUT').click()
