@@ -210,8 +210,3 @@ export function matchesNearby(db: Db, from: Position): MatchSchedule[] {
   const near = new Set(nearest(rows, from))
   return rows.filter((m) => near.has(m)).map((m) => matchSchedule(db, m))
 }
-
-export function matchById(db: Db, matchId: string): MatchSchedule | undefined {
-  const m = db.prepare('SELECT * FROM matches WHERE match_id = ?').get(matchId) as MatchRow | undefined
-  return m && matchSchedule(db, m)
-}
