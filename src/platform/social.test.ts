@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { applySettings } from '../app/settings'
+import { standInSocial } from './social'
+
+const tanvi = { email: 'tanvi@zuzevaz.test', id: 'g-42', firstName: 'Tanvi', lastName: '' }
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  applySettings({})
+})
+
+describe('stand-in provider', () => {
+  it('gives the configured account with the proof the local service issued for it', async () => {
+    applySettings({ standInProviders: { google: tanvi, facebook: null } })
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ token: 'p.s' }), { status: 200 }))
+    vi.stubGlobal('fetch', fetch)
+    expect(await standInSocial.signIn('google')).toEqual({ id: 'g-42', token: 'p.s', email: 'tanvi@zuzevaz.test', firstName: 'Tanvi', lastName: undefined })
+    const [url, init] = fetch.mock.calls[0] as unknown as [URL, RequestInit]
+    expect(url.pathname).toBe('/dev/provider-token')
+    expect(JSON.parse(String(init.body))).toEqual({ provider: 'google', id: 'g-42', email: 'tanvi@zuzevaz.test' })
+  })
+
+  it.each([
+    ['no stand-in accounts', null, () => new Response('{"token":"p.s"}')],
+    ['no account for the provider', { google: null, facebook: null }, () => new Response('{"token":"p.s"}')],
+    ['a service without the stand-in route', { google: tanvi }, () => new Response('Not Found', { status: 404 })],
+    ['a reply without a token', { google: tanvi }, () => new Response('{}')],
+    ['no connection', { google: tanvi }, () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('gives nothing with %s', async (_what, standInProviders, answer) => {
+    applySettings({ standInProviders })
+    vi.stubGlobal('fetch', vi.fn(async () => answer()))
+    expect(await standInSocial.signIn('google')).toBeNull()
+  })
+})
