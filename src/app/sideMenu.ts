@@ -113,11 +113,11 @@ export function sideMenuActions(self: () => AppCtrl, scope: Scope): SideMenuActi
     if (!Position.available()) return
     // The fix only updates the stored position, for the next build of the side menu and later screens.
     void Position.current().then((fix) => {
-      if (!fix || !scope.alive()) return
-      app.lat = fix.lat
-      app.lng = fix.lng
+      if (!fix) return
       setKey('lat', fix.lat)
       setKey('lng', fix.lng)
+      app.lat = fix.lat
+      app.lng = fix.lng
     })
     leagudelaod()
   }
