@@ -64,6 +64,18 @@ describe('registration of own accounts', () => {
   })
 
   it.each([
+    ['an expired link', (s: Service) => s.db.prepare('UPDATE activations SET expires_at = ?').run(Date.now() - 1)],
+    ['a made-up token', (s: Service) => s.db.prepare('DELETE FROM activations').run()],
+  ])('%s activates nothing', async (_what, spoil) => {
+    const s = freshService()
+    await send(s, '3', signupParam())
+    const link = new URL(activationLink(s, 'new.player@zuzevaz.test'))
+    spoil(s)
+    expect((await s.app.request(link.pathname + link.search)).status).toBe(404)
+    expect(res((await s.signIn('new.player@zuzevaz.test', 'Yorker-77')).body).loginStatus).toBe('Not Activated')
+  })
+
+  it.each([
     ['an address already registered', { emailAddress: DEMO.email.toUpperCase() }, { userExist: 'YES', signupWarningMessage: '' }],
     ['an address registered but not activated', { emailAddress: SEED_ACCOUNTS.notActivated }, { userExist: 'YES', signupWarningMessage: '' }],
     ['a user one day short of 13', { dateOfBirth: thirteenYearsAgo(1) }, { userExist: 'NO', signupWarningMessage: 'invalid user' }],
