@@ -10,7 +10,7 @@ export default defineConfig({
   ],
   // `vite dev` talks to a running local service for data; `npm start` serves everything from one origin.
   server: {
-    proxy: { '/api': service, '/score': service, '/places': service, '/weather': service, '/media': service, '/dev': service },
+    proxy: { '/api': service, '/score': service, '/places': service, '/weather': service, '/media': service, '/dev': service, '/activate': service },
   },
   base: './',
   build: { target: 'es2022', chunkSizeWarningLimit: 400 },

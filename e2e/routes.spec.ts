@@ -4,6 +4,9 @@ import { signIn } from './support'
 
 const screens = (Object.keys(STATES) as (keyof typeof STATES)[]).filter((n): n is ScreenName => n !== 'app')
 
+// Screens that send the visitor on at once: a new password needs a code verified first.
+const SENDS_ON: Partial<Record<ScreenName, string>> = { resetpasswordcredentials: '#/login' }
+
 function address(name: ScreenName): string {
   const values = STATES[name].map((p) => (p === 'emailAddress' ? 'someone@zuzevaz.test' : `x-${p}`))
   return (hrefTo as (n: ScreenName, ...v: string[]) => string)(name, ...values)
@@ -21,7 +24,8 @@ test('every state opens at its address without an uncaught error', async ({ page
     const target = address(name)
     await page.goto('/' + target)
     // The sign-up screen signs out on opening, so the in-menu screens are visited first.
-    await expect.soft(page, name).toHaveURL((url) => decodeURIComponent(url.hash) === decodeURIComponent(target))
+    const expected = decodeURIComponent(SENDS_ON[name] ?? target)
+    await expect.soft(page, name).toHaveURL((url) => decodeURIComponent(url.hash) === expected)
     if (inMenu(name)) await expect(page.locator('#zz-main')).toBeVisible()
   }
   expect(errors).toEqual([])
