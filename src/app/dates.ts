@@ -1,11 +1,6 @@
 // Date forms of the wire and the layouts, in the device's local time with English names.
 import { format, isValid, parse, parseISO } from 'date-fns'
 
-/** The request envelope's timeStamp: "MMM d, y h:mm:ss a", or with milliseconds in place of the seconds. */
-export function stamp(date: Date, millis = false): string {
-  return format(date, millis ? 'MMM d, y h:mm:SSS a' : 'MMM d, y h:mm:ss a')
-}
-
 /** A calendar date as "yyyy-MM-dd". */
 export function ymd(date: Date): string {
   return format(date, 'yyyy-MM-dd')

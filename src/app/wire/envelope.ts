@@ -1,6 +1,6 @@
 // Building request envelopes: keys in wire order, optional ones only when asked for.
 import type { Json, JsonRecord, RequestEnvelope } from '../../../contract/envelope'
-import { stamp } from '../dates'
+import { stamp } from './stamp'
 
 export interface EnvelopeOptions {
   /** 'seconds' the usual "MMM d, y h:mm:ss a"; 'millis' the variant with milliseconds. */

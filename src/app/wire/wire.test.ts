@@ -39,6 +39,10 @@ describe('request envelope', () => {
     vi.setSystemTime(new Date(2026, 11, 25, 23, 0, 9, 5))
     expect(envelope(1, {}, { timeStamp: 'seconds' }).timeStamp).toBe('Dec 25, 2026 11:00:09 PM')
     expect(envelope(1, {}, { timeStamp: 'millis' }).timeStamp).toBe('Dec 25, 2026 11:00:005 PM')
+    vi.setSystemTime(new Date(2026, 6, 1, 0, 30, 0, 0))
+    expect(envelope(1, {}, { timeStamp: 'seconds' }).timeStamp).toBe('Jul 1, 2026 12:30:00 AM')
+    vi.setSystemTime(new Date(2026, 6, 1, 12, 5, 59, 999))
+    expect(envelope(1, {}, { timeStamp: 'millis' }).timeStamp).toBe('Jul 1, 2026 12:05:999 PM')
   })
 
   it('puts a posted form first, in the order its fields were filled', () => {
