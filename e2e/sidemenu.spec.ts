@@ -1,5 +1,8 @@
 import { expect, test, type Page, type Response } from '@playwright/test'
-import { clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
+import { DEMO, clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
+import { LoginKind } from '../contract/accounts'
+import { userIdOf } from '../service/seed/people'
+import { boardIdOf } from '../service/seed/boards'
 
 // The demo account's position; the seeded boards, people and matches are around it.
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] })
@@ -21,6 +24,20 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.afterEach(async ({ page }) => clearFailures(page))
+
+// The browser tests share one service: the buddy request and the follow made here go back to the seed's state.
+test.afterAll(async ({ request }) => {
+  const call = async (msgType: string, requestParam: Record<string, unknown>) => {
+    const res = await request.post('/api', { data: { msgType, properties: {}, requestParam } })
+    return res.ok()
+  }
+  const as = (email: string) => call('6', { emailAddress: email, password: DEMO.password, loginTypeId: LoginKind.own.loginTypeId, loginType: 'Zuzevaz' })
+  expect(await as('farhan@zuzevaz.test')).toBeTruthy()
+  // A filtered run may not have made them: nothing to undo then.
+  await call('29', { inviteeId: userIdOf('farhan'), invitorId: userIdOf('demo') })
+  expect(await as(DEMO.email)).toBeTruthy()
+  await call('45', { userId: userIdOf('demo'), boardId: boardIdOf('aundh') })
+})
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key)
 const menu = (page: Page) => page.locator('ion-menu')
@@ -50,6 +67,11 @@ test('the side menu shows the demo data in every block, connects a buddy, follow
   await expect(page).toHaveURL(/#\/app\/home$/)
   await openMenu(page)
   const m = menu(page)
+  // The block headings read as written, on screen too.
+  await expect(m.getByRole('heading')).toHaveText(
+    ['My Board', 'Matches Arround You', 'Leagues Arround You', 'Buddies Around You', 'Teams Arround You'],
+    { useInnerText: true },
+  )
   await expect(m.locator('.name')).toHaveText('Arjun Mehta')
   await expect(m.locator('.fans')).toHaveText('Follow (5)')
   await expect(m.getByTestId('my-board')).toHaveCount(5)
@@ -72,6 +94,11 @@ test('the side menu shows the demo data in every block, connects a buddy, follow
   await expect(match.getByRole('link', { name: 'Score Card' })).toHaveAttribute('href', /#\/app\/scorecardcomp\/[0-9a-f-]{36}$/)
   await expect(m.getByTestId('league')).toHaveCount(3)
   await expect(m.getByTestId('league').first()).toContainText('Pune Premier League')
+  // A tap on a row, off its link, closes the menu too.
+  await m.getByTestId('league').first().locator('small').click()
+  await expect(m).not.toHaveClass(/show-menu/)
+  await expect(page).toHaveURL(/#\/app\/home$/)
+  await openMenu(page)
   await expect(m.getByTestId('team')).toHaveCount(6)
   const buddies = m.getByTestId('buddy')
   await expect(buddies).toHaveCount(5)

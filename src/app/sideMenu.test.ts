@@ -3,7 +3,7 @@ import { createMemoryHistory } from 'vue-router'
 import { createAppCtrl, type AppCtrl } from './appCtrl'
 import { latLangText, matchButton, orderMatches } from './sideMenu'
 import { makeRouter } from './router'
-import { freshClient, ok, settle, type FakeService, type Shown } from './testing'
+import { freshClient, ok, settle, type FakeService, type Play, type Shown } from './testing'
 import { getKey, setKey } from './session'
 import { setPosition, type Fix } from '../platform/position'
 import { setCamera, type PictureOptions, type PictureResult } from '../platform/camera'
@@ -132,12 +132,17 @@ describe('the seven loads', () => {
     expect(shown.alerts).toEqual([])
   })
 
-  it('a failed league list shows the notice, a failed team list does not', async () => {
-    service.reply(22, 'network')
-    service.reply(22, 'network')
-    build()
+  // The league list goes out first, the team list second; only the failing one answers.
+  it.each<[string, number, Play, Play]>([
+    ['league', 1, 'network', 'hang'],
+    ['team', 0, 'hang', 'network'],
+  ])('a failed %s list shows the network notice %s time(s)', async (_which, count, league, team) => {
+    service.reply(22, league)
+    service.reply(22, team)
+    const app = build()
     await settle()
-    expect(notices()).toBe(1)
+    expect(notices()).toBe(count)
+    expect(app.spin).toBe(false)
   })
 })
 
