@@ -70,6 +70,19 @@ describe('user profile record', () => {
     })
   })
 
+  it('keeps the stored names and styles for keys a save leaves out', async () => {
+    const s = freshService()
+    await s.signIn()
+    const before = await loadProfile(s)
+    expect((before.usersubroleleveltwomap as unknown[]).length).toBeGreaterThan(0)
+    expect((await s.call('78', { userId: DEMO.userId, zipcode: '411030' })).status).toBe(200)
+    const after = await loadProfile(s)
+    expect(after).toMatchObject({ zipcode: '411030', firstName: before.firstName, userRoleMap: before.userRoleMap })
+    for (const key of ['usersubrolelevelonemap', 'usersubroleleveltwomap', 'usersubrollevelthreemap', 'usersubrolelevelfourmap']) {
+      expect(after[key]).toEqual(before[key])
+    }
+  })
+
   it('refuses a save for another user and changes nothing', async () => {
     const s = freshService()
     await s.signIn()

@@ -21,6 +21,8 @@ import {
 } from '../store/profile'
 
 const KNOWN_ROLES = new Set<string>(Object.values(RoleId))
+/** The four entry lists of a save; a save without any of them keeps the stored styles. */
+const STYLE_KEYS = ['subRoleLevelOne', 'subRoleLevelTwo', 'subroleLevelThree', 'subroleLevelFour'] as const
 
 function list(value: unknown): Param[] {
   return Array.isArray(value) ? value.filter((v): v is Param => typeof v === 'object' && v !== null && !Array.isArray(v)) : []
@@ -115,7 +117,7 @@ export const profileOps: OpTable = {
         const ids = [...new Set(text(param.userRoleMapString).split(',').map((s) => s.trim()))].filter((id) => KNOWN_ROLES.has(id))
         setRoles(db, user.user_id, ids.length ? ids : [RoleId.Fan])
       }
-      setStyles(db, user.user_id, styleRows(param))
+      if (STYLE_KEYS.some((key) => key in param)) setStyles(db, user.user_id, styleRows(param))
       if (text(param.ballId)) setBall(db, user.user_id, text(param.ballId))
       return { results: { status: 'Profile updated', userId: user.user_id } }
     },

@@ -45,9 +45,9 @@ export function emptyForm(): ProfileForm {
 }
 
 /** "0" (text or number) stands for no value. */
-function noneForZero(value: unknown): string | undefined {
+function noneForZero(value: string | number | undefined): string | undefined {
   if (value === 0 || value === '0') return ''
-  return typeof value === 'number' ? String(value) : (value as string | undefined)
+  return value === undefined ? undefined : String(value)
 }
 
 /** The long name of the last address part of each wanted type. */
@@ -100,7 +100,7 @@ export function createBasicInformationCtrl(router: Router, scope: Scope) {
     if (copy.countryCode === 'null') copy.countryCode = ''
     copy.dob = calendarDate(copy.dob)
     ballChoice = ballChoiceOf(record)
-    copy.phoneNumber = noneForZero(record.phoneNumber)
+    copy.phoneNumber = noneForZero(copy.phoneNumber)
     copy.zipcode = noneForZero(copy.zipcode)
     Object.assign(form, copy)
     place.value = copy.city ?? ''
@@ -131,7 +131,9 @@ export function createBasicInformationCtrl(router: Router, scope: Scope) {
       zipcode: zipText(form.zipcode),
     })
     if (!(await saveProfile(scope, update))) return
-    await router.push(zipMissing(getKey('zipcode')) ? pathTo('app.home') : pathTo('app.myprofile'))
+    // A record that came without a zip code was no more complete than one with an empty one.
+    const zip = getKey('zipcode')
+    await router.push(zip === undefined || zipMissing(zip) ? pathTo('app.home') : pathTo('app.myprofile'))
   }
 
   return { form, place, marks, message, edit, editPlace, load, placeChosen, btnfinish, busy: scope.busy }

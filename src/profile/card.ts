@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { PlayingCategoryId as Cat, ProfileOp, type CareerTotals, type CareerTotalsParam } from '../../contract/profile'
 import type { Scope } from '../app/wire/scope'
 import { envelope } from '../app/wire/envelope'
-import { listAt, recAt, results, show, textAt, type Rec } from '../app/wire/read'
+import { listAt, numAt, recAt, results, show, textAt, type Rec } from '../app/wire/read'
 import { ageFilter, showDate } from '../app/dates'
 import { boardNames, calendarDate, firstRecord, profileRequest } from './record'
 
@@ -97,13 +97,12 @@ export interface CardFacts {
 }
 
 export function factsOf(record: Rec): CardFacts {
-  const fan = record.userFanCount
   return {
     userId: textAt(record, 'userId') ?? '',
     fullName: show(record.fullName),
     city: show(record.city),
     userImageUrl: show(record.userImageUrl),
-    userFanCount: typeof fan === 'number' ? fan : undefined,
+    userFanCount: numAt(record, 'userFanCount'),
     age: ageOf(record.dob),
     roles: joinNames((listAt(record, 'userRoleMap') ?? []).map((r) => show(r.role))),
     batting: battingLine(record),

@@ -46,8 +46,9 @@ describe('card facts', () => {
       leagueboardlist: [{ boardId: 'l-1', boardName: 'PPL' }],
       userRoleMap: [{ role: 'Player' }],
       phoneNumber: 0,
+      userFanCount: '4',
     })
-    expect(f).toMatchObject({ teams: 'A and B', leagues: 'PPL', leagueId: 'l-1', roles: 'Player', phone: '0', age: '' })
+    expect(f).toMatchObject({ teams: 'A and B', leagues: 'PPL', leagueId: 'l-1', roles: 'Player', phone: '0', age: '', userFanCount: 4 })
   })
 
   it.each([

@@ -74,9 +74,12 @@ export function cleanLists(f: ProfileForm): void {
   removeFirst(f.four, (e) => e.subRoleLevelThreeId === 'null')
 }
 
-/** A pace must hang off a bowling arm of the record, and a spin kind off one of its paces. */
+/**
+ * A pace must hang off an arm of the record, and a spin kind off one of its paces. Older records
+ * may keep an arm under another category than bowling, so any level-two entry counts as a parent.
+ */
 export function pruneChain(f: ProfileForm): void {
-  const arms = f.two.filter((e) => same(e.subRoleLevelOneId, Cat.bowling)).map((e) => e.subRoleLevelTwoId)
+  const arms = f.two.map((e) => e.subRoleLevelTwoId)
   f.three = f.three.filter((e) => arms.some((a) => same(a, e.subRoleLevelTwoId)))
   const paces = f.three.map((e) => e.subRoleLevelThreeId)
   f.four = f.four.filter((e) => paces.some((p) => same(p, e.subRoleLevelThreeId)))

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../app/router'
 import { createScope } from '../app/wire/scope'
-import { freshClient, ok, settle, type FakeService, type Shown } from '../app/testing'
+import { freshClient, ok, settle, type FakeService, type Play, type Shown } from '../app/testing'
 import { getKey, setKey } from '../app/session'
 import { DefaultBallId, PlayingCategoryId as Cat, RoleId } from '../../contract/profile'
 import { createBasicInformationCtrl } from './basicinformation'
@@ -137,8 +137,8 @@ async function basic(rec = record()) {
   return { ctrl, r }
 }
 
-async function cricket(rec = record()) {
-  service.reply(14, ok(CATALOGUE))
+async function cricket(rec = record(), catalogue: Play = ok(CATALOGUE)) {
+  service.reply(14, catalogue)
   service.reply(13, ok({ itemsFound: [rec] }))
   const r = await router()
   const ctrl = createCricketProfileCtrl(r, createScope())
@@ -220,6 +220,7 @@ describe('basic information', () => {
 
   it.each([
     ['no phone', {}, 'Not valid phoneNumber'],
+    ['a phone that is no text', { phoneNumber: { n: 98 } }, 'Not valid phoneNumber'],
     ['no gender', { phoneNumber: '98', gender: '' }, 'Select the gender'],
   ])('stops at the first missing detail: %s', async (_what, extra, alert) => {
     const { ctrl } = await basic(record(extra))
@@ -239,6 +240,7 @@ describe('basic information', () => {
 
   it.each([
     ['a first completion goes home', '', '/app/home'],
+    ['a record without any zip code goes home', undefined, '/app/home'],
     ['a later save returns to the hub', '411001', '/app/myprofile'],
   ])('%s', async (_what, zip, path) => {
     service.always(78, ok({ status: 'done' }))
@@ -356,6 +358,20 @@ describe('cricket profile', () => {
       expect(sent[key]).toEqual([])
     }
     expect(r.currentRoute.value.path).toBe('/app/myprofile')
+  })
+
+  it.each([
+    ['no catalogue came', { body: undefined }, record()],
+    ['the arm is stored under another category', ok(CATALOGUE), record({ usersubroleleveltwomap: [{ roleId: P, subRoleLevelOneId: Cat.allRounder, subRoleLevelTwoId: ARM }] })],
+  ])('saves the stored chain back unchanged when %s', async (_what, catalogue, rec) => {
+    service.always(78, ok({ status: 'done' }))
+    const { ctrl } = await cricket(rec, catalogue)
+    expect(ctrl.choice.pace).toBeNull()
+    await ctrl.btnfinish()
+    const sent = sentUpdate()
+    expect(sent.subcat3).toEqual([SLOW, ARM])
+    expect(sent.subcat4).toEqual([OFF, SLOW])
+    expect(sent.subroleLevelThree).toEqual([{ roleId: 'other-role', subRoleLevelThreeId: SLOW, subRoleLevelTwoId: ARM, userId: ME }])
   })
 
   it('drops stray "undefined" styles and keeps one keeper entry over two saves', async () => {
