@@ -1,4 +1,5 @@
 // A new profile photo (318): stored as media, and the user's picture address points at it.
+import { ProfileOp } from '../../contract/profile'
 import { Refusal, text, type OpTable } from '../ops'
 import { storeMedia } from '../store/media'
 
@@ -17,7 +18,7 @@ function isPicture(base64: string, extension: string): boolean {
 }
 
 export const photoOps: OpTable = {
-  318: {
+  [ProfileOp.uploadProfilePhoto]: {
     name: 'uploadProfilePhoto',
     actor: ['userId'],
     required: ['userId', 'imageData'],
