@@ -199,6 +199,24 @@ describe('the whole-record save of each form', () => {
     expect(shown.toasts).toContainEqual({ message: 'Profile is updated.', place: 'bottom', duration: 2000 })
   })
 
+  it('writes two styles of one category back to back and leaves a pace without an id out of subcat3 only', async () => {
+    service.always(78, ok({ status: 'done' }))
+    const { ctrl } = await other(
+      record({
+        usersubroleleveltwomap: [
+          { roleId: P, subRoleLevelOneId: Cat.batting, subRoleLevelTwoId: 'S' },
+          { roleId: P, subRoleLevelOneId: Cat.batting, subRoleLevelTwoId: 'T' },
+        ],
+        usersubrollevelthreemap: [{ roleId: P, subRoleLevelTwoId: ARM, subRoleLevelThreeId: null }],
+      }),
+    )
+    await ctrl.btnfinish()
+    const sent = sentUpdate()
+    expect(sent.subcat2BatsmanOptions).toBe(`S,${Cat.batting}T,${Cat.batting}`)
+    expect(sent.subcat3).toEqual([])
+    expect(sent.subroleLevelThree).toEqual([{ roleId: P, subRoleLevelThreeId: null, subRoleLevelTwoId: ARM, userId: ME }])
+  })
+
   it('loads with the form variant of the profile request', async () => {
     await basic()
     expect(service.ofType(13)[0]!.text).toBe(
@@ -372,6 +390,15 @@ describe('cricket profile', () => {
     expect(sent.subcat3).toEqual([SLOW, ARM])
     expect(sent.subcat4).toEqual([OFF, SLOW])
     expect(sent.subroleLevelThree).toEqual([{ roleId: 'other-role', subRoleLevelThreeId: SLOW, subRoleLevelTwoId: ARM, userId: ME }])
+  })
+
+  it('unticking wicket keeper removes its entry', async () => {
+    service.always(78, ok({ status: 'done' }))
+    const { ctrl } = await cricket(record({ usersubrolelevelonemap: [{ roleId: P, subRoleLevelOneId: Cat.wicketKeeper }, { roleId: P, subRoleLevelOneId: Cat.bowling }] }))
+    expect(ctrl.keeper.value).toBe(true)
+    ctrl.keeper.value = false
+    await ctrl.btnfinish()
+    expect(sentUpdate().subcat1).toEqual([Cat.bowling])
   })
 
   it('drops stray "undefined" styles and keeps one keeper entry over two saves', async () => {
