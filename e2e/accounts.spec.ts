@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { clearFailures, recordRequests, signIn, toast, toastForm } from './support'
+import { clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
 
 test.afterEach(async ({ page }) => clearFailures(page))
 
@@ -101,6 +101,35 @@ test('an address already registered, and a birth date under 13, get their messag
   await fill('demo@zuzevaz.test', '1990-01-01')
   await dismissAlert(page, /E-mail is already registered.\s*please login.../)
   await expect(page).toHaveURL(/#\/login$/)
+})
+
+test('a registration that fails on the way alerts, then shows the network notice, keeps the form and logs no password', async ({ page }) => {
+  const logged: string[] = []
+  page.on('console', (m) => logged.push(m.text()))
+  await page.goto('/#/signup')
+  await page.getByPlaceholder('First Name').fill('Isha')
+  await page.getByPlaceholder('Last Name').fill('Naik')
+  await page.getByPlaceholder('Email Address').fill(`isha.${Date.now()}@zuzevaz.test`)
+  await page.getByLabel('Date Of Birth').fill('1999-10-02')
+  await page.getByPlaceholder('Password', { exact: true }).fill('Leg-Glance-4')
+  await page.getByPlaceholder('Confirm Password').fill('Leg-Glance-4')
+  await page.getByPlaceholder('Enter the above Captcha code').fill((await page.getByLabel('Captcha code', { exact: true }).textContent()) ?? '')
+  await failOperation(page, 3, 'http')
+  await page.locator('form').getByRole('button', { name: 'SIGNUP' }).click()
+  // The alert comes first; the notice follows once it is dismissed.
+  await expect(page.locator('ion-toast')).toHaveCount(0)
+  await dismissAlert(page, /500/)
+  await expect(toast(page)).toContainText('internet connection not available')
+  expect(await toastForm(toast(page))).toEqual({ position: 'middle', duration: 6000 })
+  await expect(page.getByPlaceholder('First Name')).toHaveValue('Isha')
+  await expect(page).toHaveURL(/#\/signup$/)
+
+  await clearFailures(page)
+  await page.locator('form').getByRole('button', { name: 'SIGNUP' }).click()
+  await dismissAlert(page, 'An email is sent to your registered mail id for authentication.')
+  await expect(page).toHaveURL(/#\/login$/)
+  expect(logged.some((line) => line.includes('createAccount'))).toBeTruthy()
+  expect(logged.filter((line) => line.includes('Leg-Glance-4'))).toEqual([])
 })
 
 test('a password is reset through the screens of the chain', async ({ page }) => {

@@ -70,7 +70,7 @@ describe('provider sign-in outcomes', () => {
     ['a second sign-in that finds nobody', [six(status('User Not Exist')), reg('NO'), six(status('User Not Exist'))], [['User Not Exist.']], '/login'],
     ['a second sign-in refused', [six(status('User Not Exist')), reg('NO'), six(status('Mismatched'))], [['Please Check Credentials']], '/login'],
     ['an empty reply', [six({ body: undefined })], [], '/login'],
-  ])('%s: alerts %j and lands on %s', async (_what, replies, alerts, path) => {
+  ])('%s: the alerts and the landing route', async (_what, replies, alerts, path) => {
     const { router, ctrl } = await onLogin()
     for (const [msgType, play] of replies) service.reply(msgType, play)
     await ctrl.googleSignIn()
@@ -158,6 +158,38 @@ describe('provider requests', () => {
     await (provider === 'google' ? ctrl.googleSignIn() : ctrl.facebookSignIn())
     expect(shown.alerts).toHaveLength(alerts)
     expect(shown.toasts.map((t) => t.message)).toEqual(['internet connection not available'])
+  })
+
+  it.each<['login' | 'signup', ProviderName, string[][]]>([
+    ['login', 'google', [['Failed.']]],
+    ['login', 'facebook', [['Failed.']]],
+    ['signup', 'google', [['Failed.']]],
+    ['signup', 'facebook', []],
+  ])('%s screen: a %s registration refused by the service alerts %j and keeps the form', async (kind, provider, alerts) => {
+    const { ctrl, router } = kind === 'login' ? await onLogin() : await onSignup()
+    if ('signup' in ctrl) ctrl.edit('firstName', 'Typed')
+    service.reply(6, status('User Not Exist'))
+    service.reply(3, ok({ userExist: 'NOT VERIFIED', signupWarningMessage: '' }))
+    await (provider === 'google' ? ctrl.googleSignIn() : ctrl.facebookSignIn())
+    await settle()
+    expect(service.sent.map((s) => Number(s.body.msgType))).toEqual([6, 3])
+    expect(shown.alerts).toEqual(alerts)
+    expect(shown.toasts).toEqual([])
+    expect(router.currentRoute.value.path).toBe(kind === 'login' ? '/login' : '/signup')
+    if ('signup' in ctrl) expect(ctrl.signup.firstName).toBe('Typed')
+  })
+
+  it('sign-up screen: an account already registered empties the form and opens the sign-in screen', async () => {
+    const { ctrl, router } = await onSignup()
+    ctrl.edit('emailAddress', 'typed@zuzevaz.test')
+    service.reply(6, status('User Not Exist'))
+    service.reply(3, ok({ userExist: 'YES' }))
+    await ctrl.googleSignIn()
+    await settle()
+    expect(shown.alerts).toEqual([['E-mail is already registered.\nplease login...']])
+    expect(ctrl.signup.emailAddress).toBe('')
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(getKey('session')).toBe(0)
   })
 
   it('a failed sign-in request shows the network notice and stores nothing', async () => {

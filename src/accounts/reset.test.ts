@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createMemoryHistory } from 'vue-router'
+import { createMemoryHistory, type Router } from 'vue-router'
 import { makeRouter } from '../app/router'
 import { createScope } from '../app/wire/scope'
 import { freshClient, ok, settle, type FakeService, type Play, type Shown } from '../app/testing'
@@ -50,7 +50,9 @@ describe('finding the account', () => {
     ['a list of the wrong type', ok({ searchResponse: { userList: 'none' } }), 0, []],
     ['an empty body', { body: undefined }, 0, []],
     ['a refusal', { statusText: 'Accepted', status: 202, body: { results: { forgotPasswordResult: { forgotPasswordResult: 'Try later' } } } }, 0, [['Try later']]],
-  ])('the search with %s shows %i rows', async (_what, reply, rows, alerts) => {
+    // HTTP/2 carries no status text at all.
+    ['an HTTP/2 reply without a status text', { statusText: '', body: { results: { searchResponse: { userList: [{ fullName: 'A B' }] } } } }, 1, []],
+  ])('the search with %s shows its rows', async (_what, reply, rows, alerts) => {
     const router = await routerAt('/idendifyaccount/arjun')
     service.reply(240, reply)
     const ctrl = createIdendifyaccountCtrl(router, createScope(), 'arjun')
@@ -110,14 +112,60 @@ describe('asking for a code', () => {
     expect(router.currentRoute.value.path).toBe('/resetpasswordcode/u-1/a%40b.in')
   })
 
-  it('a transport failure alerts, then shows the network notice', async () => {
-    const router = await routerAt('/resetpassword1')
-    const ctrl = createResetpassword1Ctrl(router, createScope())
-    ctrl.edit('a@b.in')
-    service.reply(18, { status: 500 })
-    await ctrl.resetpwd()
-    expect(shown.alerts).toHaveLength(1)
-    expect(shown.toasts.map((t) => t.message)).toEqual(['internet connection not available'])
+})
+
+describe('transport failures along the chain', () => {
+  // Each step: where it is, what it sends, and whether an alert comes before the network notice.
+  const steps: [string, string, number, boolean, (router: Router) => Promise<unknown>][] = [
+    ['the account search', '/idendifyaccount/arjun', 240, false, async (router) => {
+      createIdendifyaccountCtrl(router, createScope(), 'arjun')
+      await settle()
+    }],
+    ['SEND for the chosen account', '/resetpassword/a@b.in', 18, true, (router) => createResetpasswordCtrl(router, createScope(), 'a@b.in').resetpwd()],
+    ['SEND for a typed address', '/resetpassword1', 18, true, (router) => {
+      const ctrl = createResetpassword1Ctrl(router, createScope())
+      ctrl.edit('a@b.in')
+      return ctrl.resetpwd()
+    }],
+    ['SUBMIT of the code', '/resetpasswordcode/u-1/a@b.in', 20, true, (router) => {
+      const ctrl = createResetpasswordcodeCtrl(router, createScope(), 'u-1', 'a@b.in')
+      ctrl.edit('123456')
+      return ctrl.fotpconfims()
+    }],
+    ['"Send me again >>"', '/resetpasswordcode/u-1/a@b.in', 18, true, (router) => createResetpasswordcodeCtrl(router, createScope(), 'u-1', 'a@b.in').fresetotpconfims()],
+    ['SUBMIT of the new password', '/resetpasswordcredentials/u-1', 19, false, (router) => {
+      keepVerified('u-1', '123456')
+      const ctrl = createResetpasswordcredentialsCtrl(router, createScope(), 'u-1')
+      ctrl.edit('password', 'Late-Cut')
+      ctrl.edit('newpassword', 'Late-Cut')
+      return ctrl.fverfig()
+    }],
+  ]
+
+  it.each(steps)('%s (%s, operation %i): an alert before the notice: %s', async (_what, path, msgType, alerted, run) => {
+    const router = await routerAt(path)
+    service.always(msgType, { status: 500, statusText: 'Internal Server Error' })
+    await run(router)
+    await settle()
+    expect(service.ofType(msgType)).toHaveLength(1)
+    expect(shown.alerts).toHaveLength(alerted ? 1 : 0)
+    expect(shown.toasts).toEqual([{ message: 'internet connection not available', place: 'middle', duration: 6000 }])
+    expect(router.currentRoute.value.path).toBe(new URL(path, 'http://x').pathname)
+  })
+
+  it('a failed password update keeps the verified user, so SUBMIT can be tried again', async () => {
+    keepVerified('u-1', '123456')
+    const router = await routerAt('/resetpasswordcredentials/u-1')
+    const ctrl = createResetpasswordcredentialsCtrl(router, createScope(), 'u-1')
+    ctrl.edit('password', 'Late-Cut')
+    ctrl.edit('newpassword', 'Late-Cut')
+    service.reply(19, 'network')
+    await ctrl.fverfig()
+    service.reply(19, { statusText: '', body: undefined })
+    await ctrl.fverfig()
+    expect(service.ofType(19).map((s) => s.headers['X-Reset-Code'])).toEqual(['123456', '123456'])
+    expect(shown.toasts.at(-1)).toEqual({ message: 'Password updated.', place: 'bottom', duration: 2000 })
+    expect(router.currentRoute.value.path).toBe('/login')
   })
 })
 

@@ -159,7 +159,7 @@ describe('registration', () => {
     ['an unknown answer', ok({ userExist: 'MAYBE' }), [['Failed.']], '/signup', false],
     ['an empty body', { body: undefined }, [], '/signup', false],
     ['results of the wrong type', ok(['YES']), [], '/signup', false],
-  ])('%s: alerts %j, lands on %s, empties the form: %s', async (_what, reply, alerts, path, emptied) => {
+  ])('%s: the alerts, the landing route and the form', async (_what, reply, alerts, path, emptied) => {
     const { ctrl, router } = await setup()
     fillValid(ctrl)
     service.reply(3, reply)
