@@ -147,6 +147,8 @@ test('a password is reset through the screens of the chain', async ({ page }) =>
   await expect(page.getByText('The accounts matched your search')).toBeVisible()
   await expect(page.getByText('Vivek Kulkarni')).toBeVisible()
   await expect(page.getByText('Nagpur, India')).toBeVisible()
+  // Shown as written, not in the capitals of Ionic's buttons.
+  await expect(page.locator('ion-button', { hasText: 'Select' })).toHaveCSS('text-transform', 'none')
   await page.getByRole('button', { name: 'Select' }).click()
 
   await expect(page).toHaveURL(/#\/resetpassword\/vivek.k%40zuzevaz.test$/)
@@ -261,6 +263,7 @@ test('the static screens show their fixed content', async ({ page }) => {
   await page.locator('input[placeholder="Name"]:not(.cloned-input)').fill('')
   await expect(page.getByText('Please enter the name')).toBeVisible()
   await expect(page.getByText('Please enter the email')).toHaveCount(0)
+  await expect(page.locator('ion-button', { hasText: 'Submit' })).toHaveCSS('text-transform', 'none')
   await page.goto('/#/app/termsoffuse')
   await expect(page.locator('.zz-terms')).toContainText('Zuzevaz')
   await expect(page.locator('ion-button.zz-search')).toBeVisible()
