@@ -301,6 +301,8 @@ describe('password reset', () => {
     const r = await send(s, '240', { searchQuery })
     const list = (res(r.body).searchResponse as Rec).userList as Rec[]
     expect(list).toHaveLength(count)
-    if (count) expect(list[0]).toEqual({ fullName: 'Arjun Mehta', userImageUrl: expect.any(String), city: 'Pune', country: 'India', emailAddress: DEMO.email })
+    if (count) {
+      expect(list[0]).toEqual({ userId: DEMO.userId, fullName: 'Arjun Mehta', userImageUrl: expect.any(String), city: 'Pune', country: 'India', emailAddress: DEMO.email })
+    }
   })
 })

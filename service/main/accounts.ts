@@ -3,10 +3,12 @@
 import { createHmac, timingSafeEqual } from 'node:crypto'
 import {
   LoginKind,
+  Op,
   PROVIDER_PROOF_HEADER,
   RESET_PROOF_HEADER,
   UNDER_AGE_WARNING,
   isEmailAddress,
+  type AccountMatch,
   type ProviderName,
 } from '../../contract/accounts'
 import {
@@ -252,23 +254,26 @@ function searchAccounts(ctx: OpContext): OpReply {
   return {
     results: {
       searchResponse: {
-        userList: rows.map((u) => ({
-          fullName: `${u.first_name} ${u.last_name}`.trim(),
-          userImageUrl: u.image_url,
-          city: u.city,
-          country: u.country,
-          emailAddress: u.email ?? '',
-        })),
+        userList: rows.map(
+          (u): AccountMatch => ({
+            userId: u.user_id,
+            fullName: `${u.first_name} ${u.last_name}`.trim(),
+            userImageUrl: u.image_url,
+            city: u.city,
+            country: u.country,
+            emailAddress: u.email ?? '',
+          }),
+        ),
       },
     },
   }
 }
 
 export const accountOps: OpTable = {
-  3: { name: 'createAccount', public: true, required: ['loginTypeId'], handle: createAccount },
-  6: { name: 'createSession', public: true, handle: createSession },
-  18: { name: 'sendPasswordResetCode', public: true, required: ['emailAddress'], handle: sendPasswordResetCode },
-  19: { name: 'updatePassword', public: true, required: ['userId', 'password'], handle: updatePassword },
-  20: { name: 'getResetCodeVerification', public: true, required: ['userId', 'codeNumber'], handle: getResetCodeVerification },
-  240: { name: 'searchAccounts', public: true, required: ['searchQuery'], handle: searchAccounts },
+  [Op.createAccount]: { name: 'createAccount', public: true, required: ['loginTypeId'], handle: createAccount },
+  [Op.createSession]: { name: 'createSession', public: true, handle: createSession },
+  [Op.sendPasswordResetCode]: { name: 'sendPasswordResetCode', public: true, required: ['emailAddress'], handle: sendPasswordResetCode },
+  [Op.updatePassword]: { name: 'updatePassword', public: true, required: ['userId', 'password'], handle: updatePassword },
+  [Op.getResetCodeVerification]: { name: 'getResetCodeVerification', public: true, required: ['userId', 'codeNumber'], handle: getResetCodeVerification },
+  [Op.searchAccounts]: { name: 'searchAccounts', public: true, required: ['searchQuery'], handle: searchAccounts },
 }

@@ -1,6 +1,6 @@
 // Account tables beyond the core users table.
 import { randomBytes, randomInt } from 'node:crypto'
-import { LoginKind } from '../../contract/accounts'
+import { LoginKind, type SignedInAccount } from '../../contract/accounts'
 import type { Db } from './db'
 import { newId } from './ids'
 import { sha256 } from './passwords'
@@ -71,7 +71,7 @@ export function fanCountOfUser(db: Db, userId: string): number {
 }
 
 /** The account record that sign-in replies carry. */
-export function accountRecord(db: Db, user: UserRow) {
+export function accountRecord(db: Db, user: UserRow): SignedInAccount {
   return {
     userId: user.user_id,
     placeOfBirth: user.place_of_birth,
