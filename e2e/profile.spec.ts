@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { DEMO, clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
-import { LoginKind } from '../contract/accounts'
+import { DEMO, clearFailures, failOperation, recordRequests, serviceCaller, signIn, toast, toastForm } from './support'
 import { RoleId } from '../contract/profile'
 import { BALL, DEMO_STYLES } from '../service/seed/profile'
 import { userIdOf } from '../service/seed/people'
@@ -50,11 +49,12 @@ test('a new player goes from the welcome screen through basic information and la
 // The browser tests share one service: what these tests changed goes back to the seed's state.
 test.afterAll(async ({ request }) => {
   // A relation that a filtered run never made has nothing to undo, so only the sign-ins and saves must pass.
+  const service = serviceCaller(request)
   const call = async (msgType: string, requestParam: Record<string, unknown>, must = true) => {
-    const res = await request.post('/api', { data: { msgType, properties: {}, requestParam } })
-    if (must) expect(res.ok(), `restoring with ${msgType}`).toBeTruthy()
+    const done = await service.call(msgType, requestParam)
+    if (must) expect(done, `restoring with ${msgType}`).toBeTruthy()
   }
-  const as = (email: string) => call('6', { emailAddress: email, password: DEMO.password, loginTypeId: LoginKind.own.loginTypeId, loginType: 'Zuzevaz' })
+  const as = async (email: string) => expect(await service.signInAs(email), `signing in as ${email}`).toBeTruthy()
   await as('newplayer@zuzevaz.test')
   await call('78', { userId: userIdOf('newplayer'), zipcode: '' })
   await as('ishaan@zuzevaz.test')

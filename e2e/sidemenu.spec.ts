@@ -1,6 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test'
-import { DEMO, clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
-import { LoginKind } from '../contract/accounts'
+import { DEMO, clearFailures, failOperation, recordRequests, serviceCaller, signIn, toast, toastForm } from './support'
 import { userIdOf } from '../service/seed/people'
 import { boardIdOf } from '../service/seed/boards'
 
@@ -27,11 +26,7 @@ test.afterEach(async ({ page }) => clearFailures(page))
 
 // The browser tests share one service: the buddy request and the follow made here go back to the seed's state.
 test.afterAll(async ({ request }) => {
-  const call = async (msgType: string, requestParam: Record<string, unknown>) => {
-    const res = await request.post('/api', { data: { msgType, properties: {}, requestParam } })
-    return res.ok()
-  }
-  const as = (email: string) => call('6', { emailAddress: email, password: DEMO.password, loginTypeId: LoginKind.own.loginTypeId, loginType: 'Zuzevaz' })
+  const { call, signInAs: as } = serviceCaller(request)
   expect(await as('farhan@zuzevaz.test')).toBeTruthy()
   // A filtered run may not have made them: nothing to undo then.
   await call('29', { inviteeId: userIdOf('farhan'), invitorId: userIdOf('demo') })
