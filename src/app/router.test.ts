@@ -20,12 +20,18 @@ describe('route matching', () => {
     ['/app/friendsleague/', 'app.friendsleague', { boardId: '' }],
     ['/app/friendsleague/b-1', 'app.friendsleague', { boardId: 'b-1' }],
     ['/app/friendsleague/b-1/extra', 'app.home', {}],
+    ['/app/friendsleague/b-1/', 'app.home', {}],
+    ['/app/FriendsLeague/b-1', 'app.home', {}],
+    ['/app/Assignappscorerschedule/b-1', 'app.Assignappscorerschedule', { boardId: 'b-1' }],
+    ['/app/assignappscorerschedule/b-1', 'app.home', {}],
+    ['/app/myboard/', 'app.home', {}],
     ['/app/editpostboard/f1/b2/some%20text', 'app.editpostboard', { feedid: 'f1', boardId: 'b2', comments: 'some text' }],
     ['/resetpasswordcode/u-1/a%40b.test', 'resetpasswordcode', { pwdcode: 'u-1', emailAddress: 'a@b.test' }],
     ['/nowhere', 'app.home', {}],
     ['/app', 'app.home', {}],
     ['/', 'app.home', {}],
     ['/login', 'login', {}],
+    ['/login/', 'app.home', {}],
   ])('%s opens %s', async (address, name, params) => {
     const r = await at(address)
     expect(r.name).toBe(name)

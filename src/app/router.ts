@@ -52,5 +52,6 @@ export function buildRoutes(map: ScreenMap = built): RouteRecordRaw[] {
 }
 
 export function makeRouter(history: RouterHistory = createWebHashHistory(), map: ScreenMap = built): Router {
-  return createRouter({ history, routes: buildRoutes(map) })
+  // An address matches a route exactly: same letters, same number of segments (a trailing "/" is one more).
+  return createRouter({ history, routes: buildRoutes(map), strict: true, sensitive: true })
 }
