@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { freshService } from './testing'
 import { mainOps } from './main'
 import { BODY_LIMIT } from './app'
-import { text, type OpTable } from './ops'
+import { Refusal, text, type OpTable } from './ops'
 import { DEMO, SEED_ACCOUNTS } from './seed/accounts'
 import { userIdOf } from './seed/people'
 
@@ -16,6 +16,16 @@ const ops: OpTable = {
     handle({ db, param }) {
       db.prepare('UPDATE users SET first_name = ? WHERE user_id = ?').run(text(param.firstName), text(param.userId))
       return { results: { status: 'done' } }
+    },
+  },
+  // Writes first, then fails: the write must not survive.
+  901: {
+    name: 'renameThenRefuse',
+    actor: ['userId'],
+    handle({ db, param }) {
+      db.prepare('UPDATE users SET first_name = ? WHERE user_id = ?').run('Half', text(param.userId))
+      if (param.how === 'refuse') throw new Refusal(409, 'Not now.')
+      throw new Error('disk on fire')
     },
   },
 }
@@ -71,6 +81,18 @@ describe('request pipeline', () => {
     expect(r.status).toBe(403)
     expect(firstName(s, other)).toBe('Null')
     expect((await s.call('900', { firstName: 'NoActor' })).status).toBe(400)
+  })
+
+  it.each([
+    ['refused', 'refuse', 409, 'Not now.'],
+    ['failing', 'crash', 500, 'The operation failed.'],
+  ])('leaves nothing half-made by a %s operation and keeps serving', async (_what, how, status, message) => {
+    const s = freshService(ops)
+    await s.signIn()
+    const r = await s.call('901', { userId: DEMO.userId, how })
+    expect([r.status, r.body]).toEqual([status, { error: message }])
+    expect(firstName(s, DEMO.userId)).toBe('Arjun')
+    expect((await s.call('900', { userId: DEMO.userId, firstName: 'Next' })).status).toBe(200)
   })
 
   it('does not sign in on a wrong password, and sets no cookie', async () => {

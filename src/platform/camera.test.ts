@@ -1,5 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { Camera, setCamera, type PictureOptions } from './camera'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Camera, deviceCamera, setCamera, type PictureOptions } from './camera'
+
+const getPhoto = vi.hoisted(() => vi.fn())
+vi.mock('@capacitor/camera', async (actual) => ({ ...(await actual<object>()), Camera: { getPhoto } }))
+vi.mock('@ionic/pwa-elements/loader', () => ({ defineCustomElements: () => Promise.resolve() }))
 
 const profilePhoto: PictureOptions = {
   quality: 75,
@@ -14,6 +18,7 @@ const profilePhoto: PictureOptions = {
 }
 
 afterEach(() => {
+  getPhoto.mockReset()
   setCamera(null)
   delete window.__zzStandInCamera
 })
@@ -33,5 +38,30 @@ describe('camera helper', () => {
   ])('the stand-in camera %j completes with %j', async (standIn, expected) => {
     window.__zzStandInCamera = standIn
     expect(await Camera.getPicture({ ...profilePhoto, sourceType: 0 })).toEqual(expected)
+  })
+})
+
+describe('device camera', () => {
+  it.each([
+    [1, 'CAMERA'],
+    [0, 'PHOTOS'],
+  ] as const)('asks source %i as %s with the picture request mapped', async (sourceType, source) => {
+    getPhoto.mockResolvedValue({ base64String: 'QUJD', format: 'jpeg', saved: false })
+    expect(await deviceCamera.getPicture({ ...profilePhoto, sourceType })).toEqual({ ok: true, base64: 'QUJD' })
+    expect(getPhoto).toHaveBeenCalledWith({
+      quality: 75,
+      width: 250,
+      height: 250,
+      resultType: 'base64',
+      allowEditing: true,
+      saveToGallery: false,
+      direction: 'FRONT',
+      source,
+    })
+  })
+
+  it('completes a cancel with the camera message, never with a picture', async () => {
+    getPhoto.mockRejectedValue(new Error('User cancelled photos app'))
+    expect(await deviceCamera.getPicture(profilePhoto)).toEqual({ ok: false, message: 'User cancelled photos app' })
   })
 })

@@ -4,6 +4,7 @@ import { envelope, formEnvelope } from './envelope'
 import { post, TIMEOUT_MS } from './post'
 import { createScope, useScope } from './scope'
 import { redact } from './log'
+import { listAt, numAt, recAt, results, show, textAt } from './read'
 import { applySettings } from '../settings'
 import { freshClient, ok, settle, type FakeService, type Shown } from '../testing'
 
@@ -166,5 +167,36 @@ describe('debug log', () => {
     expect(lines[0]).toMatch(/^createSession req-- /)
     expect(lines[1]).toMatch(/^createSession res-- .*Mismatched/)
     expect(lines.join('\n')).not.toContain('pw-secret')
+  })
+})
+
+describe('reading an untrusted reply', () => {
+  const hostile = [undefined, null, '', 'text', 7, true, [], [{ results: {} }], { results: null }, { results: 'x' }, { results: [1, 2] }]
+
+  it.each(hostile.map((body) => [JSON.stringify(body) ?? 'undefined', body]))('finds nothing in %s and never throws', (_shown, body) => {
+    expect(results(body)).toBeUndefined()
+    expect(listAt(body, 'results', 'itemsFound')).toBeUndefined()
+    expect(textAt(body, 'results', 'loginStatus')).toBeUndefined()
+    expect(numAt(body, 'results', 'count')).toBeUndefined()
+    expect(recAt(body, 'results', 'a', 'b')).toBeUndefined()
+  })
+
+  it.each([
+    ['a text', 'Matched', 'Matched', undefined],
+    ['a number', 12, '12', 12],
+    ['a numeric text', ' 7 ', ' 7 ', 7],
+    ['the empty text', '', '', undefined],
+    ['a boolean', true, undefined, undefined],
+    ['not a number', Number.NaN, undefined, undefined],
+    ['a record', { a: 1 }, undefined, undefined],
+  ])('reads %s only as the type asked for', (_what, value, asText, asNumber) => {
+    const body = { results: { v: value } }
+    expect(textAt(body, 'results', 'v')).toBe(asText)
+    expect(numAt(body, 'results', 'v')).toBe(asNumber)
+    expect(show(value)).toBe(asText ?? '')
+  })
+
+  it('keeps only the records of a list', () => {
+    expect(listAt({ results: { rows: [{ id: 'a' }, null, 'b', [1], { id: 'c' }] } }, 'results', 'rows')).toEqual([{ id: 'a' }, { id: 'c' }])
   })
 })
