@@ -103,4 +103,10 @@ test('the navigation bar shows the back button after a move inside the area, els
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible()
   await page.getByRole('button', { name: 'Back' }).click()
   await expect(page).toHaveURL(/#\/app\/home$/)
+  // A reload is a fresh start: no screen before it counts as a previous one.
+  await page.goto('/#/app/myboard')
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible()
+  await page.reload()
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0)
 })
