@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from './testing'
 import { mainOps } from './main'
+import { accountOps } from './main/accounts'
+import { profileOps } from './main/profile'
+import { communityOps } from './main/community'
+import { boardOps } from './main/boards'
+import { eventOps } from './main/events'
+import { photoOps } from './main/photo'
 import { BODY_LIMIT } from './app'
 import { Refusal, text, type OpTable } from './ops'
 import { DEMO, SEED_ACCOUNTS } from './seed/accounts'
@@ -100,6 +106,18 @@ describe('request pipeline', () => {
     const r = await s.signIn(DEMO.email, 'wrong-password')
     expect(r.headers.get('set-cookie')).toBeNull()
     expect((await s.call('900', { userId: DEMO.userId })).status).toBe(401)
+  })
+})
+
+describe('operation tables', () => {
+  it('give each operation number to one handler only', () => {
+    const tables = { accountOps, profileOps, communityOps, boardOps, eventOps, photoOps }
+    const owners = new Map<string, string[]>()
+    for (const [table, ops] of Object.entries(tables)) {
+      for (const msgType of Object.keys(ops)) owners.set(msgType, [...(owners.get(msgType) ?? []), table])
+    }
+    expect([...owners].filter(([, names]) => names.length > 1)).toEqual([])
+    expect(Object.keys(mainOps)).toHaveLength(owners.size)
   })
 })
 
