@@ -110,3 +110,14 @@ test('the navigation bar shows the back button after a move inside the area, els
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible()
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0)
 })
+
+test('loads that fail together show one network notice, not a stack of them', async ({ page }) => {
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/app\/home$/)
+  for (const msgType of [218, 34, 41]) await failOperation(page, msgType, 'http')
+  await page.reload()
+  await expect(toast(page)).toContainText('internet connection not available')
+  // Give every failed load its time to ask for its notice before counting them.
+  await page.waitForTimeout(500)
+  await expect(page.locator('ion-toast')).toHaveCount(1)
+})

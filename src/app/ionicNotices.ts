@@ -8,10 +8,17 @@ defineToast()
 defineAlert()
 
 let showing: HTMLIonToastElement | null = null
+let latest = 0
 
 export async function ionicToast(message: string, place: ToastPlace, duration: number): Promise<void> {
-  const previous = showing
+  const mine = ++latest
   const next = await toastController.create({ message, position: place, duration, cssClass: 'zz-toast' })
+  // Toasts asked for together (several loads failing at once) would stack; the last one asked for wins.
+  if (mine !== latest) {
+    next.remove()
+    return
+  }
+  const previous = showing
   showing = next
   if (previous) void previous.dismiss()
   await next.present()
