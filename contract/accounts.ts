@@ -1,14 +1,6 @@
-// Accounts: sign-in (6), sign-up (3) and the password reset chain (240, 18, 20, 19).
+// Accounts: sign-in, sign-up and the password reset chain (account search, code by mail, code
+// check, new password).
 import type { JsonRecord } from './envelope'
-
-export const Op = {
-  createAccount: 3,
-  createSession: 6,
-  sendPasswordResetCode: 18,
-  updatePassword: 19,
-  getResetCodeVerification: 20,
-  searchAccounts: 240,
-} as const
 
 export interface LoginKindPair {
   loginType: string
@@ -121,6 +113,49 @@ export interface AccountMatch {
 
 export interface ForgotPasswordResult {
   forgotPasswordResultStatus: 'OK' | string
+}
+
+export interface SearchAccountsParam extends JsonRecord {
+  searchQuery: string
+}
+
+export interface SearchAccountsResults {
+  searchResponse: { userList: AccountMatch[] }
+  /** A refusal's text, shown when the status text is not "OK". */
+  forgotPasswordResult?: { forgotPasswordResult?: string }
+}
+
+export interface SendPasswordResetCodeParam extends JsonRecord {
+  emailAddress: string
+  flag: 'email'
+}
+
+export interface SendPasswordResetCodeResults {
+  forgotPasswordResult: ForgotPasswordResult
+  /** The one account the code was mailed for; empty for an unknown address. */
+  userProfile: { userId: string }[]
+}
+
+export interface ResetCodeVerificationParam extends JsonRecord {
+  userId: string
+  codeNumber: string
+}
+
+export interface ResetCodeVerificationResults {
+  codeVerificationStatus: boolean
+}
+
+export interface UpdatePasswordParam extends JsonRecord {
+  userId: string
+  active: 0
+  loginTypeId: string
+  password: string
+  isYourBuddy: false
+  buddyFansBoardsCount: 0
+}
+
+export interface UpdatePasswordResults {
+  forgotPasswordResult: ForgotPasswordResult
 }
 
 /** The stand-in provider's dev-only token route (local service only). */

@@ -1,12 +1,6 @@
 // Boards (leagues, academies and teams): their records, the category code set, and the
-// operations that read them: board detail (40), a user's boards (41) and boards nearby (22).
+// operations that read them: a board's detail, a user's boards and boards nearby.
 import type { JsonRecord } from './envelope'
-
-export const BoardOp = {
-  listBoardsNearby: 22,
-  getBoardDetail: 40,
-  listBoardsOfUser: 41,
-} as const
 
 /** Compared exactly, letter case included; any other value (the empty text too) is not classified. */
 export const BoardCategory = { team: 'Team', league: 'League', academy: 'Academy' } as const

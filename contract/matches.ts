@@ -1,12 +1,7 @@
-// Fixtures as the match rows nest them, the matches near a position (77) and the count of
-// invitations to events and matches the user is told of (218).
+// Fixtures as the match rows nest them, the matches near a position and the count of
+// invitations to events and matches the user is told of.
 import type { BoardRef } from './boards'
 import type { JsonRecord } from './envelope'
-
-export const MatchOp = {
-  listMatchesNearby: 77,
-  countEventNotifications: 218,
-} as const
 
 export const MatchStatus = { upcoming: 'Upcoming', inProgress: 'InProgress', completed: 'Completed', recent: 'Recent' } as const
 export type MatchStatusValue = (typeof MatchStatus)[keyof typeof MatchStatus]

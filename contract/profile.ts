@@ -1,18 +1,6 @@
-// Player profiles: the user record (13, 78), the playing-style catalogue (14), ball kinds (37),
-// career totals (145) and the season lists (155, 147, 148).
+// Player profiles: the user record and its save, the playing-style catalogue, ball kinds, the
+// profile photo, career totals and the season lists.
 import type { JsonRecord } from './envelope'
-
-export const ProfileOp = {
-  getUserProfile: 13,
-  getPlayingStyleCatalogue: 14,
-  listBallPreferences: 37,
-  updateProfile: 78,
-  getCareerTotals: 145,
-  listBowlingPerformance: 147,
-  listAchievements: 148,
-  listBattingPerformance: 155,
-  uploadProfilePhoto: 318,
-} as const
 
 export const RoleId = {
   Fan: '93bb8d82-c0e9-4d46-a231-ddaf6c5a709c',
@@ -263,9 +251,53 @@ export interface AchievementRow extends MatchRowBase {
   catchStumpingCount: number
 }
 
-/** The list key of each season operation's results. */
-export const SEASON_LIST_KEY = {
-  155: 'userBattingPerformanceList',
-  147: 'userBowlingPerformanceList',
-  148: 'useronedaymatchsachivements',
-} as const
+export interface BattingSeasonResults {
+  userBattingPerformanceList: BattingPerformanceRow[]
+}
+export interface BowlingSeasonResults {
+  userBowlingPerformanceList: BowlingPerformanceRow[]
+}
+export interface AchievementSeasonResults {
+  useronedaymatchsachivements: AchievementRow[]
+}
+
+export interface UserProfileResults {
+  /** At most one record; empty for an unknown user. */
+  itemsFound: UserProfile[]
+}
+
+export interface UpdateProfileResults {
+  status: string
+  userId: string
+}
+
+export interface CatalogueResults {
+  rolesAndSubRoles: PlayingStyleCatalogue
+}
+
+export interface BallPreferencesParam extends JsonRecord {
+  userId: string | undefined
+  active: '0'
+  isYourBuddy: 'false'
+  buddyFansBoardsCount: '0'
+}
+
+export interface BallPreferencesResults {
+  ballPrefenrenceList: BallOption[]
+}
+
+export interface CareerTotalsResults {
+  searchResponse: CareerTotals
+}
+
+export interface ProfilePhotoUpload extends JsonRecord {
+  userId: string | undefined
+  /** The bare base64 text of the JPEG. */
+  imageData: string
+  imageExtension: '.JPEG'
+}
+
+export interface ProfilePhotoResults {
+  status: string
+  userImageUrl: string
+}

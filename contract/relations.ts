@@ -1,30 +1,6 @@
-// Buddies (mutual connections) and fans (one-way follows of users and boards): the operations
-// that read and change them, their request records in wire order, and their reply records.
+// Buddies (mutual connections) and fans (one-way follows of users and boards): the request
+// records in wire order of the operations that read and change them, and their reply records.
 import type { JsonRecord } from './envelope'
-
-export const RelationOp = {
-  sendBuddyRequest: 5,
-  acceptBuddyRequest: 28,
-  declineBuddyRequest: 29,
-  sendBuddyInvitation: 30,
-  searchPeople: 31,
-  listBuddies: 32,
-  deleteBuddy: 33,
-  listBuddyRequests: 34,
-  followBoard: 44,
-  unfollowBoard: 45,
-  listBoardFans: 46,
-  listUserFans: 56,
-  listFollowing: 57,
-  followUser: 59,
-  unfollowUser: 60,
-  getBuddyStatus: 74,
-  getUserFollowStatus: 75,
-  getBoardFollowStatus: 76,
-} as const
-
-/** People near a position, with the user's buddy state towards each. */
-export const PeopleOp = { listPeopleNearby: 23 } as const
 
 /** `requestStatus` of a nearby person row (operation 23): the user's buddy state towards the person. */
 export const BuddyStatus = { connected: '2', requested: '3', none: '4' } as const

@@ -1,33 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from './testing'
-import { mainOps } from './main'
-import { accountOps } from './main/accounts'
-import { profileOps } from './main/profile'
-import { communityOps } from './main/community'
-import { boardOps } from './main/boards'
-import { eventOps } from './main/events'
-import { photoOps } from './main/photo'
 import { BODY_LIMIT } from './app'
-import { Refusal, text, type OpTable } from './ops'
+import { Refusal, text, type Handler } from './ops'
 import { DEMO, SEED_ACCOUNTS } from './seed/accounts'
 import { userIdOf } from './seed/people'
+import { MAIN, Ops } from '../contract/registry'
 
-// A pipeline test table: the real sign-in plus one operation that names its acting user and changes data.
-const ops: OpTable = {
-  6: mainOps[6]!,
-  900: {
-    name: 'renameMe',
-    actor: ['userId'],
+// Pipeline tests put their own handlers behind two real operations that name their acting user:
+// one changes data, the other writes first and then fails (the write must not survive).
+const rename = Ops.updateProfile.msgType
+const halfDone = Ops.followBoard.msgType
+const handlers: Partial<Record<string, Handler>> = {
+  updateProfile: {
     required: ['userId'],
     handle({ db, param }) {
       db.prepare('UPDATE users SET first_name = ? WHERE user_id = ?').run(text(param.firstName), text(param.userId))
       return { results: { status: 'done' } }
     },
   },
-  // Writes first, then fails: the write must not survive.
-  901: {
-    name: 'renameThenRefuse',
-    actor: ['userId'],
+  followBoard: {
     handle({ db, param }) {
       db.prepare('UPDATE users SET first_name = ? WHERE user_id = ?').run('Half', text(param.userId))
       if (param.how === 'refuse') throw new Refusal(409, 'Not now.')
@@ -48,7 +39,7 @@ describe('request pipeline', () => {
     ['a missing requestParam', JSON.stringify({ msgType: '6', properties: {} }), 400, /requestParam/],
     ['a body over the size limit', JSON.stringify({ msgType: '6', requestParam: { pad: 'x'.repeat(BODY_LIMIT) } }), 413, /too large/],
   ])('answers %s with a JSON error and keeps serving', async (_what, body, status, message) => {
-    const s = freshService(ops)
+    const s = freshService(handlers)
     const r = await s.raw('/api', body)
     expect(r.status).toBe(status)
     expect(String(r.body.error)).toMatch(message)
@@ -56,7 +47,7 @@ describe('request pipeline', () => {
   })
 
   it('reads msgType given as text or as a number and answers in the reply envelope', async () => {
-    const s = freshService(ops)
+    const s = freshService(handlers)
     for (const msgType of ['6', 6]) {
       const r = await s.call(msgType, { emailAddress: DEMO.email, loginTypeId: 'x' })
       expect(r.status).toBe(200)
@@ -66,58 +57,54 @@ describe('request pipeline', () => {
   })
 
   it('sets an HttpOnly session cookie on a matched sign-in and requires it afterwards', async () => {
-    const s = freshService(ops)
-    const before = await s.call('900', { userId: DEMO.userId, firstName: 'X' })
+    const s = freshService(handlers)
+    const before = await s.call(rename, { userId: DEMO.userId, firstName: 'X' })
     expect(before.status).toBe(401)
     const signIn = await s.signIn()
     const cookie = signIn.headers.get('set-cookie') ?? ''
     expect(cookie).toMatch(/^zz_session=[\w-]{20,};/)
     expect(cookie).toMatch(/HttpOnly/i)
     expect(cookie).toMatch(/SameSite=Lax/i)
-    const after = await s.call('900', { userId: DEMO.userId, firstName: 'Arjuna' })
+    const after = await s.call(rename, { userId: DEMO.userId, firstName: 'Arjuna' })
     expect(after.status).toBe(200)
     expect(firstName(s, DEMO.userId)).toBe('Arjuna')
   })
 
   it('refuses a request that names another user as the acting one, and changes nothing', async () => {
-    const s = freshService(ops)
+    const s = freshService(handlers)
     await s.signIn()
     const other = userIdOf('nullname')
-    const r = await s.call('900', { userId: other, firstName: 'Hacked' })
+    const r = await s.call(rename, { userId: other, firstName: 'Hacked' })
     expect(r.status).toBe(403)
     expect(firstName(s, other)).toBe('Null')
-    expect((await s.call('900', { firstName: 'NoActor' })).status).toBe(400)
+    expect((await s.call(rename, { firstName: 'NoActor' })).status).toBe(400)
   })
 
   it.each([
     ['refused', 'refuse', 409, 'Not now.'],
     ['failing', 'crash', 500, 'The operation failed.'],
   ])('leaves nothing half-made by a %s operation and keeps serving', async (_what, how, status, message) => {
-    const s = freshService(ops)
+    const s = freshService(handlers)
     await s.signIn()
-    const r = await s.call('901', { userId: DEMO.userId, how })
+    const r = await s.call(halfDone, { userId: DEMO.userId, how })
     expect([r.status, r.body]).toEqual([status, { error: message }])
     expect(firstName(s, DEMO.userId)).toBe('Arjun')
-    expect((await s.call('900', { userId: DEMO.userId, firstName: 'Next' })).status).toBe(200)
+    expect((await s.call(rename, { userId: DEMO.userId, firstName: 'Next' })).status).toBe(200)
   })
 
   it('does not sign in on a wrong password, and sets no cookie', async () => {
-    const s = freshService(ops)
+    const s = freshService(handlers)
     const r = await s.signIn(DEMO.email, 'wrong-password')
     expect(r.headers.get('set-cookie')).toBeNull()
-    expect((await s.call('900', { userId: DEMO.userId })).status).toBe(401)
+    expect((await s.call(rename, { userId: DEMO.userId })).status).toBe(401)
   })
 })
 
-describe('operation tables', () => {
-  it('give each operation number to one handler only', () => {
-    const tables = { accountOps, profileOps, communityOps, boardOps, eventOps, photoOps }
-    const owners = new Map<string, string[]>()
-    for (const [table, ops] of Object.entries(tables)) {
-      for (const msgType of Object.keys(ops)) owners.set(msgType, [...(owners.get(msgType) ?? []), table])
-    }
-    expect([...owners].filter(([, names]) => names.length > 1)).toEqual([])
-    expect(Object.keys(mainOps)).toHaveLength(owners.size)
+describe('operation registry', () => {
+  it('names every operation once over both endpoints', () => {
+    const names = Object.values(MAIN).map((spec) => spec.name)
+    expect(names.length).toBe(new Set(names).size)
+    expect(Object.keys(Ops)).toHaveLength(names.length)
   })
 })
 

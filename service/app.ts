@@ -9,9 +9,11 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import type { Db } from './store/db'
 import { sha256 } from './store/passwords'
 import { readMedia } from './store/media'
-import { Refusal, type OpContext, type OpTable, type Param } from './ops'
-import { mainOps } from './main'
-import { scoringOps } from './scoring'
+import { Refusal, type Handler, type OpContext, type Param } from './ops'
+import { mainHandlers } from './main'
+import { scoringHandlers } from './scoring'
+import { refusal } from './access'
+import { opOf, type Endpoint } from '../contract/registry'
 import { createMailbox, type Mailbox } from './mail'
 import { failureFor, testControlRoutes, type FailureSwitch } from './testControl'
 import { accountRoutes } from './routes/accounts'
@@ -28,8 +30,8 @@ export interface ServiceOptions {
   /** Development helpers: the mailbox reader and the failure switch used by browser tests. */
   dev?: boolean
   log?: (line: string) => void
-  /** Replaces the main endpoint's operations (tests of the request pipeline itself). */
-  mainOps?: OpTable
+  /** Replaces handlers of the main endpoint (tests of the request pipeline itself). */
+  handlers?: Partial<Record<string, Handler>>
 }
 
 function error(c: Context, status: number, message: string) {
@@ -54,7 +56,12 @@ export function createService(options: ServiceOptions) {
   const failures: FailureSwitch = new Map()
   const app = new Hono()
 
-  async function endpoint(c: Context, endpointName: 'main' | 'score', table: OpTable) {
+  const tables: Record<Endpoint, Partial<Record<string, Handler>>> = {
+    main: { ...mainHandlers, ...options.handlers },
+    score: scoringHandlers,
+  }
+
+  async function endpoint(c: Context, endpointName: Endpoint) {
     const started = Date.now()
     let body: unknown
     try {
@@ -66,8 +73,9 @@ export function createService(options: ServiceOptions) {
     const envelope = body as Param
     const msgType = msgTypeOf(envelope.msgType)
     if (msgType === null) return error(c, 400, 'msgType is missing or not an operation number.')
-    const op = table[msgType]
-    if (!op) return error(c, 400, `Unknown operation ${msgType}.`)
+    const op = opOf(endpointName, msgType)
+    const handler = op && tables[endpointName][op.name]
+    if (!op || !handler) return error(c, 400, `Unknown operation ${msgType}.`)
     if (!('requestParam' in envelope)) return error(c, 400, 'requestParam is missing.')
     const param: Param =
       typeof envelope.requestParam === 'object' && envelope.requestParam !== null && !Array.isArray(envelope.requestParam)
@@ -78,12 +86,10 @@ export function createService(options: ServiceOptions) {
     if (injected) return injected(c)
 
     const me = sessionUser(db, getCookie(c, SESSION_COOKIE))
-    if (!op.public && !me) return error(c, 401, 'Sign in first.')
-    for (const key of op.required ?? []) {
+    const refused = refusal(db, op.access, param, me)
+    if (refused) return error(c, refused.status, refused.message)
+    for (const key of handler.required ?? []) {
       if (!(key in param)) return error(c, 400, `requestParam.${key} is missing.`)
-    }
-    for (const key of op.actor ?? []) {
-      if (key in param && param[key] !== me) return error(c, 403, `${key} must name the signed-in user.`)
     }
 
     let signedIn: string | null = null
@@ -103,7 +109,7 @@ export function createService(options: ServiceOptions) {
     let reply
     try {
       // A refused or failed request changes nothing it stores.
-      reply = db.transaction(() => op.handle(ctx))()
+      reply = db.transaction(() => handler.handle(ctx as OpContext<string>))()
     } catch (e) {
       if (e instanceof Refusal) return error(c, e.status, e.message)
       options.log?.(`[error] operation ${msgType}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`)
@@ -128,8 +134,8 @@ export function createService(options: ServiceOptions) {
   }
 
   const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => error(c, 413, 'The request body is too large.') })
-  app.post('/api', limit, (c) => endpoint(c, 'main', options.mainOps ?? mainOps))
-  app.post('/score', limit, (c) => endpoint(c, 'score', scoringOps))
+  app.post('/api', limit, (c) => endpoint(c, 'main'))
+  app.post('/score', limit, (c) => endpoint(c, 'score'))
 
   app.get('/media/:id', (c) => {
     const media = readMedia(db, c.req.param('id'))

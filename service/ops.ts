@@ -1,18 +1,20 @@
-// How an operation handler is declared: who may call it, which request key names the acting
-// user, and what it answers.
+// How an operation's handler is declared. Who may call it is declared in the registry and checked
+// before the handler runs; the handler says which request keys it needs and what it answers, in
+// the reply type the registry gives.
 import type { Db } from './store/db'
 import type { Mailbox } from './mail'
+import type { Endpoint, OpName, OpNamesOf, OpsByName, ResultsOf } from '../contract/registry'
 
 export type Param = Record<string, unknown>
 
-export interface OpContext {
+export interface OpContext<Me extends string | null = string | null> {
   db: Db
   /** requestParam as a record; the empty record when the request sent a text. */
   param: Param
   /** The whole request envelope as sent (form fields at its top level included). */
   envelope: Param
-  /** The signed-in user of the session cookie, or null. */
-  me: string | null
+  /** The signed-in user of the session cookie; never null for a signed-in operation. */
+  me: Me
   header(name: string): string | undefined
   /** Starts a session for the user: sets the session cookie on the reply. */
   signIn(userId: string): void
@@ -21,30 +23,31 @@ export interface OpContext {
   origin: string
 }
 
-export interface OpReply {
-  results: unknown
+export interface OpReply<R = unknown> {
+  results: R
   requestStatus?: number
 }
 
-export interface OpDef {
-  name: string
-  /** Callable without a session (sign-in, sign-up, password reset). */
-  public?: boolean
-  /**
-   * The requestParam keys that name the acting user; each present one must be the session's user.
-   * `required` keys must also be present.
-   */
-  actor?: readonly string[]
+type CallerOf<N extends OpName> = OpsByName[N]['access'] extends { readonly public: true } ? string | null : string
+
+export interface Handler<N extends OpName = OpName> {
+  /** requestParam keys the operation cannot do without; a request lacking one is refused. */
   required?: readonly string[]
-  handle(ctx: OpContext): OpReply
+  handle(ctx: OpContext<CallerOf<N>>): OpReply<ResultsOf<OpsByName[N]>>
 }
 
-export type OpTable = Record<number, OpDef>
+/** One handler per operation of an endpoint: an operation without one does not compile. */
+export type Handlers<E extends Endpoint> = { [N in OpNamesOf<E>]: Handler<N> }
+
+/** A subsystem's handlers, each typed by its operation's entry in the registry. */
+export function handlers<K extends OpName>(defs: { [N in K]: Handler<N> }): { [N in K]: Handler<N> } {
+  return defs
+}
 
 /** A request the service refuses: answered with this HTTP status and a JSON error. */
 export class Refusal extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 422,
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429,
     message: string,
   ) {
     super(message)
@@ -61,4 +64,10 @@ export function text(value: unknown): string {
 export function windowValue(value: unknown, fallback: number): number {
   const n = typeof value === 'number' ? value : Number(typeof value === 'string' ? value : NaN)
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback
+}
+
+/** The rows of a paging window; the window values come as "0", 10 or "15.0". */
+export function windowed<T>(rows: T[], param: Param, end: number): T[] {
+  const from = windowValue(param.startNode, 0)
+  return rows.slice(from, Math.max(from, windowValue(param.endNode, end)))
 }

@@ -4,7 +4,9 @@ import { openDb } from './store/db'
 import { seed } from './seed'
 import { DEMO } from './seed/accounts'
 import { LoginKind } from '../contract/accounts'
-import type { OpTable } from './ops'
+import type { Handler } from './ops'
+import type { AnyOp, Endpoint, ResultsOf } from '../contract/registry'
+import type { OpRequest } from '../src/app/wire/request'
 
 export interface Call {
   status: number
@@ -12,10 +14,10 @@ export interface Call {
   headers: Headers
 }
 
-export function freshService(mainOps?: OpTable) {
+export function freshService(handlers?: Partial<Record<string, Handler>>) {
   const { db } = openDb(':memory:')
   seed(db)
-  const { app, mail } = createService({ db, dev: true, mainOps })
+  const { app, mail } = createService({ db, dev: true, handlers })
   let cookie = ''
 
   async function raw(path: string, body: string, headers: Record<string, string> = {}): Promise<Call> {
@@ -35,6 +37,13 @@ export function freshService(mainOps?: OpTable) {
     return raw(path, JSON.stringify({ ...extra, msgType, properties: {}, requestParam }))
   }
 
+  /** Sends a request built by the client's own builders to its operation's endpoint. */
+  async function send<O extends AnyOp>(req: OpRequest<O>, headers: Record<string, string> = {}) {
+    const paths: Record<Endpoint, string> = { main: '/api', score: '/score' }
+    const r = await raw(paths[req.op.endpoint], JSON.stringify(req.envelope), headers)
+    return r as Call & { body: { results?: ResultsOf<O>; requestStatus?: number } }
+  }
+
   async function signIn(email = DEMO.email, password = DEMO.password) {
     const r = await call('6', { emailAddress: email, loginTypeId: LoginKind.own.loginTypeId, password, loginType: 'Zuzevaz' })
     return r
@@ -46,6 +55,7 @@ export function freshService(mainOps?: OpTable) {
     mail,
     raw,
     call,
+    send,
     signIn,
     signOut: () => {
       cookie = ''

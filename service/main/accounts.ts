@@ -3,13 +3,18 @@
 import { createHmac, timingSafeEqual } from 'node:crypto'
 import {
   LoginKind,
-  Op,
   PROVIDER_PROOF_HEADER,
   RESET_PROOF_HEADER,
   UNDER_AGE_WARNING,
   isEmailAddress,
   type AccountMatch,
+  type CreateAccountResults,
+  type CreateSessionResults,
   type ProviderName,
+  type ResetCodeVerificationResults,
+  type SearchAccountsResults,
+  type SendPasswordResetCodeResults,
+  type UpdatePasswordResults,
 } from '../../contract/accounts'
 import {
   accountRecord,
@@ -28,7 +33,7 @@ import {
   type UserRow,
 } from '../store/accounts'
 import { hashPassword, verifyPassword } from '../store/passwords'
-import { Refusal, text, type OpContext, type OpReply, type OpTable } from '../ops'
+import { handlers, Refusal, text, type OpContext, type OpReply } from '../ops'
 
 const NOT_MATCHED = 1
 const MIN_AGE = 13
@@ -96,17 +101,17 @@ function provenProviderAccount(ctx: OpContext, loginTypeId: string): { id: strin
 
 // ---- sign-in -----------------------------------------------------------------------------
 
-function notMatched(loginStatus: string, loginType: string): OpReply {
+function notMatched(loginStatus: string, loginType: string): OpReply<CreateSessionResults> {
   return { requestStatus: NOT_MATCHED, results: { loginStatus, loginType, itemsFound: [] } }
 }
 
-function matched(ctx: OpContext, user: UserRow, loginType: string): OpReply {
+function matched(ctx: OpContext, user: UserRow, loginType: string): OpReply<CreateSessionResults> {
   if (!user.activated) return notMatched('Not Activated', loginType)
   ctx.signIn(user.user_id)
   return { requestStatus: 0, results: { loginType, loginStatus: 'Matched', itemsFound: [accountRecord(ctx.db, user)] } }
 }
 
-function createSession(ctx: OpContext): OpReply {
+function createSession(ctx: OpContext): OpReply<CreateSessionResults> {
   const { db, param } = ctx
   const email = text(param.emailAddress).trim()
   const loginTypeId = text(param.loginTypeId)
@@ -143,11 +148,11 @@ function lengthOk(value: string, min: number, max: number): boolean {
   return value.length >= min && value.length <= max
 }
 
-function registered(userExist: 'YES' | 'NO', signupWarningMessage = ''): OpReply {
+function registered(userExist: 'YES' | 'NO', signupWarningMessage = ''): OpReply<CreateAccountResults> {
   return { results: { userExist, signupWarningMessage } }
 }
 
-function createOwnAccount(ctx: OpContext): OpReply {
+function createOwnAccount(ctx: OpContext): OpReply<CreateAccountResults> {
   const { db, param } = ctx
   const email = text(param.emailAddress).trim()
   const firstName = text(param.firstName)
@@ -179,7 +184,7 @@ function createOwnAccount(ctx: OpContext): OpReply {
   return registered('NO')
 }
 
-function createProviderAccount(ctx: OpContext, loginTypeId: string): OpReply {
+function createProviderAccount(ctx: OpContext, loginTypeId: string): OpReply<CreateAccountResults> {
   const proven = provenProviderAccount(ctx, loginTypeId)
   // Without the provider's proof nothing is registered; the client reports a failed registration.
   if (!proven) return { results: { userExist: 'NOT VERIFIED', signupWarningMessage: '' } }
@@ -200,7 +205,7 @@ function createProviderAccount(ctx: OpContext, loginTypeId: string): OpReply {
   return registered('NO')
 }
 
-function createAccount(ctx: OpContext): OpReply {
+function createAccount(ctx: OpContext): OpReply<CreateAccountResults> {
   const loginTypeId = text(ctx.param.loginTypeId)
   if (PROVIDER_KINDS.has(loginTypeId)) return createProviderAccount(ctx, loginTypeId)
   if (loginTypeId !== LoginKind.own.loginTypeId) throw new Refusal(422, 'Unknown loginTypeId.')
@@ -212,31 +217,35 @@ function createAccount(ctx: OpContext): OpReply {
 const UNREGISTERED = 'Invalid E-mail / Unregistered E-mail'
 const NOT_VERIFIED = 'Please verify the one time password sent to your E-mail first.'
 
-function resetStatus(forgotPasswordResultStatus: string, extra: Record<string, unknown> = {}): OpReply {
-  return { results: { forgotPasswordResult: { forgotPasswordResultStatus }, ...extra } }
+function resetStatus(forgotPasswordResultStatus: string): OpReply<UpdatePasswordResults> {
+  return { results: { forgotPasswordResult: { forgotPasswordResultStatus } } }
 }
 
-function sendPasswordResetCode(ctx: OpContext): OpReply {
+function codeSent(forgotPasswordResultStatus: string, userProfile: { userId: string }[]): OpReply<SendPasswordResetCodeResults> {
+  return { results: { forgotPasswordResult: { forgotPasswordResultStatus }, userProfile } }
+}
+
+function sendPasswordResetCode(ctx: OpContext): OpReply<SendPasswordResetCodeResults> {
   const { db, param } = ctx
   if (text(param.flag) !== 'email') throw new Refusal(422, 'flag must be "email".')
   const user = ownUserByEmail(db, text(param.emailAddress).trim())
-  if (!user?.email) return resetStatus(UNREGISTERED, { userProfile: [] })
+  if (!user?.email) return codeSent(UNREGISTERED, [])
   const code = startReset(db, user.user_id)
   ctx.mail.send(
     user.email,
     'Your Zuzevaz password reset code',
     `Your one time password is ${code}.\nIt can be used once, within 15 minutes.\n`,
   )
-  return resetStatus('OK', { userProfile: [{ userId: user.user_id }] })
+  return codeSent('OK', [{ userId: user.user_id }])
 }
 
-function getResetCodeVerification(ctx: OpContext): OpReply {
+function getResetCodeVerification(ctx: OpContext): OpReply<ResetCodeVerificationResults> {
   const userId = text(ctx.param.userId)
   const code = text(ctx.param.codeNumber).trim()
   return { results: { codeVerificationStatus: verifyReset(ctx.db, userId, code) } }
 }
 
-function updatePassword(ctx: OpContext): OpReply {
+function updatePassword(ctx: OpContext): OpReply<UpdatePasswordResults> {
   const { db, param } = ctx
   const userId = text(param.userId)
   const password = text(param.password)
@@ -249,7 +258,7 @@ function updatePassword(ctx: OpContext): OpReply {
   return resetStatus('OK')
 }
 
-function searchAccounts(ctx: OpContext): OpReply {
+function searchAccounts(ctx: OpContext): OpReply<SearchAccountsResults> {
   const rows = searchOwnAccounts(ctx.db, text(ctx.param.searchQuery))
   return {
     results: {
@@ -269,11 +278,11 @@ function searchAccounts(ctx: OpContext): OpReply {
   }
 }
 
-export const accountOps: OpTable = {
-  [Op.createAccount]: { name: 'createAccount', public: true, required: ['loginTypeId'], handle: createAccount },
-  [Op.createSession]: { name: 'createSession', public: true, handle: createSession },
-  [Op.sendPasswordResetCode]: { name: 'sendPasswordResetCode', public: true, required: ['emailAddress'], handle: sendPasswordResetCode },
-  [Op.updatePassword]: { name: 'updatePassword', public: true, required: ['userId', 'password'], handle: updatePassword },
-  [Op.getResetCodeVerification]: { name: 'getResetCodeVerification', public: true, required: ['userId', 'codeNumber'], handle: getResetCodeVerification },
-  [Op.searchAccounts]: { name: 'searchAccounts', public: true, required: ['searchQuery'], handle: searchAccounts },
-}
+export const accountHandlers = handlers({
+  createAccount: { required: ['loginTypeId'], handle: createAccount },
+  createSession: { handle: createSession },
+  sendPasswordResetCode: { required: ['emailAddress'], handle: sendPasswordResetCode },
+  updatePassword: { required: ['userId', 'password'], handle: updatePassword },
+  getResetCodeVerification: { required: ['userId', 'codeNumber'], handle: getResetCodeVerification },
+  searchAccounts: { required: ['searchQuery'], handle: searchAccounts },
+})

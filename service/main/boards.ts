@@ -1,14 +1,9 @@
 // Boards: a board's detail (40), a user's boards (41), boards nearby (22) and matches nearby (77).
-import { BoardOp } from '../../contract/boards'
-import { MatchOp } from '../../contract/matches'
-import { text, type OpTable } from '../ops'
+import { handlers, text, windowed } from '../ops'
 import { boardById, boardDetail, boardsNearby, boardsOfUser, boardSummary, matchesNearby, parseLatLang } from '../store/boards'
-import { windowed } from './community'
 
-export const boardOps: OpTable = {
-  [BoardOp.getBoardDetail]: {
-    name: 'getBoardDetail',
-    actor: ['userId'],
+export const boardHandlers = handlers({
+  getBoardDetail: {
     required: ['boardId'],
     handle({ db, param }) {
       const b = boardById(db, text(param.boardId))
@@ -17,8 +12,7 @@ export const boardOps: OpTable = {
     },
   },
 
-  [BoardOp.listBoardsOfUser]: {
-    name: 'listBoardsOfUser',
+  listBoardsOfUser: {
     required: ['userId'],
     handle({ db, param }) {
       const rows = boardsOfUser(db, text(param.userId)).map((b) => boardSummary(db, b))
@@ -26,8 +20,7 @@ export const boardOps: OpTable = {
     },
   },
 
-  [BoardOp.listBoardsNearby]: {
-    name: 'listBoardsNearby',
+  listBoardsNearby: {
     handle({ db, param }) {
       const from = parseLatLang(param.latlang)
       const rows = from ? boardsNearby(db, from, text(param.category)) : []
@@ -35,12 +28,11 @@ export const boardOps: OpTable = {
     },
   },
 
-  [MatchOp.listMatchesNearby]: {
-    name: 'listMatchesNearby',
+  listMatchesNearby: {
     handle({ db, param }) {
       const from = parseLatLang(param.latlang)
       const rows = from ? matchesNearby(db, from) : []
       return { results: { searchResponse: { tournamentScheduler: windowed(rows, param, 200) } } }
     },
   },
-}
+})

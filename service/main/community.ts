@@ -1,10 +1,9 @@
 // Buddies, fans, people nearby and the notification count.
-import { ConnectionStatus, FollowStatus, PeopleOp, RelationOp as Op } from '../../contract/relations'
-import { MatchOp } from '../../contract/matches'
-import { Refusal, text, windowValue, type OpDef, type OpTable, type Param } from '../ops'
+import { ConnectionStatus, FollowStatus } from '../../contract/relations'
+import { handlers, Refusal, text, windowed, type Handler } from '../ops'
 import { newId } from '../store/ids'
 import { fanCountOfUser } from '../store/accounts'
-import { boardById, boardFanCount, managesBoard, parseLatLang } from '../store/boards'
+import { boardById, boardFanCount, parseLatLang } from '../store/boards'
 import {
   answerBuddyRequest,
   buddiesOf,
@@ -28,12 +27,6 @@ import {
 } from '../store/community'
 import type { Db } from '../store/db'
 
-/** The rows of a paging window; the window values come as "0", 10 or "15.0". */
-export function windowed<T>(rows: T[], param: Param, end: number): T[] {
-  const from = windowValue(param.startNode, 0)
-  return rows.slice(from, Math.max(from, windowValue(param.endNode, end)))
-}
-
 function otherUser(db: Db, id: string, me: string | null): string {
   if (!id || !userExists(db, id)) throw new Refusal(404, 'No such user.')
   if (id === me) throw new Refusal(400, 'That is your own account.')
@@ -47,41 +40,35 @@ function board(db: Db, boardId: string) {
 }
 
 /** Accept and decline name the acting user as the invitee. */
-function answer(name: string, accept: boolean): OpDef {
+function answer(accept: boolean): Handler<'acceptBuddyRequest' | 'declineBuddyRequest'> {
   return {
-    name,
-    actor: ['inviteeId'],
     required: ['inviteeId', 'invitorId'],
     handle({ db, param, me }) {
-      if (!answerBuddyRequest(db, me!, text(param.invitorId), accept)) throw new Refusal(404, 'There is no such buddy request.')
+      if (!answerBuddyRequest(db, me, text(param.invitorId), accept)) throw new Refusal(404, 'There is no such buddy request.')
       return { results: { status: accept ? 'Buddy request accepted.' : 'Buddy request declined.' } }
     },
   }
 }
 
 /** Whether the user follows a user or a board, in the reply's requestStatus. */
-function followState(name: string, actor: string, followed: string, follows: (db: Db, fan: string, id: string) => boolean): OpDef {
+function followState(actor: string, followed: string, follows: (db: Db, fan: string, id: string) => boolean): Handler<'getUserFollowStatus' | 'getBoardFollowStatus'> {
   return {
-    name,
-    actor: [actor],
     required: [actor, followed],
     handle({ db, param, me }) {
-      return { requestStatus: follows(db, me!, text(param[followed])) ? FollowStatus.following : FollowStatus.notFollowing, results: {} }
+      return { requestStatus: follows(db, me, text(param[followed])) ? FollowStatus.following : FollowStatus.notFollowing, results: {} }
     },
   }
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
-export const communityOps: OpTable = {
-  [Op.sendBuddyRequest]: {
-    name: 'sendBuddyRequest',
-    actor: ['invitorId'],
+export const communityHandlers = handlers({
+  sendBuddyRequest: {
     required: ['invitorId', 'inviteeId'],
     handle({ db, param, me }) {
       const other = otherUser(db, text(param.inviteeId), me)
-      const before = buddyLink(db, me!, other)
-      const after = requestBuddy(db, me!, other)
+      const before = buddyLink(db, me, other)
+      const after = requestBuddy(db, me, other)
       const itemsFound =
         before === 'connected'
           ? 'You are already buddies.'
@@ -94,16 +81,15 @@ export const communityOps: OpTable = {
     },
   },
 
-  [Op.acceptBuddyRequest]: answer('acceptBuddyRequest', true),
-  [Op.declineBuddyRequest]: answer('declineBuddyRequest', false),
+  acceptBuddyRequest: answer(true),
+  declineBuddyRequest: answer(false),
 
-  [Op.sendBuddyInvitation]: {
-    name: 'sendBuddyInvitation',
+  sendBuddyInvitation: {
     required: ['userId'],
     handle({ db, param, me, mail, origin }) {
       const sender = text(param.userId)
+      // Access has made sure the sender is the caller or a board the caller manages.
       const fromBoard = sender !== me ? boardById(db, sender) : undefined
-      if (sender !== me && !(fromBoard && managesBoard(db, me!, sender))) throw new Refusal(403, 'userId must name the signed-in user or a board they manage.')
       const email = text(param.emailAddress).trim()
       if (!EMAIL.test(email)) throw new Refusal(400, 'Enter a valid e-mail address.')
       const message = text(param.msgcontent)
@@ -120,85 +106,71 @@ export const communityOps: OpTable = {
     },
   },
 
-  [Op.searchPeople]: {
-    name: 'searchPeople',
-    actor: ['userId'],
+  searchPeople: {
     required: ['userId'],
     handle({ db, param, me }) {
-      const userList = searchPeople(db, me!, { fullName: text(param.fullName), city: text(param.city), email: text(param.emailAddress) })
+      const userList = searchPeople(db, me, { fullName: text(param.fullName), city: text(param.city), email: text(param.emailAddress) })
       return { results: { searchResponse: { userList } } }
     },
   },
 
-  [Op.listBuddies]: {
-    name: 'listBuddies',
+  listBuddies: {
     required: ['userId'],
     handle({ db, param }) {
       return { results: { searchResponse: { userList: windowed(buddiesOf(db, text(param.userId)), param, 10) } } }
     },
   },
 
-  [Op.deleteBuddy]: {
-    name: 'deleteBuddy',
-    actor: ['inviteeId'],
+  deleteBuddy: {
     required: ['inviteeId', 'invitorId'],
     handle({ db, param, me }) {
-      if (!removeBuddy(db, me!, text(param.invitorId))) throw new Refusal(404, 'You are not buddies.')
+      if (!removeBuddy(db, me, text(param.invitorId))) throw new Refusal(404, 'You are not buddies.')
       return { results: { status: 'Buddy removed.' } }
     },
   },
 
-  [Op.listBuddyRequests]: {
-    name: 'listBuddyRequests',
-    actor: ['userId'],
+  listBuddyRequests: {
     required: ['userId'],
     handle({ db, me }) {
-      const userList = incomingRequests(db, me!)
+      const userList = incomingRequests(db, me)
       return { results: { searchResponse: { userList, userCount: userList.length } } }
     },
   },
 
-  [Op.followBoard]: {
-    name: 'followBoard',
-    actor: ['userId'],
+  followBoard: {
     required: ['userId', 'boardId'],
     handle({ db, param, me }) {
       const b = board(db, text(param.boardId))
-      const already = followsBoard(db, me!, b.board_id)
-      followBoard(db, me!, b.board_id)
+      const already = followsBoard(db, me, b.board_id)
+      followBoard(db, me, b.board_id)
       return { results: { becomefan: already ? `You already follow ${b.board_name}.` : `You are now a fan of ${b.board_name}.` } }
     },
   },
 
-  [Op.unfollowBoard]: {
-    name: 'unfollowBoard',
-    actor: ['userId'],
+  unfollowBoard: {
     required: ['userId', 'boardId'],
     handle({ db, param, me }) {
       const b = board(db, text(param.boardId))
-      if (!unfollowBoard(db, me!, b.board_id)) throw new Refusal(404, `You do not follow ${b.board_name}.`)
+      if (!unfollowBoard(db, me, b.board_id)) throw new Refusal(404, `You do not follow ${b.board_name}.`)
       return { results: { becomeunfan: `You are no longer a fan of ${b.board_name}.` } }
     },
   },
 
-  [Op.listBoardFans]: {
-    name: 'listBoardFans',
+  listBoardFans: {
     required: ['boardId'],
     handle({ db, param }) {
       return { results: { fanDetails: { userProfileList: windowed(fansOfBoard(db, text(param.boardId)), param, 10) } } }
     },
   },
 
-  [Op.listUserFans]: {
-    name: 'listUserFans',
+  listUserFans: {
     required: ['userId'],
     handle({ db, param }) {
       return { results: { fanDetails: { userProfileList: windowed(fansOfUser(db, text(param.userId)), param, 10) } } }
     },
   },
 
-  [Op.listFollowing]: {
-    name: 'listFollowing',
+  listFollowing: {
     handle({ db, param }) {
       const boardId = 'boardId' in param ? text(param.boardId) : undefined
       const userId = text(param.userId)
@@ -220,19 +192,16 @@ export const communityOps: OpTable = {
     },
   },
 
-  [Op.followUser]: {
-    name: 'followUser',
-    actor: ['fanId'],
+  followUser: {
     required: ['fanId', 'userId'],
     handle({ db, param, me }) {
       const other = otherUser(db, text(param.userId), me)
-      followUser(db, me!, other)
+      followUser(db, me, other)
       return { results: { becomefan: 'You are now a fan.' } }
     },
   },
 
-  [Op.unfollowUser]: {
-    name: 'unfollowUser',
+  unfollowUser: {
     required: ['fanId', 'userId'],
     handle({ db, param, me }) {
       const fan = text(param.fanId)
@@ -244,39 +213,33 @@ export const communityOps: OpTable = {
     },
   },
 
-  [Op.getBuddyStatus]: {
-    name: 'getBuddyStatus',
-    actor: ['inviteeId'],
+  getBuddyStatus: {
     required: ['inviteeId', 'invitorId'],
     handle({ db, param, me }) {
-      const link = buddyLink(db, me!, text(param.invitorId))
+      const link = buddyLink(db, me, text(param.invitorId))
       const requestStatus =
         link === 'connected' ? ConnectionStatus.connected : link === 'requested' ? ConnectionStatus.requested : ConnectionStatus.none
       return { requestStatus, results: {} }
     },
   },
 
-  [Op.getUserFollowStatus]: followState('getUserFollowStatus', 'buddyId', 'userId', followsUser),
-  [Op.getBoardFollowStatus]: followState('getBoardFollowStatus', 'userId', 'boardId', followsBoard),
+  getUserFollowStatus: followState('buddyId', 'userId', followsUser),
+  getBoardFollowStatus: followState('userId', 'boardId', followsBoard),
 
-  [PeopleOp.listPeopleNearby]: {
-    name: 'listPeopleNearby',
-    actor: ['userId'],
+  listPeopleNearby: {
     required: ['userId'],
     handle({ db, param, me }) {
       // No usable position yet (a first run): nobody is near.
       const from = parseLatLang(param.latlang)
-      const userList = from ? windowed(peopleNearby(db, me!, from), param, 100) : []
+      const userList = from ? windowed(peopleNearby(db, me, from), param, 100) : []
       return { results: { searchResponse: { userList } } }
     },
   },
 
-  [MatchOp.countEventNotifications]: {
-    name: 'countEventNotifications',
-    actor: ['userId'],
+  countEventNotifications: {
     required: ['userId'],
     handle({ db, me }) {
-      return { results: { eventNotificationCount: notificationCount(db, me!) } }
+      return { results: { eventNotificationCount: notificationCount(db, me) } }
     },
   },
-}
+})

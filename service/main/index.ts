@@ -1,10 +1,9 @@
-import type { OpTable } from '../ops'
-import { accountOps } from './accounts'
-import { profileOps } from './profile'
-import { communityOps } from './community'
-import { boardOps } from './boards'
-import { eventOps } from './events'
-import { photoOps } from './photo'
+import type { Handlers } from '../ops'
+import { accountHandlers } from './accounts'
+import { profileHandlers } from './profile'
+import { communityHandlers } from './community'
+import { boardHandlers } from './boards'
+import { photoHandlers } from './photo'
 
-/** Operations of the main endpoint by number. */
-export const mainOps: OpTable = { ...accountOps, ...profileOps, ...communityOps, ...boardOps, ...eventOps, ...photoOps }
+/** The main endpoint's handlers by operation name; the registry gives their numbers and access. */
+export const mainHandlers: Handlers<'main'> = { ...accountHandlers, ...profileHandlers, ...communityHandlers, ...boardHandlers, ...photoHandlers }

@@ -1,6 +1,5 @@
 // A new profile photo (318): stored as media, and the user's picture address points at it.
-import { ProfileOp } from '../../contract/profile'
-import { Refusal, text, type OpTable } from '../ops'
+import { handlers, Refusal, text } from '../ops'
 import { storeMedia } from '../store/media'
 
 // The first bytes of the picture kinds a profile photo may be.
@@ -17,10 +16,8 @@ function isPicture(base64: string, extension: string): boolean {
   return signature.every((byte, i) => head[i] === byte)
 }
 
-export const photoOps: OpTable = {
-  [ProfileOp.uploadProfilePhoto]: {
-    name: 'uploadProfilePhoto',
-    actor: ['userId'],
+export const photoHandlers = handlers({
+  uploadProfilePhoto: {
     required: ['userId', 'imageData'],
     handle({ db, param, me, origin }) {
       const data = text(param.imageData)
@@ -32,4 +29,4 @@ export const photoOps: OpTable = {
       return { results: { status: 'Updated Successfully.', userImageUrl: url } }
     },
   },
-}
+})

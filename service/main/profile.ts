@@ -1,7 +1,7 @@
 // Player profiles and personal statistics: the user record, its save, the catalogues, career
 // totals and the season lists.
-import { RoleId, SEASON_LIST_KEY } from '../../contract/profile'
-import { Refusal, text, windowValue, type OpTable, type Param } from '../ops'
+import { RoleId } from '../../contract/profile'
+import { handlers, Refusal, text, windowValue, type Param } from '../ops'
 import { userById } from '../store/accounts'
 import {
   achievementSeason,
@@ -60,10 +60,9 @@ function seasonQuery(param: Param): SeasonQuery {
   return { userId: text(param.uid), year: text(param.filterByYear) || text(new Date().getUTCFullYear()), start, end }
 }
 
-/** The match columns every season row starts with; the batting list spells its date key so. */
-function matchHead(r: MatchInfo, dateKey: 'gamedate' | 'gameDate') {
+/** The match columns every season row carries besides its date. */
+function matchHead(r: MatchInfo) {
   return {
-    [dateKey]: r.gameDate,
     tzAbbr: r.tzAbbr,
     homeTeamName: r.homeTeamName,
     awayTeamName: r.awayTeamName,
@@ -75,18 +74,15 @@ function matchHead(r: MatchInfo, dateKey: 'gamedate' | 'gameDate') {
 const ratio = (num: number, den: number) => (den > 0 ? (num / den).toFixed(2) : '-')
 const overs = (balls: number) => `${Math.floor(balls / 6)}.${balls % 6}`
 
-export const profileOps: OpTable = {
-  13: {
-    name: 'getUserProfile',
+export const profileHandlers = handlers({
+  getUserProfile: {
     required: ['userId'],
     handle({ db, param, me }) {
       const user = userById(db, text(param.userId))
       return { results: { itemsFound: user ? [profileRecord(db, user, me)] : [] } }
     },
   },
-  78: {
-    name: 'updateProfile',
-    actor: ['userId'],
+  updateProfile: {
     required: ['userId'],
     handle({ db, param, me }) {
       const user = userById(db, me ?? '')
@@ -122,26 +118,22 @@ export const profileOps: OpTable = {
       return { results: { status: 'Profile updated', userId: user.user_id } }
     },
   },
-  14: {
-    name: 'getPlayingStyleCatalogue',
+  getPlayingStyleCatalogue: {
     handle: ({ db }) => ({ results: { rolesAndSubRoles: catalogue(db) } }),
   },
-  37: {
-    name: 'listBallPreferences',
-    actor: ['userId'],
+  listBallPreferences: {
     handle: ({ db }) => ({ results: { ballPrefenrenceList: ballKinds(db) } }),
   },
-  145: {
-    name: 'getCareerTotals',
+  getCareerTotals: {
     required: ['uid'],
     handle: ({ db, param }) => ({ results: { searchResponse: careerTotals(db, text(param.uid)) } }),
   },
-  155: {
-    name: 'listBattingPerformance',
+  listBattingPerformance: {
     required: ['uid'],
     handle({ db, param }) {
       const rows = battingSeason(db, seasonQuery(param)).map((r) => ({
-        ...matchHead(r, 'gamedate'),
+        gamedate: r.gameDate,
+        ...matchHead(r),
         positionOfStandOrder: r.position,
         runs: r.runs,
         fours: r.fours,
@@ -150,15 +142,15 @@ export const profileOps: OpTable = {
         strikeRate: ratio(r.runs * 100, r.balls),
         matchId: r.matchId,
       }))
-      return { results: { [SEASON_LIST_KEY[155]]: rows } }
+      return { results: { userBattingPerformanceList: rows } }
     },
   },
-  147: {
-    name: 'listBowlingPerformance',
+  listBowlingPerformance: {
     required: ['uid'],
     handle({ db, param }) {
       const rows = bowlingSeason(db, seasonQuery(param)).map((r) => ({
-        ...matchHead(r, 'gameDate'),
+        gameDate: r.gameDate,
+        ...matchHead(r),
         bowlerovers: overs(r.balls),
         maidenOvers: r.maidens,
         bowlingruns: r.runs,
@@ -166,21 +158,21 @@ export const profileOps: OpTable = {
         strikeRate: ratio(r.balls, r.wickets),
         matchId: r.matchId,
       }))
-      return { results: { [SEASON_LIST_KEY[147]]: rows } }
+      return { results: { userBowlingPerformanceList: rows } }
     },
   },
-  148: {
-    name: 'listAchievements',
+  listAchievements: {
     required: ['uid'],
     handle({ db, param }) {
       const rows = achievementSeason(db, seasonQuery(param)).map((r) => ({
-        ...matchHead(r, 'gameDate'),
+        gameDate: r.gameDate,
+        ...matchHead(r),
         runs: r.runs,
         wickets: r.wickets,
         catchStumpingCount: r.catchStumping,
         matchId: r.matchId,
       }))
-      return { results: { [SEASON_LIST_KEY[148]]: rows } }
+      return { results: { useronedaymatchsachivements: rows } }
     },
   },
-}
+})

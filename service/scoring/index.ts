@@ -1,4 +1,4 @@
-import type { OpTable } from '../ops'
+import type { Handlers } from '../ops'
 
-/** Operations of the scoring endpoint; its numbers are its own. */
-export const scoringOps: OpTable = {}
+/** The scoring endpoint's handlers by operation name; its numbers are its own. */
+export const scoringHandlers: Handlers<'score'> = {}

@@ -1,10 +1,10 @@
 // The accounts that match the text typed on the forgot-password screen.
 import { ref } from 'vue'
 import type { Router } from 'vue-router'
-import { Op } from '../../contract/accounts'
+import { Ops } from '../../contract/registry'
 import type { Scope } from '../app/wire/scope'
-import { envelope } from '../app/wire/envelope'
-import { listAt, results, show, textAt, type Rec } from '../app/wire/read'
+import { request } from '../app/wire/request'
+import { show, type Rec } from '../app/wire/read'
 import { alertBox } from '../app/notices'
 import { pathTo } from '../app/screenTable'
 import { statusOk } from './resetChain'
@@ -29,13 +29,13 @@ export function createIdendifyaccountCtrl(router: Router, scope: Scope, searchQu
   const userList = ref<AccountRow[]>([])
 
   async function load(): Promise<void> {
-    const outcome = await scope.send(envelope(Op.searchAccounts, { searchQuery }), { label: 'searchAccounts', failure: 'notice' })
+    const outcome = await scope.send(request(Ops.searchAccounts, { searchQuery }), { failure: 'notice' })
     if (!outcome.ok) return
     if (!statusOk(outcome)) {
-      void alertBox(textAt(results(outcome.body), 'forgotPasswordResult', 'forgotPasswordResult') ?? '')
+      void alertBox(outcome.reply.text('forgotPasswordResult', 'forgotPasswordResult') ?? '')
       return
     }
-    userList.value = (listAt(results(outcome.body), 'searchResponse', 'userList') ?? []).map(row)
+    userList.value = (outcome.reply.list('searchResponse', 'userList') ?? []).map(row)
   }
 
   async function select(account: AccountRow): Promise<void> {

@@ -1,10 +1,10 @@
 // Sign-in with an e-mail address and a password, with Google or Facebook, and the hidden SKIP sign-in.
 import { reactive } from 'vue'
 import type { Router } from 'vue-router'
-import { Op } from '../../contract/accounts'
+import { Ops } from '../../contract/registry'
 import type { Scope } from '../app/wire/scope'
-import { formEnvelope } from '../app/wire/envelope'
-import { listAt, results, textAt } from '../app/wire/read'
+import { formRequest } from '../app/wire/request'
+import { listAt } from '../app/wire/read'
 import { clearNullNames, writeSignIn } from '../app/session'
 import { FormMarks, lengthMessage } from '../app/forms'
 import { toastTop } from '../app/notices'
@@ -39,18 +39,12 @@ export function createLoginCtrl(router: Router, scope: Scope) {
   async function login(): Promise<void> {
     marks.submitted = true
     if (lengthMessage(loginData.emailAddress, RULES.emailAddress) || lengthMessage(loginData.password, RULES.password)) return
-    const request = formEnvelope(
-      { ...loginData },
-      Op.createSession,
-      createSessionParam(loginData.emailAddress, loginData.password),
-    )
-    const outcome = await scope.send(request, { label: 'createSession', failure: 'notice' })
-    if (!outcome.ok) return
-    const res = results(outcome.body)
-    if (!res) return
-    switch (textAt(res, 'loginStatus')) {
+    const req = formRequest(Ops.createSession, { ...loginData }, createSessionParam(loginData.emailAddress, loginData.password))
+    const outcome = await scope.send(req, { failure: 'notice' })
+    if (!outcome.ok || !outcome.reply.results) return
+    switch (outcome.reply.text('loginStatus')) {
       case 'Matched': {
-        const account = listAt(res, 'itemsFound')?.[0]
+        const account = outcome.reply.first('itemsFound')
         if (!account) return
         writeSignIn(account)
         clearNullNames()

@@ -1,11 +1,11 @@
 // Google and Facebook sign-in, shared by the sign-in and the sign-up screen: look the provider
 // account up, register it when it is new, sign in again; results show as alert popups.
 import type { Router } from 'vue-router'
-import type { Json, RequestEnvelope } from '../../contract/envelope'
-import { Op, PROVIDER_KIND, PROVIDER_PROOF_HEADER, type ProviderName } from '../../contract/accounts'
+import type { Json } from '../../contract/envelope'
+import { PROVIDER_KIND, PROVIDER_PROOF_HEADER, type ProviderName } from '../../contract/accounts'
+import { Ops } from '../../contract/registry'
 import type { Scope } from '../app/wire/scope'
-import { envelope, formEnvelope } from '../app/wire/envelope'
-import { listAt, results, textAt } from '../app/wire/read'
+import { formRequest, request } from '../app/wire/request'
 import { writeSignIn } from '../app/session'
 import { alertBox } from '../app/notices'
 import { pathTo } from '../app/screenTable'
@@ -32,14 +32,12 @@ export function createProviderFlow(router: Router, scope: Scope, screen: Provide
   async function signIn(account: ProviderAccount, provider: ProviderName, second: boolean): Promise<Step> {
     const kind = PROVIDER_KIND[provider]
     const names = onLogin ? { firstName: account.firstName, lastName: account.lastName } : {}
-    const request = envelope(Op.createSession, createSessionParam(account.email, account.id, kind, names))
-    const outcome = await scope.send(request, { label: 'createSession', failure: 'notice', headers: proof(account) })
-    if (!outcome.ok) return 'done'
-    const res = results(outcome.body)
-    if (!res) return 'done'
-    switch (textAt(res, 'loginStatus')) {
+    const req = request(Ops.createSession, createSessionParam(account.email, account.id, kind, names))
+    const outcome = await scope.send(req, { failure: 'notice', headers: proof(account) })
+    if (!outcome.ok || !outcome.reply.results) return 'done'
+    switch (outcome.reply.text('loginStatus')) {
       case 'Matched': {
-        const found = listAt(res, 'itemsFound')?.[0]
+        const found = outcome.reply.first('itemsFound')
         if (!found) return 'done'
         writeSignIn(found)
         await router.push(landingAfterSignIn(found))
@@ -66,14 +64,12 @@ export function createProviderFlow(router: Router, scope: Scope, screen: Provide
       { dateOfBirth: '', emailAddress: account.email, firstName: account.firstName, lastName: account.lastName, password: account.id },
       PROVIDER_KIND[provider],
     )
-    const request: RequestEnvelope = screen.form ? formEnvelope({ ...screen.form() }, Op.createAccount, param) : envelope(Op.createAccount, param)
+    const req = screen.form ? formRequest(Ops.createAccount, { ...screen.form() }, param) : request(Ops.createAccount, param)
     // The sign-up screen's Facebook registration reports no failure of its own.
     const quiet = !onLogin && provider === 'facebook'
-    const outcome = await scope.send(request, { label: 'createAccount', failure: quiet ? 'notice' : 'alert', headers: proof(account) })
-    if (!outcome.ok) return false
-    const res = results(outcome.body)
-    if (!res) return false
-    const userExist = textAt(res, 'userExist')
+    const outcome = await scope.send(req, { failure: quiet ? 'notice' : 'alert', headers: proof(account) })
+    if (!outcome.ok || !outcome.reply.results) return false
+    const userExist = outcome.reply.text('userExist')
     if (userExist === 'YES' || userExist === 'NO') screen.registered?.()
     if (userExist === 'NO') return true
     if (userExist === 'YES') {

@@ -1,14 +1,13 @@
 // What the password reset screens share: the reset-code request, how a step's reply reads as
 // success, and the user whose code was verified in this run (kept in memory only).
-import { Op } from '../../contract/accounts'
 import type { Json } from '../../contract/envelope'
-import type { Outcome } from '../app/wire/post'
-import { envelope, formEnvelope } from '../app/wire/envelope'
-import { listAt, results, textAt } from '../app/wire/read'
-import type { Scope } from '../app/wire/scope'
+import { Ops } from '../../contract/registry'
+import { formRequest, request } from '../app/wire/request'
+import { textAt } from '../app/wire/read'
+import type { OpOutcome, Scope } from '../app/wire/scope'
 
 /** HTTP/2 replies carry no status text; a 200 without one reads as "OK" too. */
-export function statusOk(outcome: Outcome & { ok: true }): boolean {
+export function statusOk(outcome: OpOutcome & { ok: true }): boolean {
   return outcome.statusText === 'OK' || (outcome.statusText === '' && outcome.status === 200)
 }
 
@@ -21,14 +20,12 @@ export interface CodeSent {
 
 /** Asks the service to mail a reset code; the reset-by-address form posts its record as the envelope. */
 export async function sendResetCode(scope: Scope, emailAddress: string, form?: Record<string, Json | undefined>): Promise<CodeSent | null> {
-  const param = { emailAddress, flag: 'email' }
-  const request = form ? formEnvelope({ ...form }, Op.sendPasswordResetCode, param) : envelope(Op.sendPasswordResetCode, param)
-  const outcome = await scope.send(request, { label: 'sendPasswordResetCode', failure: 'alert' })
-  if (!outcome.ok) return null
-  const res = results(outcome.body)
-  if (!res) return null
-  const status = textAt(res, 'forgotPasswordResult', 'forgotPasswordResultStatus') ?? ''
-  return { ok: status === 'OK', status, userId: textAt(listAt(res, 'userProfile')?.[0], 'userId') }
+  const param = { emailAddress, flag: 'email' } as const
+  const req = form ? formRequest(Ops.sendPasswordResetCode, { ...form }, param) : request(Ops.sendPasswordResetCode, param)
+  const outcome = await scope.send(req, { failure: 'alert' })
+  if (!outcome.ok || !outcome.reply.results) return null
+  const status = outcome.reply.text('forgotPasswordResult', 'forgotPasswordResultStatus') ?? ''
+  return { ok: status === 'OK', status, userId: textAt(outcome.reply.first('userProfile'), 'userId') }
 }
 
 interface Verified {

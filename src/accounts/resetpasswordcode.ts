@@ -1,10 +1,9 @@
 // The one-time code mailed to the user: checked by the service, or sent again.
 import { reactive, ref } from 'vue'
 import type { Router } from 'vue-router'
-import { Op } from '../../contract/accounts'
+import { Ops } from '../../contract/registry'
 import type { Scope } from '../app/wire/scope'
-import { envelope } from '../app/wire/envelope'
-import { at, results } from '../app/wire/read'
+import { request } from '../app/wire/request'
 import { FormMarks, lengthMessage } from '../app/forms'
 import { alertBox, toster } from '../app/notices'
 import { pathTo } from '../app/screenTable'
@@ -29,12 +28,9 @@ export function createResetpasswordcodeCtrl(router: Router, scope: Scope, userId
     marks.submitted = true
     if (lengthMessage(code.value, RULE)) return
     const typed = code.value
-    const outcome = await scope.send(envelope(Op.getResetCodeVerification, { userId, codeNumber: typed }), {
-      label: 'getResetCodeVerification',
-      failure: 'alert',
-    })
+    const outcome = await scope.send(request(Ops.getResetCodeVerification, { userId, codeNumber: typed }), { failure: 'alert' })
     if (!outcome.ok) return
-    if (at(results(outcome.body), 'codeVerificationStatus') !== true) {
+    if (outcome.reply.value('codeVerificationStatus') !== true) {
       error.value = INVALID_CODE
       return
     }

@@ -1,10 +1,10 @@
 // The new password, set only for the user whose code was verified in this run.
 import { reactive } from 'vue'
 import type { Router } from 'vue-router'
-import { LoginKind, Op, RESET_PROOF_HEADER } from '../../contract/accounts'
+import { LoginKind, RESET_PROOF_HEADER } from '../../contract/accounts'
+import { Ops } from '../../contract/registry'
 import type { Scope } from '../app/wire/scope'
-import { envelope } from '../app/wire/envelope'
-import { results, textAt } from '../app/wire/read'
+import { request } from '../app/wire/request'
 import { FormMarks, lengthMessage } from '../app/forms'
 import { alertBox, toastBottom } from '../app/notices'
 import { pathTo } from '../app/screenTable'
@@ -41,7 +41,7 @@ export function createResetpasswordcredentialsCtrl(router: Router, scope: Scope,
       void alertBox('Your password is missmatched!')
       return
     }
-    const request = envelope(Op.updatePassword, {
+    const req = request(Ops.updatePassword, {
       userId,
       active: 0,
       loginTypeId: LoginKind.own.loginTypeId,
@@ -49,9 +49,9 @@ export function createResetpasswordcredentialsCtrl(router: Router, scope: Scope,
       isYourBuddy: false,
       buddyFansBoardsCount: 0,
     })
-    const outcome = await scope.send(request, { label: 'updatePassword', failure: 'notice', headers: { [RESET_PROOF_HEADER]: code } })
+    const outcome = await scope.send(req, { failure: 'notice', headers: { [RESET_PROOF_HEADER]: code } })
     if (!outcome.ok) return
-    const status = textAt(results(outcome.body), 'forgotPasswordResult', 'forgotPasswordResultStatus')
+    const status = outcome.reply.text('forgotPasswordResult', 'forgotPasswordResultStatus')
     // A refusal comes back with its text; only a reply without one (or "OK") is a success.
     if (!statusOk(outcome) || (status !== undefined && status !== 'OK')) {
       void alertBox(status ?? '')

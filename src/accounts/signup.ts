@@ -2,10 +2,10 @@
 // captcha are checked on the device; the service then mails an activation link.
 import { reactive, ref } from 'vue'
 import type { Router } from 'vue-router'
-import { Op, UNDER_AGE_WARNING } from '../../contract/accounts'
+import { UNDER_AGE_WARNING } from '../../contract/accounts'
+import { Ops } from '../../contract/registry'
 import type { Scope } from '../app/wire/scope'
-import { formEnvelope } from '../app/wire/envelope'
-import { results, textAt } from '../app/wire/read'
+import { formRequest } from '../app/wire/request'
 import { setKey } from '../app/session'
 import { FormMarks, lengthMessage } from '../app/forms'
 import { alertBox } from '../app/notices'
@@ -91,16 +91,14 @@ export function createSignupCtrl(router: Router, scope: Scope, random: () => num
       lastName: signup.lastName,
       password: signup.password,
     })
-    const outcome = await scope.send(formEnvelope({ ...signup }, Op.createAccount, param), { label: 'createAccount', failure: 'alert' })
-    if (!outcome.ok) return
-    const res = results(outcome.body)
-    if (!res) return
-    const userExist = textAt(res, 'userExist')
+    const outcome = await scope.send(formRequest(Ops.createAccount, { ...signup }, param), { failure: 'alert' })
+    if (!outcome.ok || !outcome.reply.results) return
+    const userExist = outcome.reply.text('userExist')
     if (userExist === 'YES') {
       void alertBox(ALREADY_REGISTERED)
       clearal()
       await router.push(pathTo('login'))
-    } else if (userExist === 'NO' && textAt(res, 'signupWarningMessage') === UNDER_AGE_WARNING) {
+    } else if (userExist === 'NO' && outcome.reply.text('signupWarningMessage') === UNDER_AGE_WARNING) {
       clearal()
       void alertBox('DOB must be greater than 13 years.')
     } else if (userExist === 'NO') {

@@ -1,9 +1,9 @@
 // The side menu's work: the position fix and the seven loads, the photo chooser, and the buddy
 // request and board follow of its rows. The members it fills live on AppCtrl.
-import type { RequestEnvelope } from '../../contract/envelope'
-import { BoardCategory, BoardOp } from '../../contract/boards'
-import { MatchOp, MatchStatus } from '../../contract/matches'
-import { BuddyStatus, FOLLOWED_LABEL, PeopleOp } from '../../contract/relations'
+import { BoardCategory } from '../../contract/boards'
+import { MatchStatus } from '../../contract/matches'
+import { BuddyStatus, FOLLOWED_LABEL } from '../../contract/relations'
+import { Ops, type AnyOp, type ResultsOf } from '../../contract/registry'
 import { relationRequests } from '../community/relations'
 import { takeProfilePhoto } from '../profile/photo'
 import { Position } from '../platform/position'
@@ -11,8 +11,8 @@ import type { AppCtrl } from './appCtrl'
 import { toastBottom, toster } from './notices'
 import { hrefTo } from './screenTable'
 import { getKey, setKey } from './session'
-import { envelope } from './wire/envelope'
-import { listAt, numAt, results, textAt, type Rec } from './wire/read'
+import { request, type OpRequest } from './wire/request'
+import { textAt, type Rec, type Reply } from './wire/read'
 import type { Scope } from './wire/scope'
 
 /** "lat,lng" of the stored position; before a first fix the two numbers are absent and only the comma stays. */
@@ -23,18 +23,18 @@ export function latLangText(lat: unknown = getKey('lat'), lng: unknown = getKey(
 
 /** The seven loads, built at the moment each is sent. */
 export const sideMenuRequests = {
-  notifications: (userId: string | undefined): RequestEnvelope => envelope(MatchOp.countEventNotifications, { userId }),
-  buddyRequests: (userId: string | undefined): RequestEnvelope => relationRequests.listBuddyRequests(userId),
-  leagues: (latlang: string): RequestEnvelope =>
-    envelope(BoardOp.listBoardsNearby, { latlang, startNode: '0', endNode: '4', category: BoardCategory.league }),
-  myBoards: (userId: string | undefined): RequestEnvelope =>
-    envelope(BoardOp.listBoardsOfUser, { userId, startNode: 0, endNode: 200 }, { timeStamp: 'seconds' }),
-  matches: (latlang: string): RequestEnvelope =>
-    envelope(MatchOp.listMatchesNearby, { latlang, startNode: '0', endNode: '250', category: 'Matches' }, { timeStamp: 'seconds' }),
-  teams: (latlang: string): RequestEnvelope =>
-    envelope(BoardOp.listBoardsNearby, { latlang, startNode: '0', endNode: '6', category: BoardCategory.team }, { timeStamp: 'seconds' }),
-  people: (userId: string | undefined, latlang: string): RequestEnvelope =>
-    envelope(PeopleOp.listPeopleNearby, { userId, latlang, startNode: '0', endNode: '5', category: '' }),
+  notifications: (userId: string | undefined) => request(Ops.countEventNotifications, { userId }),
+  buddyRequests: (userId: string | undefined) => relationRequests.listBuddyRequests(userId),
+  leagues: (latlang: string) =>
+    request(Ops.listBoardsNearby, { latlang, startNode: '0', endNode: '4', category: BoardCategory.league }),
+  myBoards: (userId: string | undefined) =>
+    request(Ops.listBoardsOfUser, { userId, startNode: 0, endNode: 200 }, { timeStamp: 'seconds' }),
+  matches: (latlang: string) =>
+    request(Ops.listMatchesNearby, { latlang, startNode: '0', endNode: '250', category: 'Matches' }, { timeStamp: 'seconds' }),
+  teams: (latlang: string) =>
+    request(Ops.listBoardsNearby, { latlang, startNode: '0', endNode: '6', category: BoardCategory.team }, { timeStamp: 'seconds' }),
+  people: (userId: string | undefined, latlang: string) =>
+    request(Ops.listPeopleNearby, { userId, latlang, startNode: '0', endNode: '5', category: '' }),
 }
 
 /** Nearby matches by the text of gameDate, letter case ignored, smallest first; ties keep the reply's order. */
@@ -66,46 +66,41 @@ export interface SideMenuActions {
 
 /** `self` gives the controller these actions belong to (they run only after it is built). */
 export function sideMenuActions(self: () => AppCtrl, scope: Scope): SideMenuActions {
-  /** A list reply replaces its list; a reply without the list leaves it as it was. */
-  async function load(request: RequestEnvelope, failure: 'notice' | 'silent', apply: (res: Rec) => void, label: string) {
-    const outcome = await scope.send(request, { failure, label })
-    if (!outcome.ok) return
-    const res = results(outcome.body)
-    if (res) apply(res)
+  /** A list reply replaces its list; a reply without results leaves it as it was. */
+  async function load<O extends AnyOp>(req: OpRequest<O>, failure: 'notice' | 'silent', apply: (reply: Reply<ResultsOf<O>>) => void) {
+    const outcome = await scope.send(req, { failure })
+    if (outcome.ok && outcome.reply.results) apply(outcome.reply)
   }
 
-  function fill(list: 'getbordlist' | 'leagueslst' | 'teamsaround' | 'buddieslst' | 'matchesarround', ...path: string[]) {
-    return (res: Rec) => {
-      const app = self()
-      const rows = listAt(res, ...path)
-      if (rows) app[list] = rows
-    }
+  type Lists = 'getbordlist' | 'leagueslst' | 'teamsaround' | 'buddieslst' | 'matchesarround'
+  const fill = (list: Lists, rows: Rec[] | undefined) => {
+    if (rows) self()[list] = rows
   }
 
   function leagudelaod(): void {
     const app = self()
     const userId = getKey('user_id')
-    void load(sideMenuRequests.notifications(userId), 'notice', (res) => {
-      const n = numAt(res, 'eventNotificationCount')
+    void load(sideMenuRequests.notifications(userId), 'notice', (r) => {
+      const n = r.num('eventNotificationCount')
       if (n === undefined) return
       setKey('notificationCount', n)
       app.notificationCount = n
-    }, 'countEventNotifications')
-    void load(sideMenuRequests.buddyRequests(userId), 'notice', (res) => {
-      const n = numAt(res, 'searchResponse', 'userCount')
+    })
+    void load(sideMenuRequests.buddyRequests(userId), 'notice', (r) => {
+      const n = r.num('searchResponse', 'userCount')
       if (n === undefined) return
       setKey('buddyFansBoardsCount', n)
       app.buddyFansBoardsCount = n
-    }, 'listBuddyRequests')
-    void load(sideMenuRequests.leagues(latLangText()), 'notice', fill('leagueslst', 'searchResponse', 'boardProfileList'), 'leaguesNearby')
+    })
+    void load(sideMenuRequests.leagues(latLangText()), 'notice', (r) => fill('leagueslst', r.list('searchResponse', 'boardProfileList')))
     // The counts of the previous run show until replies 1 and 2 arrive.
     app.notificationCount = getKey('notificationCount')
     app.buddyFansBoardsCount = getKey('buddyFansBoardsCount')
     app.user_id = getKey('user_id') ?? ''
-    void load(sideMenuRequests.myBoards(app.user_id), 'notice', fill('getbordlist', 'boardsList'), 'listBoardsOfUser')
-    void load(sideMenuRequests.matches(latLangText()), 'silent', fill('matchesarround', 'searchResponse', 'tournamentScheduler'), 'matchesNearby')
-    void load(sideMenuRequests.teams(latLangText()), 'silent', fill('teamsaround', 'searchResponse', 'boardProfileList'), 'teamsNearby')
-    void load(sideMenuRequests.people(app.user_id, latLangText()), 'notice', fill('buddieslst', 'searchResponse', 'userList'), 'peopleNearby')
+    void load(sideMenuRequests.myBoards(app.user_id), 'notice', (r) => fill('getbordlist', r.list('boardsList')))
+    void load(sideMenuRequests.matches(latLangText()), 'silent', (r) => fill('matchesarround', r.list('searchResponse', 'tournamentScheduler')))
+    void load(sideMenuRequests.teams(latLangText()), 'silent', (r) => fill('teamsaround', r.list('searchResponse', 'boardProfileList')))
+    void load(sideMenuRequests.people(app.user_id, latLangText()), 'notice', (r) => fill('buddieslst', r.list('searchResponse', 'userList')))
   }
 
   function checklocation(): void {
@@ -130,22 +125,16 @@ export function sideMenuActions(self: () => AppCtrl, scope: Scope): SideMenuActi
   }
 
   async function connectfn(row: Rec): Promise<void> {
-    const outcome = await scope.send(relationRequests.sendBuddyRequest(getKey('user_id'), textAt(row, 'userId')), {
-      failure: 'alert',
-      label: 'sendBuddyRequest',
-    })
+    const outcome = await scope.send(relationRequests.sendBuddyRequest(getKey('user_id'), textAt(row, 'userId')), { failure: 'alert' })
     if (!outcome.ok) return
-    const text = textAt(results(outcome.body), 'itemsFound')
+    const text = outcome.reply.text('itemsFound')
     if (text) toastBottom(text)
     row.requestStatus = BuddyStatus.requested
   }
 
   async function connectfollow(row: Rec): Promise<void> {
     if (row.txt === FOLLOWED_LABEL) return
-    const outcome = await scope.send(relationRequests.followBoard(getKey('user_id'), textAt(row, 'boardId')), {
-      failure: 'alert',
-      label: 'followBoard',
-    })
+    const outcome = await scope.send(relationRequests.followBoard(getKey('user_id'), textAt(row, 'boardId')), { failure: 'alert' })
     if (!outcome.ok) return
     row.txt = FOLLOWED_LABEL
     toastBottom('Request sent Successfully.')

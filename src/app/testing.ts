@@ -21,14 +21,19 @@ export type Play =
   | 'network'
   | 'hang'
 
+/** An operation named by its registry entry or by its number. */
+export type OpKey = number | string | { readonly msgType: number }
+
 export interface FakeService {
   sent: SentRequest[]
   /** Answers the next request of an operation (FIFO per msgType); unmatched requests hang. */
-  reply(msgType: number | string, play: Play): void
+  reply(op: OpKey, play: Play): void
   /** Answers every request of an operation the same way. */
-  always(msgType: number | string, play: Play): void
-  ofType(msgType: number | string): SentRequest[]
+  always(op: OpKey, play: Play): void
+  ofType(op: OpKey): SentRequest[]
 }
+
+const keyOf = (op: OpKey) => String(typeof op === 'object' ? op.msgType : op)
 
 export function fakeService(): FakeService {
   const queues = new Map<string, Play[]>()
@@ -52,14 +57,14 @@ export function fakeService(): FakeService {
   })
   return {
     sent,
-    reply(msgType, play) {
-      const key = String(msgType)
+    reply(op, play) {
+      const key = keyOf(op)
       queues.set(key, [...(queues.get(key) ?? []), play])
     },
-    always(msgType, play) {
-      fixed.set(String(msgType), play)
+    always(op, play) {
+      fixed.set(keyOf(op), play)
     },
-    ofType: (msgType) => sent.filter((s) => String(s.body.msgType) === String(msgType)),
+    ofType: (op) => sent.filter((s) => String(s.body.msgType) === keyOf(op)),
   }
 }
 

@@ -1,21 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import type { RequestEnvelope } from '../../contract/envelope'
+import type { OpRequest } from '../app/wire/request'
 import { buddyStatusLabel, connectionLabel, followLabel, relationRequests as r } from './relations'
 
 const STAMP = /^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2}:\d{2} [AP]M$/
 const MILLIS_STAMP = /^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2}:\d{3} [AP]M$/
 
 /** The JSON text with the timeStamp value replaced by the form it has. */
-function wire(e: RequestEnvelope): string {
+function wire(req: OpRequest): string {
+  const e = req.envelope
   const form = typeof e.timeStamp !== 'string' ? '' : STAMP.test(e.timeStamp) ? 'seconds' : MILLIS_STAMP.test(e.timeStamp) ? 'millis' : e.timeStamp
   return JSON.stringify(e).replace(/"timeStamp":"[^"]*"/, `"timeStamp":"${form}"`)
 }
 
 describe('relation requests', () => {
-  it.each<[string, RequestEnvelope, string]>([
+  it.each<[string, OpRequest, string]>([
     ['sendBuddyRequest', r.sendBuddyRequest('me', 'x'), '{"msgType":"5","properties":{},"requestParam":{"invitorId":"me","inviteeId":"x"}}'],
-    ['accept', r.answerBuddyRequest(28, 'me', 'x'), '{"msgType":28,"properties":{},"requestParam":{"inviteeId":"me","invitorId":"x"}}'],
-    ['decline', r.answerBuddyRequest(29, 'me', 'x'), '{"msgType":29,"properties":{},"requestParam":{"inviteeId":"me","invitorId":"x"}}'],
+    ['accept', r.answerBuddyRequest('accept', 'me', 'x'), '{"msgType":28,"properties":{},"requestParam":{"inviteeId":"me","invitorId":"x"}}'],
+    ['decline', r.answerBuddyRequest('decline', 'me', 'x'), '{"msgType":29,"properties":{},"requestParam":{"inviteeId":"me","invitorId":"x"}}'],
     [
       'an invitation, address typed first',
       r.sendBuddyInvitation({ emailAddress: 'a@b.c', msgcontent: 'Hi' }, 'me'),

@@ -1,12 +1,11 @@
 // Requests of the buddy and fan relations, one builder per sender form, and the labels their
 // states show. Every screen that changes or reads a relation builds its request here.
-import type { RequestEnvelope } from '../../contract/envelope'
+import { Ops } from '../../contract/registry'
 import {
   BuddyStatus,
   ConnectionStatus,
   FollowStatus,
   FOLLOWED_LABEL,
-  RelationOp as Op,
   type AnswerBuddyParam,
   type FollowBoardParam,
   type FollowUserParam,
@@ -24,23 +23,25 @@ import {
   type UnfollowUserParam,
   type UserIdParam,
 } from '../../contract/relations'
-import { envelope, formEnvelope } from '../app/wire/envelope'
+import { formRequest, request } from '../app/wire/request'
 
 type Id = string | undefined
 
 export const relationRequests = {
-  sendBuddyRequest: (me: Id, other: Id): RequestEnvelope => envelope(Op.sendBuddyRequest, { invitorId: me, inviteeId: other } satisfies SendBuddyRequestParam),
+  sendBuddyRequest: (me: Id, other: Id) => request(Ops.sendBuddyRequest, { invitorId: me, inviteeId: other } satisfies SendBuddyRequestParam),
 
-  /** "Accept" (28) and "Decline" (29): the layout passes the number, so it travels as a JSON number. */
-  answerBuddyRequest: (msgType: 28 | 29, me: Id, requester: Id): RequestEnvelope =>
-    envelope(msgType, { inviteeId: me, invitorId: requester } satisfies AnswerBuddyParam, { numeric: true }),
+  /** "Accept" and "Decline": the layout passes the number, so it travels as a JSON number. */
+  answerBuddyRequest: (answer: 'accept' | 'decline', me: Id, requester: Id) =>
+    request(answer === 'accept' ? Ops.acceptBuddyRequest : Ops.declineBuddyRequest, { inviteeId: me, invitorId: requester } satisfies AnswerBuddyParam, {
+      numeric: true,
+    }),
 
   /**
    * An e-mail invitation. `typed` holds the form's fields in the order they were first typed;
    * `owner` is the user's id, or the board's id on a board's invite screen.
    */
-  sendBuddyInvitation: (typed: { emailAddress?: string; msgcontent?: string }, owner: Id): RequestEnvelope =>
-    formEnvelope({ ...typed }, Op.sendBuddyInvitation, {
+  sendBuddyInvitation: (typed: { emailAddress?: string; msgcontent?: string }, owner: Id) =>
+    formRequest(Ops.sendBuddyInvitation, { ...typed }, {
       msgcontent: typed.msgcontent,
       userId: owner,
       emailAddress: typed.emailAddress,
@@ -48,55 +49,55 @@ export const relationRequests = {
     } satisfies SendBuddyInvitationParam),
 
   /** `openedAt` is the timeStamp taken when the screen opened. */
-  searchPeople: (me: Id, typed: { fullName: string; city: string; emailAddress: string }, openedAt: string): RequestEnvelope =>
-    envelope(
-      Op.searchPeople,
+  searchPeople: (me: Id, typed: { fullName: string; city: string; emailAddress: string }, openedAt: string) =>
+    request(
+      Ops.searchPeople,
       { userId: me, placesLivedArray: [], fullName: typed.fullName, city: typed.city, emailAddress: typed.emailAddress } satisfies SearchPeopleParam,
       { timeStamp: openedAt },
     ),
 
-  listBuddies: (userId: Id): RequestEnvelope => envelope(Op.listBuddies, { userId, startNode: 0, endNode: 10 } satisfies ListBuddiesParam, { timeStamp: 'seconds' }),
+  listBuddies: (userId: Id) => request(Ops.listBuddies, { userId, startNode: 0, endNode: 10 } satisfies ListBuddiesParam, { timeStamp: 'seconds' }),
 
-  deleteBuddy: (me: Id, buddy: Id): RequestEnvelope => envelope(Op.deleteBuddy, { inviteeId: me, invitorId: buddy } satisfies AnswerBuddyParam),
+  deleteBuddy: (me: Id, buddy: Id) => request(Ops.deleteBuddy, { inviteeId: me, invitorId: buddy } satisfies AnswerBuddyParam),
 
-  listBuddyRequests: (me: Id): RequestEnvelope => envelope(Op.listBuddyRequests, { userId: me } satisfies UserIdParam),
+  listBuddyRequests: (me: Id) => request(Ops.listBuddyRequests, { userId: me } satisfies UserIdParam),
 
-  followBoard: (me: Id, boardId: Id): RequestEnvelope => envelope(Op.followBoard, { userId: me, boardId, statusId: '16' } satisfies FollowBoardParam),
+  followBoard: (me: Id, boardId: Id) => request(Ops.followBoard, { userId: me, boardId, statusId: '16' } satisfies FollowBoardParam),
 
-  unfollowBoard: (me: Id, boardId: Id): RequestEnvelope => envelope(Op.unfollowBoard, { userId: me, boardId } satisfies UnfollowBoardParam),
+  unfollowBoard: (me: Id, boardId: Id) => request(Ops.unfollowBoard, { userId: me, boardId } satisfies UnfollowBoardParam),
 
-  listBoardFans: (boardId: Id): RequestEnvelope =>
-    envelope(Op.listBoardFans, { boardId, fanType: 'All', startNode: '0', endNode: '10' } satisfies ListBoardFansParam, { properties: false }),
+  listBoardFans: (boardId: Id) =>
+    request(Ops.listBoardFans, { boardId, fanType: 'All', startNode: '0', endNode: '10' } satisfies ListBoardFansParam, { properties: false }),
 
-  listUserFans: (userId: Id): RequestEnvelope =>
-    envelope(Op.listUserFans, { userId, fanType: 'All', startNode: '0', endNode: '10' } satisfies ListUserFansParam, { properties: false }),
+  listUserFans: (userId: Id) =>
+    request(Ops.listUserFans, { userId, fanType: 'All', startNode: '0', endNode: '10' } satisfies ListUserFansParam, { properties: false }),
 
   listFollowing: {
-    own: (me: Id): RequestEnvelope =>
-      envelope(Op.listFollowing, { userId: me, fanType: 'All', startNode: '0.0', endNode: '15.0' } satisfies ListFollowingParam, { timeStamp: 'millis' }),
-    ofUser: (userId: Id): RequestEnvelope =>
-      envelope(Op.listFollowing, { userId, fanType: 'All', startNode: '0', endNode: '50' } satisfies ListFollowingParam, { properties: false }),
-    ofBoard: (boardId: Id): RequestEnvelope =>
-      envelope(Op.listFollowing, { boardId, fanType: 'All', startNode: '0', endNode: '50' } satisfies ListFollowingParam, { properties: false }),
+    own: (me: Id) =>
+      request(Ops.listFollowing, { userId: me, fanType: 'All', startNode: '0.0', endNode: '15.0' } satisfies ListFollowingParam, { timeStamp: 'millis' }),
+    ofUser: (userId: Id) =>
+      request(Ops.listFollowing, { userId, fanType: 'All', startNode: '0', endNode: '50' } satisfies ListFollowingParam, { properties: false }),
+    ofBoard: (boardId: Id) =>
+      request(Ops.listFollowing, { boardId, fanType: 'All', startNode: '0', endNode: '50' } satisfies ListFollowingParam, { properties: false }),
     /** The profile hub reads only the counts: no window. */
-    counts: (me: Id): RequestEnvelope => envelope(Op.listFollowing, { userId: me, active: '0', fanType: 'All' } satisfies ListFollowingParam),
+    counts: (me: Id) => request(Ops.listFollowing, { userId: me, active: '0', fanType: 'All' } satisfies ListFollowingParam),
   },
 
-  followUser: (me: Id, userId: Id): RequestEnvelope => envelope(Op.followUser, { fanId: me, userId, statusId: 19 } satisfies FollowUserParam),
+  followUser: (me: Id, userId: Id) => request(Ops.followUser, { fanId: me, userId, statusId: 19 } satisfies FollowUserParam),
 
   unfollowUser: {
     /** "Un Fan" on the own fans list: the fan stops following the user. */
-    removeFan: (me: Id, fan: Id): RequestEnvelope => envelope(Op.unfollowUser, { userId: me, fanId: fan } satisfies UnfollowUserParam),
+    removeFan: (me: Id, fan: Id) => request(Ops.unfollowUser, { userId: me, fanId: fan } satisfies UnfollowUserParam),
     /** "Unfollow" on the own following list. */
-    unfollow: (me: Id, followed: Id): RequestEnvelope =>
-      envelope(Op.unfollowUser, { fanId: me, userId: followed } satisfies UnfollowUserParam, { timeStamp: 'millis' }),
+    unfollow: (me: Id, followed: Id) =>
+      request(Ops.unfollowUser, { fanId: me, userId: followed } satisfies UnfollowUserParam, { timeStamp: 'millis' }),
   },
 
-  getBuddyStatus: (me: Id, other: Id): RequestEnvelope => envelope(Op.getBuddyStatus, { inviteeId: me, invitorId: other } satisfies GetBuddyStatusParam),
+  getBuddyStatus: (me: Id, other: Id) => request(Ops.getBuddyStatus, { inviteeId: me, invitorId: other } satisfies GetBuddyStatusParam),
 
-  getUserFollowStatus: (me: Id, other: Id): RequestEnvelope => envelope(Op.getUserFollowStatus, { buddyId: me, userId: other } satisfies GetUserFollowStatusParam),
+  getUserFollowStatus: (me: Id, other: Id) => request(Ops.getUserFollowStatus, { buddyId: me, userId: other } satisfies GetUserFollowStatusParam),
 
-  getBoardFollowStatus: (me: Id, boardId: Id): RequestEnvelope => envelope(Op.getBoardFollowStatus, { userId: me, boardId } satisfies GetBoardFollowStatusParam),
+  getBoardFollowStatus: (me: Id, boardId: Id) => request(Ops.getBoardFollowStatus, { userId: me, boardId } satisfies GetBoardFollowStatusParam),
 }
 
 /** The label of a nearby person's `requestStatus` (text or number); '' shows nothing. */

@@ -14,7 +14,6 @@ import {
   ballChoiceOf,
   calendarDate,
   ensureFanRole,
-  firstRecord,
   formOf,
   profileRequest,
   profileUpdate,
@@ -91,9 +90,9 @@ export function createBasicInformationCtrl(router: Router, scope: Scope) {
   }
 
   async function load(): Promise<void> {
-    const outcome = await scope.send(profileRequest(getKey('user_id'), 'form'), { failure: 'alert', label: 'getUserProfile' })
+    const outcome = await scope.send(profileRequest(getKey('user_id'), 'form'), { failure: 'alert' })
     if (!outcome.ok) return
-    const record = firstRecord(outcome.body)
+    const record = outcome.reply.first('itemsFound')
     if (!record) return
     const copy = formOf(record)
     setKey('zipcode', copy.zipcode)

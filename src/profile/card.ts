@@ -1,12 +1,13 @@
 // The player card shared by the own and another user's page: the facts from the user record,
 // the playing-style labels and the career totals.
 import { reactive } from 'vue'
-import { PlayingCategoryId as Cat, ProfileOp, type CareerTotals, type CareerTotalsParam } from '../../contract/profile'
+import { PlayingCategoryId as Cat, type CareerTotals, type CareerTotalsParam } from '../../contract/profile'
+import { Ops, type ResultsOf } from '../../contract/registry'
 import type { Scope } from '../app/wire/scope'
-import { envelope } from '../app/wire/envelope'
-import { listAt, numAt, recAt, results, show, textAt, type Rec } from '../app/wire/read'
+import { request } from '../app/wire/request'
+import { listAt, numAt, show, textAt, type Rec, type Reply } from '../app/wire/read'
 import { ageFilter, showDate } from '../app/dates'
-import { boardNames, calendarDate, firstRecord, profileRequest } from './record'
+import { boardNames, calendarDate, profileRequest } from './record'
 
 const BATTING_LABEL: Record<string, string> = {
   'fbab9fed-7035-4d67-b97f-eb3fb549a5fd': 'Left hand top order',
@@ -127,12 +128,12 @@ export const TOTAL_TILES: readonly [keyof CareerTotals, string][] = [
 
 export function careerRequest(uid: string | undefined) {
   const param: CareerTotalsParam = { uid, startNode: 0, endNode: 10 }
-  return envelope(ProfileOp.getCareerTotals, param, { timeStamp: 'seconds' })
+  return request(Ops.getCareerTotals, param, { timeStamp: 'seconds' })
 }
 
 /** The tiles' texts as the service sent them. */
-export function totalsOf(body: unknown): Record<keyof CareerTotals, string> | undefined {
-  const r = recAt(results(body), 'searchResponse')
+export function totalsOf(reply: Reply<ResultsOf<typeof Ops.getCareerTotals>>): Record<keyof CareerTotals, string> | undefined {
+  const r = reply.rec('searchResponse')
   if (!r) return undefined
   return Object.fromEntries(TOTAL_TILES.map(([key]) => [key, show(r[key])])) as Record<keyof CareerTotals, string>
 }
@@ -140,12 +141,12 @@ export function totalsOf(body: unknown): Record<keyof CareerTotals, string> | un
 /** The card's two loads: the record (a failure shows nothing) and the totals (a failure shows the notice). */
 export function loadCard(scope: Scope, uid: string | undefined) {
   const card = reactive<{ facts: CardFacts | null; totals: Record<keyof CareerTotals, string> | null }>({ facts: null, totals: null })
-  void scope.send(profileRequest(uid, 'card'), { failure: 'silent', label: 'getUserProfile' }).then((outcome) => {
-    const record = outcome.ok ? firstRecord(outcome.body) : undefined
+  void scope.send(profileRequest(uid, 'card'), { failure: 'silent' }).then((outcome) => {
+    const record = outcome.ok ? outcome.reply.first('itemsFound') : undefined
     if (record) card.facts = factsOf(record)
   })
-  void scope.send(careerRequest(uid), { failure: 'notice', label: 'getCareerTotals' }).then((outcome) => {
-    const totals = outcome.ok ? totalsOf(outcome.body) : undefined
+  void scope.send(careerRequest(uid), { failure: 'notice' }).then((outcome) => {
+    const totals = outcome.ok ? totalsOf(outcome.reply) : undefined
     if (totals) card.totals = totals
   })
   return card

@@ -4,7 +4,6 @@ import { computed, reactive, ref } from 'vue'
 import type { Router } from 'vue-router'
 import {
   PlayingCategoryId as Cat,
-  ProfileOp,
   ROLE_NAMES,
   RoleId,
   SLOW_PACE,
@@ -15,13 +14,14 @@ import {
   type UserSubRoleEntry,
 } from '../../contract/profile'
 import type { Scope } from '../app/wire/scope'
-import { envelope } from '../app/wire/envelope'
-import { listAt, recAt, results, textAt, type Rec } from '../app/wire/read'
+import { Ops, type ResultsOf } from '../../contract/registry'
+import { request } from '../app/wire/request'
+import { listAt, textAt, type Rec, type Reply } from '../app/wire/read'
 import { getKey } from '../app/session'
 import { alertBox } from '../app/notices'
 import { pathTo } from '../app/screenTable'
 import { zipMissing } from '../app/values'
-import { ballChoiceOf, calendarDate, firstRecord, formOf, profileRequest, profileUpdate, roleText, saveProfile, zipText, type ProfileForm } from './record'
+import { ballChoiceOf, calendarDate, formOf, profileRequest, profileUpdate, roleText, saveProfile, zipText, type ProfileForm } from './record'
 
 export const NO_BASIC_INFORMATION = 'Plase fill the basic information on profile.'
 
@@ -47,8 +47,8 @@ function texts<K extends string>(rec: Rec, keys: readonly K[]): Record<K, string
 }
 
 /** The catalogue of a reply; entries without their ids are dropped. */
-export function catalogueOf(body: unknown): Catalogue | undefined {
-  const c = recAt(results(body), 'rolesAndSubRoles')
+export function catalogueOf(reply: Reply<ResultsOf<typeof Ops.getPlayingStyleCatalogue>>): Catalogue | undefined {
+  const c = reply.rec('rolesAndSubRoles')
   if (!c) return undefined
   const read = <K extends string>(key: string, keys: readonly K[]) =>
     (listAt(c, key) ?? []).map((e) => texts(e, keys)).filter((e): e is Record<K, string> => !!e)
@@ -146,9 +146,9 @@ export function createCricketProfileCtrl(router: Router, scope: Scope) {
   const showSpin = computed(() => choice.pace?.subRoleLevelThree === SLOW_PACE)
 
   async function start(): Promise<void> {
-    const outcome = await scope.send(envelope(ProfileOp.getPlayingStyleCatalogue, ''), { failure: 'alert', label: 'getPlayingStyleCatalogue' })
+    const outcome = await scope.send(request(Ops.getPlayingStyleCatalogue, ''), { failure: 'alert' })
     if (!outcome.ok) return
-    catalogue.value = catalogueOf(outcome.body) ?? null
+    catalogue.value = catalogueOf(outcome.reply) ?? null
     await pageload()
   }
 
@@ -161,9 +161,9 @@ export function createCricketProfileCtrl(router: Router, scope: Scope) {
   }
 
   async function pageload(): Promise<void> {
-    const outcome = await scope.send(profileRequest(getKey('user_id'), 'form'), { failure: 'alert', label: 'getUserProfile' })
+    const outcome = await scope.send(profileRequest(getKey('user_id'), 'form'), { failure: 'alert' })
     if (!outcome.ok) return
-    const record = firstRecord(outcome.body)
+    const record = outcome.reply.first('itemsFound')
     if (!record) return
     const f = formOf(record)
     if (f.zipcode === undefined || zipMissing(f.zipcode)) {

@@ -1,7 +1,7 @@
 // The profile hub: the photo with its chooser, the two fan figures and the links to the forms.
 import { ref } from 'vue'
 import type { Scope } from '../app/wire/scope'
-import { numAt, recAt, results } from '../app/wire/read'
+import { numAt } from '../app/wire/read'
 import { getKey, setKey } from '../app/session'
 import { relationRequests } from '../community/relations'
 import { takeProfilePhoto } from './photo'
@@ -11,9 +11,9 @@ export function createMyProfileCtrl(scope: Scope, picture: string) {
   const fanOf = ref<number | undefined>()
 
   async function load(): Promise<void> {
-    const outcome = await scope.send(relationRequests.listFollowing.counts(getKey('user_id')), { failure: 'alert', label: 'listFollowing' })
+    const outcome = await scope.send(relationRequests.listFollowing.counts(getKey('user_id')), { failure: 'alert' })
     if (!outcome.ok) return
-    const details = recAt(results(outcome.body), 'fanDetails')
+    const details = outcome.reply.rec('fanDetails')
     if (!details) return
     fanOf.value = (numAt(details, 'userProfileCount') ?? 0) + (numAt(details, 'boardCount') ?? 0)
     const mine = numAt(details, 'myfansCount')

@@ -1,15 +1,16 @@
 // Other details: the leagues and teams a user is associated with, and the ball preference.
 import { ref } from 'vue'
 import type { Router } from 'vue-router'
-import { DefaultBallId, ProfileOp, type BallOption } from '../../contract/profile'
+import { DefaultBallId, type BallOption } from '../../contract/profile'
+import { Ops } from '../../contract/registry'
 import type { Scope } from '../app/wire/scope'
-import { envelope } from '../app/wire/envelope'
-import { listAt, results, textAt } from '../app/wire/read'
+import { request } from '../app/wire/request'
+import { textAt } from '../app/wire/read'
 import { getKey } from '../app/session'
 import { alertBox } from '../app/notices'
 import { pathTo } from '../app/screenTable'
 import { zipMissing } from '../app/values'
-import { ballChoiceOf, calendarDate, ensureFanRole, firstRecord, formOf, profileRequest, profileUpdate, roleText, saveProfile, zipText, type ProfileForm } from './record'
+import { ballChoiceOf, calendarDate, ensureFanRole, formOf, profileRequest, profileUpdate, roleText, saveProfile, zipText, type ProfileForm } from './record'
 import { NO_BASIC_INFORMATION } from './cricketprofile'
 
 export function createOtherDetailsCtrl(router: Router, scope: Scope) {
@@ -20,23 +21,22 @@ export function createOtherDetailsCtrl(router: Router, scope: Scope) {
   function start(): void {
     const me = getKey('user_id')
     void scope
-      .send(envelope(ProfileOp.listBallPreferences, { userId: me, active: '0', isYourBuddy: 'false', buddyFansBoardsCount: '0' }), {
+      .send(request(Ops.listBallPreferences, { userId: me, active: '0', isYourBuddy: 'false', buddyFansBoardsCount: '0' }), {
         failure: 'silent',
         busy: false,
-        label: 'listBallPreferences',
       })
       .then((outcome) => {
         if (!outcome.ok) return
-        const list = listAt(results(outcome.body), 'ballPrefenrenceList')
+        const list = outcome.reply.list('ballPrefenrenceList')
         if (!list) return
         balls.value = list.flatMap((b) => {
           const id = textAt(b, 'ball_id')
           return id === undefined ? [] : [{ ball_id: id, ball_type: textAt(b, 'ball_type') ?? '' }]
         })
       })
-    void scope.send(profileRequest(me, 'form'), { failure: 'alert', label: 'getUserProfile' }).then(async (outcome) => {
+    void scope.send(profileRequest(me, 'form'), { failure: 'alert' }).then(async (outcome) => {
       if (!outcome.ok) return
-      const record = firstRecord(outcome.body)
+      const record = outcome.reply.first('itemsFound')
       if (!record) return
       const f = formOf(record)
       if (f.zipcode === undefined || zipMissing(f.zipcode)) return alertBox(NO_BASIC_INFORMATION)

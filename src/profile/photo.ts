@@ -1,9 +1,8 @@
 // The profile photo flow: one picture from the camera or the library, shown and stored at
 // once, then uploaded. The side menu runs the same flow from its own chooser.
-import { ProfileOp } from '../../contract/profile'
-import type { RequestEnvelope } from '../../contract/envelope'
+import { Ops } from '../../contract/registry'
 import type { Scope } from '../app/wire/scope'
-import { envelope } from '../app/wire/envelope'
+import { request } from '../app/wire/request'
 import { getKey, setKey } from '../app/session'
 import { alertBox, showprob, toastBottom } from '../app/notices'
 import { Camera, type PictureOptions } from '../platform/camera'
@@ -21,8 +20,8 @@ export const PROFILE_PHOTO_OPTIONS: Omit<PictureOptions, 'sourceType'> = {
 
 export const NOT_SAVED = 'Not saved.'
 
-export function photoUploadRequest(userId: string | undefined, base64: string): RequestEnvelope {
-  return envelope(ProfileOp.uploadProfilePhoto, { userId, imageData: base64, imageExtension: '.JPEG' })
+export function photoUploadRequest(userId: string | undefined, base64: string) {
+  return request(Ops.uploadProfilePhoto, { userId, imageData: base64, imageExtension: '.JPEG' })
 }
 
 /**
@@ -42,7 +41,6 @@ export async function takeProfilePhoto(scope: Scope, source: 0 | 1, shown: (url:
   const outcome = await scope.send(photoUploadRequest(getKey('user_id'), picture.base64), {
     contentType: 'none',
     failure: 'alert',
-    label: 'uploadProfilePhoto',
   })
   // A refused upload is no more saved than one answered with nothing.
   if (!outcome.ok || outcome.body === undefined) toastBottom(NOT_SAVED)

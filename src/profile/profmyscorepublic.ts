@@ -2,7 +2,6 @@
 import { computed, ref } from 'vue'
 import { ConnectionStatus, FOLLOWED_LABEL } from '../../contract/relations'
 import type { Scope } from '../app/wire/scope'
-import { numAt, results, textAt } from '../app/wire/read'
 import { getKey } from '../app/session'
 import { toastBottom } from '../app/notices'
 import { loadCard } from './card'
@@ -19,11 +18,11 @@ export function createPublicCardCtrl(scope: Scope, publicuserid: string) {
   let following = false
   let connecting = false
 
-  void scope.send(relationRequests.getUserFollowStatus(me, publicuserid), { failure: 'alert', label: 'getUserFollowStatus' }).then((o) => {
-    if (o.ok && o.body !== undefined) followWord.value = followWordOf(numAt(o.body, 'requestStatus'))
+  void scope.send(relationRequests.getUserFollowStatus(me, publicuserid), { failure: 'alert' }).then((o) => {
+    if (o.ok && o.body !== undefined) followWord.value = followWordOf(o.reply.status)
   })
-  void scope.send(relationRequests.getBuddyStatus(me, publicuserid), { failure: 'alert', label: 'getBuddyStatus' }).then((o) => {
-    if (o.ok && o.body !== undefined) connection.value = numAt(o.body, 'requestStatus')
+  void scope.send(relationRequests.getBuddyStatus(me, publicuserid), { failure: 'alert' }).then((o) => {
+    if (o.ok && o.body !== undefined) connection.value = o.reply.status
   })
 
   const fanCount = computed(() => (card.facts?.userFanCount === undefined ? undefined : card.facts.userFanCount + extraFans.value))
@@ -35,11 +34,10 @@ export function createPublicCardCtrl(scope: Scope, publicuserid: string) {
   async function connectfn(): Promise<void> {
     if (!canConnect.value || connecting) return
     connecting = true
-    const outcome = await scope.send(relationRequests.sendBuddyRequest(me, publicuserid), { failure: 'alert', label: 'sendBuddyRequest' })
+    const outcome = await scope.send(relationRequests.sendBuddyRequest(me, publicuserid), { failure: 'alert' })
     connecting = false
-    const res = outcome.ok ? results(outcome.body) : undefined
-    if (!res) return
-    const text = textAt(res, 'itemsFound')
+    if (!outcome.ok || !outcome.reply.results) return
+    const text = outcome.reply.text('itemsFound')
     if (text) toastBottom(text)
     connection.value = ConnectionStatus.requested
   }
@@ -48,9 +46,9 @@ export function createPublicCardCtrl(scope: Scope, publicuserid: string) {
   async function followfn(): Promise<void> {
     if (followWord.value === FOLLOWED_LABEL || following) return
     following = true
-    const outcome = await scope.send(relationRequests.followUser(me, publicuserid), { failure: 'alert', label: 'followUser' })
+    const outcome = await scope.send(relationRequests.followUser(me, publicuserid), { failure: 'alert' })
     following = false
-    if (!outcome.ok || !results(outcome.body)) return
+    if (!outcome.ok || !outcome.reply.results) return
     followWord.value = FOLLOWED_LABEL
     extraFans.value += 1
     toastBottom(FOLLOW_SENT)

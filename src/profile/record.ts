@@ -2,7 +2,6 @@
 // form copy read safely from the reply, and the whole-record save.
 import {
   PlayingCategoryId,
-  ProfileOp,
   RoleId,
   type GetUserProfileParam,
   type LevelFourOut,
@@ -13,27 +12,23 @@ import {
   type UserRoleEntry,
   type UserSubRoleEntry,
 } from '../../contract/profile'
-import type { RequestEnvelope } from '../../contract/envelope'
-import { envelope } from '../app/wire/envelope'
-import { at, isRec, listAt, numAt, results, textAt, type Rec } from '../app/wire/read'
+import { Ops } from '../../contract/registry'
+import { request } from '../app/wire/request'
+import { at, isRec, listAt, numAt, textAt, type Rec } from '../app/wire/read'
 import { asDate, ymd } from '../app/dates'
 import type { Scope } from '../app/wire/scope'
 import { toastBottom } from '../app/notices'
 
 /** getUserProfile: the profile forms send texts, the player cards a number and a boolean without `properties`. */
-export function profileRequest(userId: string | undefined, variant: 'form' | 'card'): RequestEnvelope {
+export function profileRequest(userId: string | undefined, variant: 'form' | 'card') {
   if (variant === 'form') {
     const param: GetUserProfileParam = { userId, active: '0', isYourBuddy: 'false', buddyFansBoardsCount: '0' }
-    return envelope(ProfileOp.getUserProfile, param)
+    return request(Ops.getUserProfile, param)
   }
   const param: GetUserProfileParam = { userId, active: 0, isYourBuddy: false, buddyFansBoardsCount: 0 }
-  return envelope(ProfileOp.getUserProfile, param, { properties: false })
+  return request(Ops.getUserProfile, param, { properties: false })
 }
 
-/** The first record of a getUserProfile reply, or undefined. */
-export function firstRecord(body: unknown): Rec | undefined {
-  return listAt(results(body), 'itemsFound')?.[0]
-}
 
 /** The calendar date of a date-of-birth text as "yyyy-MM-dd", with no shift between time zones. */
 export function calendarDate(value: unknown): string | undefined {
@@ -227,15 +222,15 @@ export function profileUpdate(form: ProfileForm, c: SaveChoices): ProfileUpdate 
   }
 }
 
-export function updateRequest(update: ProfileUpdate): RequestEnvelope {
-  return envelope(ProfileOp.updateProfile, update)
+export function updateRequest(update: ProfileUpdate) {
+  return request(Ops.updateProfile, update)
 }
 
 export const PROFILE_UPDATED = 'Profile is updated.'
 
 /** Sends a save; true once a reply with a body came (the toast is shown). An empty reply changes nothing. */
 export async function saveProfile(scope: Scope, update: ProfileUpdate): Promise<boolean> {
-  const outcome = await scope.send(updateRequest(update), { failure: 'alert', label: 'updateProfile' })
+  const outcome = await scope.send(updateRequest(update), { failure: 'alert' })
   if (!outcome.ok || outcome.body === undefined) return false
   toastBottom(PROFILE_UPDATED)
   return true

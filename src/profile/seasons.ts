@@ -1,10 +1,11 @@
 // A player's matches of one season, one card per match: batting and fielding, bowling, or
 // achievements, for the signed-in user or a visited one.
 import { ref } from 'vue'
-import { ProfileOp, SEASON_LIST_KEY, type SeasonListParam } from '../../contract/profile'
+import type { SeasonListParam } from '../../contract/profile'
+import { Ops, type ResultsOf } from '../../contract/registry'
 import type { Scope } from '../app/wire/scope'
-import { envelope } from '../app/wire/envelope'
-import { listAt, results, show, textAt, type Rec } from '../app/wire/read'
+import { request, withTopLevel } from '../app/wire/request'
+import { listAt, show, textAt, type Rec } from '../app/wire/read'
 import { useBatch } from '../app/batch'
 
 export type SeasonKind = 'batting' | 'bowling' | 'achievements'
@@ -19,10 +20,17 @@ export interface SeasonScreen {
 }
 
 export const SEASON_OP = {
-  batting: ProfileOp.listBattingPerformance,
-  bowling: ProfileOp.listBowlingPerformance,
-  achievements: ProfileOp.listAchievements,
+  batting: Ops.listBattingPerformance,
+  bowling: Ops.listBowlingPerformance,
+  achievements: Ops.listAchievements,
 } as const
+
+/** The list key of each season operation's results. */
+export const SEASON_LIST_KEY = {
+  batting: 'userBattingPerformanceList',
+  bowling: 'userBowlingPerformanceList',
+  achievements: 'useronedaymatchsachivements',
+} as const satisfies { [K in SeasonKind]: keyof ResultsOf<(typeof SEASON_OP)[K]> }
 
 export const SEASON_SCREENS = {
   'app.batandfieldperoform': { kind: 'batting', title: 'BATING & FIELDING PERFORMANCES', visited: false, first: 5, step: 3 },
@@ -44,7 +52,7 @@ export function seasonYears(today = new Date()): string[] {
 export function seasonRequest(kind: SeasonKind, uid: string | undefined, year: string) {
   const param: SeasonListParam = { uid, startNode: 0, endNode: 10, flag: kind === 'bowling' ? 'forMyScore' : undefined, filterByYear: year }
   // The request record is also the year selector's model, so the year travels at the top level too.
-  return { ...envelope(SEASON_OP[kind], param, { timeStamp: 'seconds' }), filterByYear: year }
+  return withTopLevel(request(SEASON_OP[kind], param, { timeStamp: 'seconds' }), { filterByYear: year })
 }
 
 const dateOf = (row: Rec, key: string) => [show(row[key]), show(row.tzAbbr)].filter(Boolean).join(' ')
@@ -81,10 +89,10 @@ export function createSeasonCtrl(scope: Scope, screen: SeasonScreen, uid: string
     const mine = ++latest
     // A failed first load of the batting lists shows nothing; every other failure shows the notice.
     const failure = first && screen.kind === 'batting' ? 'silent' : 'notice'
-    const outcome = await scope.send(seasonRequest(screen.kind, uid, year.value), { failure, label: `season ${screen.kind}` })
+    const outcome = await scope.send(seasonRequest(screen.kind, uid, year.value), { failure })
     // Only the reply to the latest year asked for is shown.
     if (mine !== latest || !outcome.ok) return
-    const list = listAt(results(outcome.body), SEASON_LIST_KEY[SEASON_OP[screen.kind]])
+    const list = listAt(outcome.reply.results, SEASON_LIST_KEY[screen.kind])
     if (list) rows.value = list
   }
 

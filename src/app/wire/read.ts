@@ -53,3 +53,51 @@ export function show(value: unknown): string {
 export function results(body: unknown): Rec | undefined {
   return recAt(body, 'results')
 }
+
+type Obj<T> = T extends readonly unknown[] ? never : T extends object ? T : never
+
+/** The key paths of a reply type, for readers checked against the contract. */
+export type PathOf<T> = [Obj<T>] extends [never]
+  ? never
+  : { [K in keyof Obj<T> & string]-?: [K] | [K, ...PathOf<NonNullable<Obj<T>[K]>>] }[keyof Obj<T> & string]
+
+/** The key paths of a reply type that end at a list. */
+export type ListPathOf<T> = [Obj<T>] extends [never]
+  ? never
+  : {
+      [K in keyof Obj<T> & string]-?:
+        | (NonNullable<Obj<T>[K]> extends readonly unknown[] ? [K] : never)
+        | [K, ...ListPathOf<NonNullable<Obj<T>[K]>>]
+    }[keyof Obj<T> & string]
+
+/**
+ * A reply read through the paths its operation's type declares. The values are still checked as
+ * they are read: the type only keeps the paths honest.
+ */
+export interface Reply<R> {
+  /** The reply envelope's `requestStatus`, when it is a number. */
+  readonly status: number | undefined
+  /** `results` as a record, or undefined when the body has none. */
+  readonly results: Rec | undefined
+  rec(...path: PathOf<R>): Rec | undefined
+  list(...path: ListPathOf<R>): Rec[] | undefined
+  /** The first record of a list. */
+  first(...path: ListPathOf<R>): Rec | undefined
+  text(...path: PathOf<R>): string | undefined
+  num(...path: PathOf<R>): number | undefined
+  value(...path: PathOf<R>): unknown
+}
+
+export function replyOf<R>(body: unknown): Reply<R> {
+  const res = results(body)
+  return {
+    status: numAt(body, 'requestStatus'),
+    results: res,
+    rec: (...path) => recAt(res, ...(path as string[])),
+    list: (...path) => listAt(res, ...(path as string[])),
+    first: (...path) => listAt(res, ...(path as string[]))?.[0],
+    text: (...path) => textAt(res, ...(path as string[])),
+    num: (...path) => numAt(res, ...(path as string[])),
+    value: (...path) => at(res, ...(path as string[])),
+  }
+}

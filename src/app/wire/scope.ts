@@ -2,9 +2,11 @@
 // first completion, each failure takes the path the screen names, and a reply that arrives
 // after the screen was left changes nothing.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import type { RequestEnvelope } from '../../../contract/envelope'
+import type { AnyOp, ResultsOf } from '../../../contract/registry'
 import { alertBox, showprob } from '../notices'
-import { describeFailure, post, type Outcome, type PostOptions } from './post'
+import { describeFailure, post, type Failure, type PostOptions } from './post'
+import { replyOf, type Reply } from './read'
+import type { OpRequest } from './request'
 
 /**
  * What a failed request shows:
@@ -13,16 +15,21 @@ import { describeFailure, post, type Outcome, type PostOptions } from './post'
  */
 export type FailurePath = 'notice' | 'alert' | 'silent' | 'alertOnly'
 
-export interface SendOptions extends PostOptions {
+export interface SendOptions extends Omit<PostOptions, 'endpoint' | 'label'> {
   failure?: FailurePath
   /** false leaves the busy flag alone (a send that shows no spinner). */
   busy?: boolean
 }
 
+/** What a send gave: a reply (read through its operation's type) or a failure. */
+export type OpOutcome<O extends AnyOp = AnyOp> =
+  | { ok: true; status: number; statusText: string; /** undefined when the body is empty or not JSON */ body: unknown; reply: Reply<ResultsOf<O>> }
+  | { ok: false; failure: Failure }
+
 export interface Scope {
   readonly busy: Ref<boolean>
   /** Resolves with the outcome after the failure path ran; never settles once the scope is disposed. */
-  send(request: RequestEnvelope, options?: SendOptions): Promise<Outcome>
+  send<O extends AnyOp>(request: OpRequest<O>, options?: SendOptions): Promise<OpOutcome<O>>
   readonly alive: () => boolean
   dispose(): void
 }
@@ -35,18 +42,19 @@ export function createScope(busy: Ref<boolean> = ref(false)): Scope {
     dispose() {
       alive = false
     },
-    async send(request, options = {}) {
+    async send<O extends AnyOp>(request: OpRequest<O>, options: SendOptions = {}): Promise<OpOutcome<O>> {
       const tracks = options.busy !== false
       if (tracks) busy.value = true
-      const outcome = await post(request, options)
-      if (!alive) return new Promise<Outcome>(() => {})
+      const outcome = await post(request.envelope, { ...options, endpoint: request.op.endpoint, label: request.op.name })
+      if (!alive) return new Promise<OpOutcome<O>>(() => {})
       if (tracks) busy.value = false
       if (!outcome.ok) {
         const path = options.failure ?? 'notice'
         if (path === 'alert' || path === 'alertOnly') await alertBox(describeFailure(outcome.failure))
         if (path === 'alert' || path === 'notice') showprob()
+        return outcome
       }
-      return outcome
+      return { ...outcome, reply: replyOf<ResultsOf<O>>(outcome.body) }
     },
   }
 }

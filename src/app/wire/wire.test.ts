@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { envelope, formEnvelope } from './envelope'
+import { request } from './request'
+import { Ops } from '../../../contract/registry'
 import { post, TIMEOUT_MS } from './post'
 import { createScope, useScope } from './scope'
 import { redact } from './log'
@@ -104,8 +106,8 @@ describe('busy flag and failure paths', () => {
     const scope = createScope()
     expect(scope.busy.value).toBe(false)
     service.reply(218, ok({ eventNotificationCount: 2 }))
-    const first = scope.send(envelope(34, {}))
-    const second = scope.send(envelope(218, {}))
+    const first = scope.send(request(Ops.listBuddyRequests, { userId: 'u' }))
+    const second = scope.send(request(Ops.countEventNotifications, { userId: 'u' }))
     expect(scope.busy.value).toBe(true)
     await second
     expect(scope.busy.value).toBe(false)
@@ -121,7 +123,7 @@ describe('busy flag and failure paths', () => {
   ] as const)('failure path %s shows its alert and notice', async (failure, alerts, toasts) => {
     service.reply(6, { status: 500, statusText: 'Internal Server Error' })
     const scope = createScope()
-    const outcome = await scope.send(envelope(6, {}), { failure })
+    const outcome = await scope.send(request(Ops.createSession, {} as never), { failure })
     expect(outcome.ok).toBe(false)
     expect(scope.busy.value).toBe(false)
     expect(shown.alerts).toEqual(alerts)
@@ -133,7 +135,7 @@ describe('busy flag and failure paths', () => {
     const owner = effectScope()
     const scope = owner.run(() => useScope())!
     let handled = false
-    void scope.send(envelope(6, {})).then(() => (handled = true))
+    void scope.send(request(Ops.createSession, {} as never)).then(() => (handled = true))
     owner.stop()
     service.reply(6, { status: 500 })
     await settle()

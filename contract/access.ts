@@ -1,0 +1,28 @@
+// Who may call an operation. Each operation declares its rule once, in the registry; the service
+// enforces every rule in one place before the operation's handler runs.
+
+/**
+ * What the caller must hold over the record whose id stands at a request key:
+ * - managesBoard: the caller owns or co-owns the board;
+ * - selfOrManagedBoard: the id is the caller's own user id, or a board the caller manages.
+ */
+export const CLAIMS = ['managesBoard', 'selfOrManagedBoard'] as const
+export type Claim = (typeof CLAIMS)[number]
+
+export interface Access {
+  /** Callable without a session (sign-in, sign-up, the password reset). */
+  readonly public?: true
+  /** requestParam keys that name the acting user: each one present must be the caller. */
+  readonly actor?: readonly string[]
+  /** requestParam keys of which at least one must name the caller (either side of a relation). */
+  readonly actorAny?: readonly string[]
+  /** requestParam key -> what the caller must hold over the record it names; the key must be present. */
+  readonly claims?: Readonly<Record<string, Claim>>
+}
+
+export const PUBLIC = { public: true } as const
+
+/** A signed-in operation, with the rule's parts. */
+export function signedIn<const A extends Omit<Access, 'public'>>(rule: A = {} as A): A {
+  return rule
+}

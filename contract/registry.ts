@@ -1,0 +1,176 @@
+// Every operation of the two endpoints, declared once: its number, its name, its request and reply
+// types and who may call it. The client sends through this table and the service's handlers are
+// typed by it. Each endpoint's table is one object literal keyed by operation number, so a number
+// declared twice does not compile.
+import { PUBLIC, signedIn, type Access } from './access'
+import type {
+  CreateAccountParam,
+  CreateAccountResults,
+  CreateSessionParam,
+  CreateSessionResults,
+  ResetCodeVerificationParam,
+  ResetCodeVerificationResults,
+  SearchAccountsParam,
+  SearchAccountsResults,
+  SendPasswordResetCodeParam,
+  SendPasswordResetCodeResults,
+  UpdatePasswordParam,
+  UpdatePasswordResults,
+} from './accounts'
+import type {
+  BoardDetailResults,
+  BoardsListResults,
+  BoardsNearbyResults,
+  GetBoardDetailParam,
+  ListBoardsNearbyParam,
+  ListBoardsOfUserParam,
+} from './boards'
+import type { CountEventNotificationsParam, EventNotificationCountResults, ListMatchesNearbyParam, MatchesNearbyResults } from './matches'
+import type {
+  AchievementSeasonResults,
+  BallPreferencesParam,
+  BallPreferencesResults,
+  BattingSeasonResults,
+  BowlingSeasonResults,
+  CareerTotalsParam,
+  CareerTotalsResults,
+  CatalogueResults,
+  GetUserProfileParam,
+  ProfilePhotoResults,
+  ProfilePhotoUpload,
+  ProfileUpdate,
+  SeasonListParam,
+  UpdateProfileResults,
+  UserProfileResults,
+} from './profile'
+import type {
+  AnswerBuddyParam,
+  BecomeFanResults,
+  BecomeUnfanResults,
+  FanDetailsResults,
+  FollowBoardParam,
+  FollowUserParam,
+  GetBoardFollowStatusParam,
+  GetBuddyStatusParam,
+  GetUserFollowStatusParam,
+  ItemsFoundResults,
+  ListBoardFansParam,
+  ListBuddiesParam,
+  ListFollowingParam,
+  ListPeopleNearbyParam,
+  ListUserFansParam,
+  PeopleResults,
+  ResponseResults,
+  SearchPeopleParam,
+  SendBuddyInvitationParam,
+  SendBuddyRequestParam,
+  StatusResults,
+  UnfollowBoardParam,
+  UnfollowUserParam,
+  UserIdParam,
+} from './relations'
+
+/** One operation as declared: its name and access rule; the two types ride along for the checker only. */
+export interface OpSpec<N extends string = string, P = unknown, R = unknown, A extends Access = Access> {
+  readonly name: N
+  readonly access: A
+  /** Never set at run time. */
+  readonly types?: { readonly param: P; readonly results: R }
+}
+
+/** `op('name', access).types<Param, Results>()` */
+function op<const N extends string, const A extends Access>(name: N, access: A) {
+  return { types: <P, R>(): OpSpec<N, P, R, A> => ({ name, access }) }
+}
+
+/** The results of an operation that answers only through the reply's `requestStatus`. */
+export type NoResults = Record<string, never>
+
+/** The operations of the main endpoint (setting `apiurl`). */
+export const MAIN = {
+  3: op('createAccount', PUBLIC).types<CreateAccountParam, CreateAccountResults>(),
+  5: op('sendBuddyRequest', signedIn({ actor: ['invitorId'] })).types<SendBuddyRequestParam, ItemsFoundResults>(),
+  6: op('createSession', PUBLIC).types<CreateSessionParam, CreateSessionResults>(),
+  13: op('getUserProfile', signedIn()).types<GetUserProfileParam, UserProfileResults>(),
+  14: op('getPlayingStyleCatalogue', signedIn()).types<'', CatalogueResults>(),
+  18: op('sendPasswordResetCode', PUBLIC).types<SendPasswordResetCodeParam, SendPasswordResetCodeResults>(),
+  19: op('updatePassword', PUBLIC).types<UpdatePasswordParam, UpdatePasswordResults>(),
+  20: op('getResetCodeVerification', PUBLIC).types<ResetCodeVerificationParam, ResetCodeVerificationResults>(),
+  22: op('listBoardsNearby', signedIn()).types<ListBoardsNearbyParam, BoardsNearbyResults>(),
+  23: op('listPeopleNearby', signedIn({ actor: ['userId'] })).types<ListPeopleNearbyParam, PeopleResults>(),
+  28: op('acceptBuddyRequest', signedIn({ actor: ['inviteeId'] })).types<AnswerBuddyParam, StatusResults>(),
+  29: op('declineBuddyRequest', signedIn({ actor: ['inviteeId'] })).types<AnswerBuddyParam, StatusResults>(),
+  30: op('sendBuddyInvitation', signedIn({ claims: { userId: 'selfOrManagedBoard' } })).types<SendBuddyInvitationParam, ResponseResults>(),
+  31: op('searchPeople', signedIn({ actor: ['userId'] })).types<SearchPeopleParam, PeopleResults>(),
+  32: op('listBuddies', signedIn()).types<ListBuddiesParam, PeopleResults>(),
+  33: op('deleteBuddy', signedIn({ actor: ['inviteeId'] })).types<AnswerBuddyParam, StatusResults>(),
+  34: op('listBuddyRequests', signedIn({ actor: ['userId'] })).types<UserIdParam, PeopleResults>(),
+  37: op('listBallPreferences', signedIn({ actor: ['userId'] })).types<BallPreferencesParam, BallPreferencesResults>(),
+  40: op('getBoardDetail', signedIn({ actor: ['userId'] })).types<GetBoardDetailParam, BoardDetailResults>(),
+  41: op('listBoardsOfUser', signedIn()).types<ListBoardsOfUserParam, BoardsListResults>(),
+  44: op('followBoard', signedIn({ actor: ['userId'] })).types<FollowBoardParam, BecomeFanResults>(),
+  45: op('unfollowBoard', signedIn({ actor: ['userId'] })).types<UnfollowBoardParam, BecomeUnfanResults>(),
+  46: op('listBoardFans', signedIn()).types<ListBoardFansParam, FanDetailsResults>(),
+  56: op('listUserFans', signedIn()).types<ListUserFansParam, FanDetailsResults>(),
+  57: op('listFollowing', signedIn()).types<ListFollowingParam, FanDetailsResults>(),
+  59: op('followUser', signedIn({ actor: ['fanId'] })).types<FollowUserParam, BecomeFanResults>(),
+  // Either the user stops following someone, or removes one of the user's own fans.
+  60: op('unfollowUser', signedIn({ actorAny: ['fanId', 'userId'] })).types<UnfollowUserParam, BecomeUnfanResults>(),
+  74: op('getBuddyStatus', signedIn({ actor: ['inviteeId'] })).types<GetBuddyStatusParam, NoResults>(),
+  75: op('getUserFollowStatus', signedIn({ actor: ['buddyId'] })).types<GetUserFollowStatusParam, NoResults>(),
+  76: op('getBoardFollowStatus', signedIn({ actor: ['userId'] })).types<GetBoardFollowStatusParam, NoResults>(),
+  77: op('listMatchesNearby', signedIn()).types<ListMatchesNearbyParam, MatchesNearbyResults>(),
+  78: op('updateProfile', signedIn({ actor: ['userId'] })).types<ProfileUpdate, UpdateProfileResults>(),
+  145: op('getCareerTotals', signedIn()).types<CareerTotalsParam, CareerTotalsResults>(),
+  147: op('listBowlingPerformance', signedIn()).types<SeasonListParam, BowlingSeasonResults>(),
+  148: op('listAchievements', signedIn()).types<SeasonListParam, AchievementSeasonResults>(),
+  155: op('listBattingPerformance', signedIn()).types<SeasonListParam, BattingSeasonResults>(),
+  218: op('countEventNotifications', signedIn({ actor: ['userId'] })).types<CountEventNotificationsParam, EventNotificationCountResults>(),
+  240: op('searchAccounts', PUBLIC).types<SearchAccountsParam, SearchAccountsResults>(),
+  318: op('uploadProfilePhoto', signedIn({ actor: ['userId'] })).types<ProfilePhotoUpload, ProfilePhotoResults>(),
+} as const
+
+/** The operations of the scoring endpoint (setting `apiurlscore`); its numbers are its own. */
+export const SCORE = {} as const
+
+export type Endpoint = 'main' | 'score'
+
+type Table = Readonly<Record<number, OpSpec>>
+
+/** An operation as the two sides use it: the declaration with its number and endpoint. */
+export type Op<N extends string = string, M extends number = number, E extends Endpoint = Endpoint, P = unknown, R = unknown, A extends Access = Access> = {
+  readonly name: N
+  readonly msgType: M
+  readonly endpoint: E
+  readonly access: A
+  readonly types?: { readonly param: P; readonly results: R }
+}
+
+type ByName<T extends Table, E extends Endpoint> = {
+  [K in keyof T & number as T[K]['name']]: T[K] extends OpSpec<infer N, infer P, infer R, infer A> ? Op<N, K, E, P, R, A> : never
+}
+
+function byName<T extends Table, E extends Endpoint>(table: T, endpoint: E): ByName<T, E> {
+  const out: Record<string, Op> = {}
+  for (const [msgType, spec] of Object.entries(table) as [string, OpSpec][]) {
+    out[spec.name] = { name: spec.name, msgType: Number(msgType), endpoint, access: spec.access }
+  }
+  return out as ByName<T, E>
+}
+
+/** Every operation by name: `Ops.createSession.msgType` is 6. Names are unique over both endpoints (tested). */
+export const Ops = { ...byName(MAIN, 'main'), ...byName(SCORE, 'score') }
+
+export type OpsByName = typeof Ops
+export type OpName = keyof OpsByName
+export type AnyOp = OpsByName[OpName]
+export type ParamOf<O> = O extends Op<string, number, Endpoint, infer P> ? P : never
+export type ResultsOf<O> = O extends Op<string, number, Endpoint, unknown, infer R> ? R : never
+export type OpNamesOf<E extends Endpoint> = { [N in OpName]: OpsByName[N]['endpoint'] extends E ? N : never }[OpName]
+
+/** The operation a request names, or undefined: the service's lookup by endpoint and number. */
+export function opOf(endpoint: Endpoint, msgType: number): AnyOp | undefined {
+  const table: Table = endpoint === 'main' ? MAIN : SCORE
+  const spec = table[msgType]
+  return spec ? (Ops as Record<string, AnyOp>)[spec.name] : undefined
+}

@@ -1,3 +1,0 @@
-import type { OpTable } from '../ops'
-
-export const eventOps: OpTable = {}
