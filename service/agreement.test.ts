@@ -1,0 +1,85 @@
+// The client's own request builders sent to the service: every operation a built screen sends is
+// accepted as the client sends it, and its reply carries what the client reads, where it reads it.
+import { describe, expect, it } from 'vitest'
+import { freshService } from './testing'
+import { DEMO, DEMO_POSITION } from './seed/accounts'
+import { userIdOf } from './seed/people'
+import { boardIdOf } from './seed/boards'
+import { replyOf, type Rec } from '../src/app/wire/read'
+import type { OpRequest } from '../src/app/wire/request'
+import type { AnyOp, ResultsOf } from '../contract/registry'
+import { relationRequests as rel } from '../src/community/relations'
+import { sideMenuRequests as menu } from '../src/app/sideMenu'
+import { profileRequest } from '../src/profile/record'
+import { careerRequest, totalsOf } from '../src/profile/card'
+import { seasonRequest, SEASON_LIST_KEY, type SeasonKind } from '../src/profile/seasons'
+
+const me = DEMO.userId
+const latlang = `${DEMO_POSITION.lat},${DEMO_POSITION.lng}`
+const rahul = userIdOf('rahul')
+const ppl = boardIdOf('ppl')
+
+async function signedIn() {
+  const s = freshService()
+  await s.signIn()
+  return s
+}
+
+async function replyTo<O extends AnyOp>(s: Awaited<ReturnType<typeof signedIn>>, req: OpRequest<O>) {
+  const r = await s.send(req)
+  expect(r.status, `${req.op.name}: ${JSON.stringify(r.body)}`).toBe(200)
+  return replyOf<ResultsOf<O>>(r.body)
+}
+
+const nonEmpty = (rows: Rec[] | undefined) => expect(rows?.length ?? 0).toBeGreaterThan(0)
+
+describe('the client and the service agree on the reads of the built screens', () => {
+  it('side menu: the seven loads as the side menu sends them', async () => {
+    const s = await signedIn()
+    expect((await replyTo(s, menu.notifications(me))).num('eventNotificationCount')).toEqual(expect.any(Number))
+    expect((await replyTo(s, menu.buddyRequests(me))).num('searchResponse', 'userCount')).toBeGreaterThan(0)
+    nonEmpty((await replyTo(s, menu.leagues(latlang))).list('searchResponse', 'boardProfileList'))
+    nonEmpty((await replyTo(s, menu.myBoards(me))).list('boardsList'))
+    nonEmpty((await replyTo(s, menu.matches(latlang))).list('searchResponse', 'tournamentScheduler'))
+    nonEmpty((await replyTo(s, menu.teams(latlang))).list('searchResponse', 'boardProfileList'))
+    nonEmpty((await replyTo(s, menu.people(me, latlang))).list('searchResponse', 'userList'))
+  })
+
+  it('profiles: both load variants, the career totals and the three season lists', async () => {
+    const s = await signedIn()
+    for (const variant of ['form', 'card'] as const) {
+      expect((await replyTo(s, profileRequest(me, variant))).first('itemsFound')?.userId).toBe(me)
+    }
+    const totals = totalsOf(await replyTo(s, careerRequest(me)))
+    expect(Number(totals?.totalMadeRuns)).toBeGreaterThan(0)
+    const year = String(new Date().getFullYear())
+    for (const kind of ['batting', 'bowling', 'achievements'] as SeasonKind[]) {
+      const reply = await replyTo(s, seasonRequest(kind, me, year))
+      expect(Array.isArray(reply.results?.[SEASON_LIST_KEY[kind]]), kind).toBe(true)
+    }
+  })
+
+  it('relations: the reads of buddies, fans and follow states', async () => {
+    const s = await signedIn()
+    nonEmpty((await replyTo(s, rel.listBuddies(me))).list('searchResponse', 'userList'))
+    nonEmpty((await replyTo(s, rel.listUserFans(me))).list('fanDetails', 'userProfileList'))
+    nonEmpty((await replyTo(s, rel.listBoardFans(ppl))).list('fanDetails', 'userProfileList'))
+    for (const req of [rel.listFollowing.own(me), rel.listFollowing.ofUser(me), rel.listFollowing.counts(me)]) {
+      expect((await replyTo(s, req)).num('fanDetails', 'userProfileCount')).toBeGreaterThan(0)
+    }
+    expect((await replyTo(s, rel.listFollowing.ofBoard(ppl))).rec('fanDetails')).toBeDefined()
+    expect((await replyTo(s, rel.getBuddyStatus(me, rahul))).status).toBe(6)
+    expect((await replyTo(s, rel.getUserFollowStatus(me, rahul))).status).toBe(1)
+    expect((await replyTo(s, rel.getBoardFollowStatus(me, ppl))).status).toEqual(expect.any(Number))
+  })
+
+  it('relations: the changes as the screens send them', async () => {
+    const s = await signedIn()
+    const farhan = userIdOf('farhan')
+    expect((await replyTo(s, rel.sendBuddyRequest(me, farhan))).text('itemsFound')).toBeTruthy()
+    expect((await replyTo(s, rel.followUser(me, farhan))).text('becomefan')).toBeTruthy()
+    expect((await replyTo(s, rel.unfollowUser.unfollow(me, farhan))).text('becomeunfan')).toBeTruthy()
+    expect((await replyTo(s, rel.followBoard(me, boardIdOf('aundh')))).text('becomefan')).toBeTruthy()
+    expect((await replyTo(s, rel.unfollowBoard(me, boardIdOf('aundh')))).text('becomeunfan')).toBeTruthy()
+  })
+})
