@@ -18,14 +18,6 @@ export const FOLLOWED_LABEL = 'Followers'
 /** The buddy relation between the user and another user, seen from the user. */
 export type BuddyLink = 'none' | 'requested' | 'incoming' | 'connected'
 
-/** A fan relation: a user follows a user, or a user or a board follows a board. */
-export interface FanLink {
-  fanUserId?: string
-  fanBoardId?: string
-  followedUserId?: string
-  followedBoardId?: string
-}
-
 /** One person in a list of people; each list carries userId and a subset of the rest. */
 export interface PersonSummary {
   userId: string

@@ -14,6 +14,7 @@ import { mainHandlers } from './main'
 import { scoringHandlers } from './scoring'
 import { refusal } from './access'
 import { opOf, type Endpoint } from '../contract/registry'
+import type { ReplyEnvelope, ServiceError } from '../contract/envelope'
 import { createMailbox, type Mailbox } from './mail'
 import { failureFor, testControlRoutes, type FailureSwitch } from './testControl'
 import { accountRoutes } from './routes/accounts'
@@ -35,7 +36,8 @@ export interface ServiceOptions {
 }
 
 function error(c: Context, status: number, message: string) {
-  return c.json({ error: message }, status as 400)
+  const body: ServiceError = { error: message }
+  return c.json(body, status as 400)
 }
 
 function sessionUser(db: Db, token: string | undefined): string | null {
@@ -125,12 +127,13 @@ export function createService(options: ServiceOptions) {
         secure: url.protocol === 'https:',
       })
     }
-    return c.json({
+    const answer: ReplyEnvelope = {
       respMsgType: msgType,
       requestStatus: reply.requestStatus ?? 0,
       results: reply.results,
       timeTakenInMills: Date.now() - started,
-    })
+    }
+    return c.json(answer)
   }
 
   const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => error(c, 413, 'The request body is too large.') })
