@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../app/router'
-import { createScope } from '../app/wire/scope'
-import { freshClient, ok, settle, type FakeService, type Shown } from '../app/testing'
+import { freshClient, screenCtx, ok, settle, type FakeService, type Shown } from '../app/testing'
 import { getKey, setKey } from '../app/session'
 import { createLoginCtrl, NOT_ACTIVATED } from './login'
 
@@ -29,9 +28,9 @@ let shown: Shown
 async function setup() {
   const router = makeRouter(createMemoryHistory(), {})
   await router.push('/login')
-  const scope = createScope()
-  const ctrl = createLoginCtrl(router, scope)
-  return { router, ctrl, scope }
+  const ctx = screenCtx(router)
+  const ctrl = createLoginCtrl(ctx)
+  return { router, ctrl, scope: ctx.scope }
 }
 
 beforeEach(async () => {
