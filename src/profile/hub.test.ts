@@ -53,6 +53,20 @@ describe('profile hub', () => {
     expect(shown.toasts).toEqual([{ message: 'Not saved.', place: 'bottom', duration: 2000 }])
   })
 
+  it.each([
+    ['a refused upload', { status: 500, statusText: 'Internal Server Error' }, 'The service answered with an error (500 Internal Server Error).'],
+    ['an upload without connection', 'network' as const, 'The service could not be reached.'],
+  ])('%s alerts, then shows the network notice, not "Not saved.", and keeps the photo', async (_what, play, alert) => {
+    setCamera({ getPicture: async () => ({ ok: true, base64: '/9j/BBB' }) })
+    service.reply(318, play)
+    const ctrl = hub('http://old/p.jpg')
+    await ctrl.takePicture(1)
+    expect(shown.alerts).toEqual([[alert]])
+    expect(shown.toasts.map((t) => t.message)).toEqual(['internet connection not available'])
+    expect(ctrl.photo.value).toBe('data:image/jpeg;base64,/9j/BBB')
+    expect(getKey('userImageUrl')).toBe('data:image/jpeg;base64,/9j/BBB')
+  })
+
   it('a cancelled camera shows its text, then the notice, and sends nothing', async () => {
     setCamera({ getPicture: async () => ({ ok: false, message: 'User cancelled photos app' }) })
     const ctrl = hub('')
