@@ -4,6 +4,7 @@
 import { defineComponent, h, provide, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, type Router } from 'vue-router'
+import { initialize } from '@ionic/core/components'
 import { setTransport } from './wire/post'
 import { createScope } from './wire/scope'
 import { setNoticeSink, type ToastPlace } from './notices'
@@ -139,6 +140,8 @@ export interface MountOptions {
  * (the side menu's controller provided, its loads off), with the fake transport and notice sink.
  */
 export async function mountScreen(name: ScreenName, options: MountOptions = {}) {
+  // Ionic's components pick their styles by the mode it sets up, as start-up does.
+  initialize()
   const { service, shown } = await freshClient(options.settings)
   setKey('session', 1)
   for (const [key, value] of Object.entries(options.session ?? {})) setKey(key as never, value as never)
