@@ -148,6 +148,26 @@ describe('sign-in outcomes', () => {
   })
 })
 
+describe('a notice left by a failed sign-in', () => {
+  it.each([
+    ['"Invalid Credentials"', ok({ loginStatus: 'Mismatched' })],
+    ['the network notice', { status: 503 }],
+  ] as const)('%s goes once the next sign-in succeeds', async (_what, failed) => {
+    const { ctrl, router } = await setup()
+    ctrl.edit('emailAddress', 'a@b.test')
+    ctrl.edit('password', 'wrong-1')
+    service.reply(6, failed)
+    await ctrl.login()
+    expect(shown.showing).not.toBeNull()
+    ctrl.edit('password', 'secret-1')
+    service.reply(6, ok({ loginStatus: 'Matched', itemsFound: [account] }))
+    await ctrl.login()
+    await settle()
+    expect(shown.showing).toBeNull()
+    expect(router.currentRoute.value.path).toBe('/app/home')
+  })
+})
+
 describe('SKIP', () => {
   it('does nothing without a built-in reply', async () => {
     const { ctrl, router } = await setup()

@@ -53,6 +53,21 @@ async function onSignup() {
 const matched = (zipcode: unknown = '411001') => ok({ loginStatus: 'Matched', itemsFound: [account(zipcode)] })
 const status = (loginStatus: string) => ok({ loginStatus, itemsFound: [] })
 
+describe('a notice left by a failed e-mail sign-in', () => {
+  it('goes once a provider signs the user in', async () => {
+    const { ctrl } = await onLogin()
+    service.reply(6, status('Mismatched'))
+    ctrl.edit('emailAddress', 'a@b.test')
+    ctrl.edit('password', 'wrong-1')
+    await ctrl.login()
+    expect(shown.showing).toBe('Invalid Credentials')
+    service.reply(6, matched())
+    await ctrl.googleSignIn()
+    await settle()
+    expect(shown.showing).toBeNull()
+  })
+})
+
 describe('provider sign-in outcomes', () => {
   const reg = (userExist: string): [number, Play] => [3, ok({ userExist })]
   const six = (play: Play): [number, Play] => [6, play]
