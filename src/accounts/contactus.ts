@@ -2,6 +2,7 @@
 // so Submit sends nothing.
 import { reactive } from 'vue'
 import { fieldForm, type LengthRule } from '../app/forms'
+import type { MenuCtx } from '../app/screen'
 
 export type ContactField = 'Name' | 'email' | 'Contact' | 'Message'
 
@@ -14,7 +15,8 @@ export const CONTACT_RULES: Record<ContactField, LengthRule> = {
   Message: { required: 'Please enter the Message', min: atLeast2, max: [100, "Message should be below 100 character's"] },
 }
 
-export function createContactusCtrl() {
+/** The screen sends nothing and reads no route parameter; its context is taken like every controller's. */
+export function createContactusCtrl(_ctx: MenuCtx<'app.contactus'>) {
   const pro: Partial<Record<ContactField, string>> = reactive({})
   const form = fieldForm(pro, CONTACT_RULES)
 
