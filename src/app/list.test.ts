@@ -129,6 +129,16 @@ describe('the list block', () => {
     expect(w.find('button[aria-label="Show more"]').exists()).toBe(false)
   })
 
+  it('shows a spinner of its own while its latest request is pending, where asked to', async () => {
+    service.reply(41, 'hang')
+    const { list } = boardsList()
+    void list.load()
+    const w = render(list, { spinner: true })
+    await nextTick()
+    expect(w.find('[role=status]').exists()).toBe(true)
+    expect(render(list).find('[role=status]').exists()).toBe(false)
+  })
+
   it.each<[string, Play]>([
     ['no reply yet', 'hang'],
     ['an empty list', ok({ boardsList: [] })],
