@@ -168,7 +168,7 @@ test('a photo from the stand-in camera shows at once, is uploaded without a cont
   await page.getByRole('dialog', { name: 'Add a photo' }).getByRole('button', { name: 'Gallery' }).click()
   await expect(page.locator('ion-alert')).toContainText('500')
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
-  await expect(toast(page)).toContainText('Not saved.')
+  await expect(toast(page)).toContainText('internet connection not available')
   await openMenu(page)
   await expect(menu(page).locator('.photo img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/)
   await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0)

@@ -1,7 +1,8 @@
 // The contact form: four checked fields; no operation of the service takes a contact message,
 // so Submit sends nothing.
 import { reactive } from 'vue'
-import { FormMarks, lengthMessage, type LengthRule } from '../app/forms'
+import { fieldForm, type LengthRule } from '../app/forms'
+import type { MenuCtx } from '../app/screen'
 
 export type ContactField = 'Name' | 'email' | 'Contact' | 'Message'
 
@@ -14,19 +15,13 @@ export const CONTACT_RULES: Record<ContactField, LengthRule> = {
   Message: { required: 'Please enter the Message', min: atLeast2, max: [100, "Message should be below 100 character's"] },
 }
 
-export function createContactusCtrl() {
+/** The screen sends nothing and reads no route parameter; its context is taken like every controller's. */
+export function createContactusCtrl(_ctx: MenuCtx<'app.contactus'>) {
   const pro: Partial<Record<ContactField, string>> = reactive({})
-  // A message shows once its field was changed, not on Submit.
-  const marks = reactive(new FormMarks<ContactField>())
+  const form = fieldForm(pro, CONTACT_RULES)
 
-  const message = (field: ContactField) => (marks.edited.has(field) ? lengthMessage(pro[field], CONTACT_RULES[field]) : '')
-
-  function edit(field: ContactField, value: string): void {
-    pro[field] = value
-    marks.edited.add(field)
-  }
-
+  // A message shows once its field was changed, not on Submit: the form is never marked submitted.
   function contactus(): void {}
 
-  return { pro, message, edit, contactus }
+  return { pro, message: form.message, edit: form.edit, contactus }
 }

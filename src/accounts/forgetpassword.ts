@@ -1,22 +1,19 @@
 // The first reset screen: find the account by a name, phone number or address, or reset by address.
-import { reactive, ref } from 'vue'
-import type { Router } from 'vue-router'
-import { FormMarks, lengthMessage } from '../app/forms'
+import { reactive, ref, toRef } from 'vue'
+import type { ScreenCtx } from '../app/screen'
+import { fieldForm } from '../app/forms'
 import { pathTo } from '../app/screenTable'
 
-const RULE = { required: 'Please enter any key in text box to find your account' } as const
+const RULES = { query: { required: 'Please enter any key in text box to find your account' } } as const
 
-export function createForgetpasswordCtrl(router: Router) {
+export function createForgetpasswordCtrl({ router }: ScreenCtx<'forgetpassword'>) {
   const choice = ref<'find' | 'reset'>('find')
-  const query = ref('')
-  const marks = reactive(new FormMarks<'query'>())
+  const typed = reactive({ query: '' })
+  const form = fieldForm(typed, RULES)
+  const query = toRef(typed, 'query')
 
-  const message = () => (marks.shows('query') ? lengthMessage(query.value, RULE) : '')
-
-  function edit(value: string): void {
-    query.value = value
-    marks.edited.add('query')
-  }
+  const message = () => form.message('query')
+  const edit = (value: string) => form.edit('query', value)
 
   async function choose(next: string): Promise<void> {
     if (next === 'reset') {
@@ -26,8 +23,7 @@ export function createForgetpasswordCtrl(router: Router) {
   }
 
   async function forgotpwd(): Promise<void> {
-    marks.submitted = true
-    if (lengthMessage(query.value, RULE)) return
+    if (!form.submit()) return
     await router.push(pathTo('idendifyaccount', query.value))
   }
 

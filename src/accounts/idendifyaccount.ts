@@ -1,8 +1,7 @@
 // The accounts that match the text typed on the forgot-password screen.
 import { ref } from 'vue'
-import type { Router } from 'vue-router'
 import { Ops } from '../../contract/registry'
-import type { Scope } from '../app/wire/scope'
+import type { ScreenCtx } from '../app/screen'
 import { request } from '../app/wire/request'
 import { show, type Rec } from '../app/wire/read'
 import { alertBox } from '../app/notices'
@@ -25,10 +24,12 @@ function row(r: Rec): AccountRow {
   }
 }
 
-export function createIdendifyaccountCtrl(router: Router, scope: Scope, searchQuery: string) {
+export function createIdendifyaccountCtrl({ router, scope, params }: ScreenCtx<'idendifyaccount'>) {
+  // The text typed on the forgot-password screen.
+  const searchQuery = params.userId
   const userList = ref<AccountRow[]>([])
 
-  async function load(): Promise<void> {
+  async function start(): Promise<void> {
     const outcome = await scope.send(request(Ops.searchAccounts, { searchQuery }), { failure: 'notice' })
     if (!outcome.ok) return
     if (!statusOk(outcome)) {
@@ -42,7 +43,5 @@ export function createIdendifyaccountCtrl(router: Router, scope: Scope, searchQu
     await router.push(pathTo('resetpassword', account.emailAddress))
   }
 
-  void load()
-
-  return { userList, select, busy: scope.busy }
+  return { userList, start, select, busy: scope.busy }
 }

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../app/router'
-import { createScope } from '../app/wire/scope'
-import { freshClient, ok, settle, type FakeService, type Shown } from '../app/testing'
+import { freshClient, screenCtx, ok, settle, type FakeService, type Shown } from '../app/testing'
 import { getKey, setKey } from '../app/session'
 import { createLoginCtrl, NOT_ACTIVATED } from './login'
 
@@ -29,9 +28,9 @@ let shown: Shown
 async function setup() {
   const router = makeRouter(createMemoryHistory(), {})
   await router.push('/login')
-  const scope = createScope()
-  const ctrl = createLoginCtrl(router, scope)
-  return { router, ctrl, scope }
+  const ctx = screenCtx(router)
+  const ctrl = createLoginCtrl(ctx)
+  return { router, ctrl, scope: ctx.scope }
 }
 
 beforeEach(async () => {
@@ -146,6 +145,26 @@ describe('sign-in outcomes', () => {
     expect(ctrl.busy.value).toBe(false)
     expect(shown.toasts).toEqual([{ message: 'internet connection not available', place: 'middle', duration: 6000 }])
     expect(getKey('session')).toBeUndefined()
+  })
+})
+
+describe('a notice left by a failed sign-in', () => {
+  it.each([
+    ['"Invalid Credentials"', ok({ loginStatus: 'Mismatched' })],
+    ['the network notice', { status: 503 }],
+  ] as const)('%s goes once the next sign-in succeeds', async (_what, failed) => {
+    const { ctrl, router } = await setup()
+    ctrl.edit('emailAddress', 'a@b.test')
+    ctrl.edit('password', 'wrong-1')
+    service.reply(6, failed)
+    await ctrl.login()
+    expect(shown.showing).not.toBeNull()
+    ctrl.edit('password', 'secret-1')
+    service.reply(6, ok({ loginStatus: 'Matched', itemsFound: [account] }))
+    await ctrl.login()
+    await settle()
+    expect(shown.showing).toBeNull()
+    expect(router.currentRoute.value.path).toBe('/app/home')
   })
 })
 

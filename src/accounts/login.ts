@@ -1,13 +1,12 @@
 // Sign-in with an e-mail address and a password, with Google or Facebook, and the hidden SKIP sign-in.
 import { reactive } from 'vue'
-import type { Router } from 'vue-router'
 import { Ops } from '../../contract/registry'
-import type { Scope } from '../app/wire/scope'
+import type { ScreenCtx } from '../app/screen'
 import { formRequest } from '../app/wire/request'
 import { listAt } from '../app/wire/read'
 import { clearNullNames, writeSignIn } from '../app/session'
-import { FormMarks, lengthMessage } from '../app/forms'
-import { toastTop } from '../app/notices'
+import { fieldForm } from '../app/forms'
+import { dismissToast, toastTop } from '../app/notices'
 import { settings } from '../app/settings'
 import { pathTo } from '../app/screenTable'
 import { createSessionParam, landingAfterSignIn, NOT_ACTIVATED } from './requests'
@@ -22,23 +21,13 @@ const RULES = {
   password: { required: 'Please enter the password', min: [2, "Enter atleast 2 character's"] },
 } as const
 
-export function createLoginCtrl(router: Router, scope: Scope) {
+export function createLoginCtrl({ router, scope }: ScreenCtx<'login'>) {
   // The form record is posted as the request body: its keys appear in the order they were filled.
   const loginData: Partial<Record<LoginField, string>> = reactive({})
-  const marks = reactive(new FormMarks<LoginField>())
-
-  function message(field: LoginField): string {
-    return marks.shows(field) ? lengthMessage(loginData[field], RULES[field]) : ''
-  }
-
-  function edit(field: LoginField, value: string): void {
-    loginData[field] = value
-    marks.edited.add(field)
-  }
+  const form = fieldForm(loginData, RULES)
 
   async function login(): Promise<void> {
-    marks.submitted = true
-    if (lengthMessage(loginData.emailAddress, RULES.emailAddress) || lengthMessage(loginData.password, RULES.password)) return
+    if (!form.submit()) return
     const req = formRequest(Ops.createSession, { ...loginData }, createSessionParam(loginData.emailAddress, loginData.password))
     const outcome = await scope.send(req, { failure: 'notice' })
     if (!outcome.ok || !outcome.reply.results) return
@@ -48,6 +37,8 @@ export function createLoginCtrl(router: Router, scope: Scope) {
         if (!account) return
         writeSignIn(account)
         clearNullNames()
+        // A notice of an earlier failed try no longer applies.
+        dismissToast()
         await router.push(landingAfterSignIn(account))
         return
       }
@@ -78,10 +69,9 @@ export function createLoginCtrl(router: Router, scope: Scope) {
     accountKnown() {
       delete loginData.emailAddress
       delete loginData.password
-      marks.submitted = false
-      marks.edited.clear()
+      form.clearMarks()
     },
   })
 
-  return { loginData, marks, message, edit, login, skip, busy: scope.busy, ...providers }
+  return { loginData, marks: form.marks, message: form.message, edit: form.edit, login, skip, busy: scope.busy, ...providers }
 }

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../app/router'
-import { createScope } from '../app/wire/scope'
-import { freshClient, ok, settle, type FakeService, type Play, type Shown } from '../app/testing'
+import { freshClient, screenCtx, ok, settle, type FakeService, type Play, type Shown } from '../app/testing'
 import { getKey } from '../app/session'
 import { setSocial, type ProviderAccount } from '../platform/social'
 import type { ProviderName } from '../../contract/accounts'
@@ -43,16 +42,31 @@ async function routerFor(kind: 'login' | 'signup') {
 
 async function onLogin() {
   const router = await routerFor('login')
-  return { router, ctrl: createLoginCtrl(router, createScope()) }
+  return { router, ctrl: createLoginCtrl(screenCtx(router)) }
 }
 
 async function onSignup() {
   const router = await routerFor('signup')
-  return { router, ctrl: createSignupCtrl(router, createScope()) }
+  return { router, ctrl: createSignupCtrl(screenCtx(router)) }
 }
 
 const matched = (zipcode: unknown = '411001') => ok({ loginStatus: 'Matched', itemsFound: [account(zipcode)] })
 const status = (loginStatus: string) => ok({ loginStatus, itemsFound: [] })
+
+describe('a notice left by a failed e-mail sign-in', () => {
+  it('goes once a provider signs the user in', async () => {
+    const { ctrl } = await onLogin()
+    service.reply(6, status('Mismatched'))
+    ctrl.edit('emailAddress', 'a@b.test')
+    ctrl.edit('password', 'wrong-1')
+    await ctrl.login()
+    expect(shown.showing).toBe('Invalid Credentials')
+    service.reply(6, matched())
+    await ctrl.googleSignIn()
+    await settle()
+    expect(shown.showing).toBeNull()
+  })
+})
 
 describe('provider sign-in outcomes', () => {
   const reg = (userExist: string): [number, Play] => [3, ok({ userExist })]

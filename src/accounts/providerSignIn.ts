@@ -7,7 +7,7 @@ import { Ops } from '../../contract/registry'
 import type { Scope } from '../app/wire/scope'
 import { formRequest, request } from '../app/wire/request'
 import { writeSignIn } from '../app/session'
-import { alertBox } from '../app/notices'
+import { alertBox, dismissToast } from '../app/notices'
 import { pathTo } from '../app/screenTable'
 import { Social, type ProviderAccount } from '../platform/social'
 import { createAccountParam, createSessionParam, landingAfterSignIn, NOT_ACTIVATED } from './requests'
@@ -40,6 +40,7 @@ export function createProviderFlow(router: Router, scope: Scope, screen: Provide
         const found = outcome.reply.first('itemsFound')
         if (!found) return 'done'
         writeSignIn(found)
+        dismissToast()
         await router.push(landingAfterSignIn(found))
         return 'done'
       }

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { makeRouter } from '../app/router'
-import { createScope } from '../app/wire/scope'
-import { freshClient, ok, settle, type FakeService, type Play, type Shown } from '../app/testing'
+import { freshClient, screenCtx, ok, settle, type FakeService, type Play, type Shown } from '../app/testing'
 import { dropVerified, keepVerified } from './resetChain'
 import { createForgetpasswordCtrl } from './forgetpassword'
 import { createIdendifyaccountCtrl } from './idendifyaccount'
@@ -32,7 +31,7 @@ const codeSent = (status: string, userId?: string) =>
 describe('finding the account', () => {
   it('FIND needs a text and goes to the search with it; "Reset My Password" goes to the address form', async () => {
     const router = await routerAt('/forgetpassword')
-    const ctrl = createForgetpasswordCtrl(router)
+    const ctrl = createForgetpasswordCtrl(screenCtx(router))
     await ctrl.forgotpwd()
     expect(ctrl.message()).toBe('Please enter any key in text box to find your account')
     ctrl.edit('Arjun M/1')
@@ -55,7 +54,8 @@ describe('finding the account', () => {
   ])('the search with %s shows its rows', async (_what, reply, rows, alerts) => {
     const router = await routerAt('/idendifyaccount/arjun')
     service.reply(240, reply)
-    const ctrl = createIdendifyaccountCtrl(router, createScope(), 'arjun')
+    const ctrl = createIdendifyaccountCtrl(screenCtx(router, { userId: 'arjun' }))
+    void ctrl.start()
     await settle()
     expect(service.sent[0]!.text).toBe('{"msgType":"240","properties":{},"requestParam":{"searchQuery":"arjun"}}')
     expect(ctrl.userList.value).toHaveLength(rows)
@@ -66,7 +66,8 @@ describe('finding the account', () => {
   it('a row shows "city, country" and Select opens the reset by its address', async () => {
     const router = await routerAt('/idendifyaccount/a')
     service.reply(240, ok({ searchResponse: { userList: [{ fullName: 'A B', city: 'Pune', country: 'India', emailAddress: 'a@b.in' }] } }))
-    const ctrl = createIdendifyaccountCtrl(router, createScope(), 'a')
+    const ctrl = createIdendifyaccountCtrl(screenCtx(router, { userId: 'a' }))
+    void ctrl.start()
     await settle()
     expect(ctrl.userList.value[0]).toEqual({ userImageUrl: '', fullName: 'A B', place: 'Pune, India', emailAddress: 'a@b.in' })
     await ctrl.select(ctrl.userList.value[0]!)
@@ -81,7 +82,7 @@ describe('asking for a code', () => {
   ])('from the chosen account, %s', async (_what, reply, path, alerts) => {
     const router = await routerAt('/resetpassword/a@b.in')
     service.reply(18, reply)
-    await createResetpasswordCtrl(router, createScope(), 'a@b.in').resetpwd()
+    await createResetpasswordCtrl(screenCtx(router, { emailAddress: 'a@b.in' })).resetpwd()
     expect(service.sent[0]!.text).toBe('{"msgType":"18","properties":{},"requestParam":{"emailAddress":"a@b.in","flag":"email"}}')
     expect(router.currentRoute.value.path).toBe(path)
     expect(shown.alerts).toEqual(alerts)
@@ -89,14 +90,14 @@ describe('asking for a code', () => {
 
   it('an empty address alerts and sends nothing', async () => {
     const router = await routerAt('/resetpassword/')
-    await createResetpasswordCtrl(router, createScope(), '').resetpwd()
+    await createResetpasswordCtrl(screenCtx(router, { emailAddress: '' })).resetpwd()
     expect(shown.alerts).toEqual([['Please enter E-mail ID']])
     expect(service.sent).toHaveLength(0)
   })
 
   it('by a typed address: rules first, the form at the top level, the refusal under the field', async () => {
     const router = await routerAt('/resetpassword1')
-    const ctrl = createResetpassword1Ctrl(router, createScope())
+    const ctrl = createResetpassword1Ctrl(screenCtx(router))
     await ctrl.resetpwd()
     expect(ctrl.message()).toBe('Please enter E-mail ID')
     ctrl.edit('a@b')
@@ -118,24 +119,24 @@ describe('transport failures along the chain', () => {
   // Each step: where it is, what it sends, and whether an alert comes before the network notice.
   const steps: [string, string, number, boolean, (router: Router) => Promise<unknown>][] = [
     ['the account search', '/idendifyaccount/arjun', 240, false, async (router) => {
-      createIdendifyaccountCtrl(router, createScope(), 'arjun')
+      void createIdendifyaccountCtrl(screenCtx(router, { userId: 'arjun' })).start()
       await settle()
     }],
-    ['SEND for the chosen account', '/resetpassword/a@b.in', 18, true, (router) => createResetpasswordCtrl(router, createScope(), 'a@b.in').resetpwd()],
+    ['SEND for the chosen account', '/resetpassword/a@b.in', 18, true, (router) => createResetpasswordCtrl(screenCtx(router, { emailAddress: 'a@b.in' })).resetpwd()],
     ['SEND for a typed address', '/resetpassword1', 18, true, (router) => {
-      const ctrl = createResetpassword1Ctrl(router, createScope())
+      const ctrl = createResetpassword1Ctrl(screenCtx(router))
       ctrl.edit('a@b.in')
       return ctrl.resetpwd()
     }],
     ['SUBMIT of the code', '/resetpasswordcode/u-1/a@b.in', 20, true, (router) => {
-      const ctrl = createResetpasswordcodeCtrl(router, createScope(), 'u-1', 'a@b.in')
+      const ctrl = createResetpasswordcodeCtrl(screenCtx(router, { pwdcode: 'u-1', emailAddress: 'a@b.in' }))
       ctrl.edit('123456')
       return ctrl.fotpconfims()
     }],
-    ['"Send me again >>"', '/resetpasswordcode/u-1/a@b.in', 18, true, (router) => createResetpasswordcodeCtrl(router, createScope(), 'u-1', 'a@b.in').fresetotpconfims()],
+    ['"Send me again >>"', '/resetpasswordcode/u-1/a@b.in', 18, true, (router) => createResetpasswordcodeCtrl(screenCtx(router, { pwdcode: 'u-1', emailAddress: 'a@b.in' })).fresetotpconfims()],
     ['SUBMIT of the new password', '/resetpasswordcredentials/u-1', 19, false, (router) => {
       keepVerified('u-1', '123456')
-      const ctrl = createResetpasswordcredentialsCtrl(router, createScope(), 'u-1')
+      const ctrl = createResetpasswordcredentialsCtrl(screenCtx(router, { pwdcode: 'u-1' }))
       ctrl.edit('password', 'Late-Cut')
       ctrl.edit('newpassword', 'Late-Cut')
       return ctrl.fverfig()
@@ -156,7 +157,7 @@ describe('transport failures along the chain', () => {
   it('a failed password update keeps the verified user, so SUBMIT can be tried again', async () => {
     keepVerified('u-1', '123456')
     const router = await routerAt('/resetpasswordcredentials/u-1')
-    const ctrl = createResetpasswordcredentialsCtrl(router, createScope(), 'u-1')
+    const ctrl = createResetpasswordcredentialsCtrl(screenCtx(router, { pwdcode: 'u-1' }))
     ctrl.edit('password', 'Late-Cut')
     ctrl.edit('newpassword', 'Late-Cut')
     service.reply(19, 'network')
@@ -172,7 +173,7 @@ describe('transport failures along the chain', () => {
 describe('the verified user rule', () => {
   async function verifyCode(reply: Play) {
     const router = await routerAt('/resetpasswordcode/u-1/a@b.in')
-    const ctrl = createResetpasswordcodeCtrl(router, createScope(), 'u-1', 'a@b.in')
+    const ctrl = createResetpasswordcodeCtrl(screenCtx(router, { pwdcode: 'u-1', emailAddress: 'a@b.in' }))
     ctrl.edit('123456')
     service.reply(20, reply)
     await ctrl.fotpconfims()
@@ -190,7 +191,7 @@ describe('the verified user rule', () => {
     expect(router.currentRoute.value.name).toBe('resetpasswordcode')
     // Nobody is verified: the new-password screen sends nothing and leaves.
     const next = await routerAt('/resetpasswordcredentials/u-1')
-    createResetpasswordcredentialsCtrl(next, createScope(), 'u-1')
+    createResetpasswordcredentialsCtrl(screenCtx(next, { pwdcode: 'u-1' }))
     await settle()
     expect(next.currentRoute.value.path).toBe('/login')
   })
@@ -201,7 +202,7 @@ describe('the verified user rule', () => {
     expect(router.currentRoute.value.path).toBe('/resetpasswordcredentials/u-1')
 
     const other = await routerAt('/resetpasswordcredentials/u-2')
-    const refused = createResetpasswordcredentialsCtrl(other, createScope(), 'u-2')
+    const refused = createResetpasswordcredentialsCtrl(screenCtx(other, { pwdcode: 'u-2' }))
     refused.edit('password', 'Late-Cut')
     refused.edit('newpassword', 'Late-Cut')
     await refused.fverfig()
@@ -209,7 +210,7 @@ describe('the verified user rule', () => {
     expect(other.currentRoute.value.path).toBe('/login')
     expect(service.ofType(19)).toHaveLength(0)
 
-    const ctrl = createResetpasswordcredentialsCtrl(router, createScope(), 'u-1')
+    const ctrl = createResetpasswordcredentialsCtrl(screenCtx(router, { pwdcode: 'u-1' }))
     ctrl.edit('password', 'Late-Cut')
     ctrl.edit('newpassword', 'Late-Cut')
     service.reply(19, ok({ forgotPasswordResult: { forgotPasswordResultStatus: 'OK' } }))
@@ -225,7 +226,7 @@ describe('the verified user rule', () => {
 
     // The kept user was dropped with the update.
     const again = await routerAt('/resetpasswordcredentials/u-1')
-    createResetpasswordcredentialsCtrl(again, createScope(), 'u-1')
+    createResetpasswordcredentialsCtrl(screenCtx(again, { pwdcode: 'u-1' }))
     await settle()
     expect(again.currentRoute.value.path).toBe('/login')
   })
@@ -237,7 +238,7 @@ describe('the verified user rule', () => {
   ])('a new password with %s alerts and stays', async (_what, password, confirm, reply, alerts) => {
     keepVerified('u-1', '123456')
     const router = await routerAt('/resetpasswordcredentials/u-1')
-    const ctrl = createResetpasswordcredentialsCtrl(router, createScope(), 'u-1')
+    const ctrl = createResetpasswordcredentialsCtrl(screenCtx(router, { pwdcode: 'u-1' }))
     ctrl.edit('password', password)
     ctrl.edit('newpassword', confirm)
     if (reply) service.reply(19, reply)
@@ -249,7 +250,7 @@ describe('the verified user rule', () => {
 
   it('the field rules of the new password come first', async () => {
     keepVerified('u-1', '123456')
-    const ctrl = createResetpasswordcredentialsCtrl(await routerAt('/resetpasswordcredentials/u-1'), createScope(), 'u-1')
+    const ctrl = createResetpasswordcredentialsCtrl(screenCtx(await routerAt('/resetpasswordcredentials/u-1'), { pwdcode: 'u-1' }))
     ctrl.edit('password', 'a')
     await ctrl.fverfig()
     expect(ctrl.message('password')).toBe("Enter atleast 2 character's")
@@ -259,7 +260,7 @@ describe('the verified user rule', () => {
 
   it('"Send me again >>" mails a new code and says so in the middle for 2000 ms', async () => {
     const router = await routerAt('/resetpasswordcode/u-1/a@b.in')
-    const ctrl = createResetpasswordcodeCtrl(router, createScope(), 'u-1', 'a@b.in')
+    const ctrl = createResetpasswordcodeCtrl(screenCtx(router, { pwdcode: 'u-1', emailAddress: 'a@b.in' }))
     service.reply(18, codeSent('OK', 'u-1'))
     await ctrl.fresetotpconfims()
     expect(service.ofType(18)[0]!.body.requestParam).toEqual({ emailAddress: 'a@b.in', flag: 'email' })

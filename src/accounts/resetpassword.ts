@@ -1,11 +1,11 @@
 // Reset by the address of the account chosen on the search screen.
-import type { Router } from 'vue-router'
-import type { Scope } from '../app/wire/scope'
+import type { ScreenCtx } from '../app/screen'
 import { alertBox } from '../app/notices'
 import { pathTo } from '../app/screenTable'
 import { sendResetCode } from './resetChain'
 
-export function createResetpasswordCtrl(router: Router, scope: Scope, emailAddress: string) {
+export function createResetpasswordCtrl({ router, scope, params }: ScreenCtx<'resetpassword'>) {
+  const { emailAddress } = params
   async function resetpwd(): Promise<void> {
     if (!emailAddress) {
       void alertBox('Please enter E-mail ID')

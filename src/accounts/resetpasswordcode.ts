@@ -1,32 +1,28 @@
 // The one-time code mailed to the user: checked by the service, or sent again.
-import { reactive, ref } from 'vue'
-import type { Router } from 'vue-router'
+import { reactive, ref, toRef } from 'vue'
 import { Ops } from '../../contract/registry'
-import type { Scope } from '../app/wire/scope'
+import type { ScreenCtx } from '../app/screen'
 import { request } from '../app/wire/request'
-import { FormMarks, lengthMessage } from '../app/forms'
+import { fieldForm } from '../app/forms'
 import { alertBox, toster } from '../app/notices'
 import { pathTo } from '../app/screenTable'
 import { keepVerified, sendResetCode } from './resetChain'
 
-const RULE = { required: 'Please enter the one time password.' } as const
+const RULES = { code: { required: 'Please enter the one time password.' } } as const
 export const INVALID_CODE = 'Please enter the valid one time password.'
 
-export function createResetpasswordcodeCtrl(router: Router, scope: Scope, userId: string, emailAddress: string) {
-  const code = ref('')
-  const marks = reactive(new FormMarks<'code'>())
+export function createResetpasswordcodeCtrl({ router, scope, params }: ScreenCtx<'resetpasswordcode'>) {
+  const { pwdcode: userId, emailAddress } = params
+  const typed = reactive({ code: '' })
+  const form = fieldForm(typed, RULES)
+  const code = toRef(typed, 'code')
   const error = ref('')
 
-  const message = () => (marks.shows('code') ? lengthMessage(code.value, RULE) : '')
-
-  function edit(value: string): void {
-    code.value = value
-    marks.edited.add('code')
-  }
+  const message = () => form.message('code')
+  const edit = (value: string) => form.edit('code', value)
 
   async function fotpconfims(): Promise<void> {
-    marks.submitted = true
-    if (lengthMessage(code.value, RULE)) return
+    if (!form.submit()) return
     const typed = code.value
     const outcome = await scope.send(request(Ops.getResetCodeVerification, { userId, codeNumber: typed }), { failure: 'alert' })
     if (!outcome.ok) return

@@ -1,11 +1,10 @@
 // The new password, set only for the user whose code was verified in this run.
 import { reactive } from 'vue'
-import type { Router } from 'vue-router'
 import { LoginKind, RESET_PROOF_HEADER } from '../../contract/accounts'
 import { Ops } from '../../contract/registry'
-import type { Scope } from '../app/wire/scope'
+import type { ScreenCtx } from '../app/screen'
 import { request } from '../app/wire/request'
-import { FormMarks, lengthMessage } from '../app/forms'
+import { fieldForm } from '../app/forms'
 import { alertBox, toastBottom } from '../app/notices'
 import { pathTo } from '../app/screenTable'
 import { dropVerified, statusOk, verifiedCodeFor } from './resetChain'
@@ -13,25 +12,19 @@ import { dropVerified, statusOk, verifiedCodeFor } from './resetChain'
 type Field = 'password' | 'newpassword'
 
 const RULE = { required: 'Please enter the password', min: [2, "Enter atleast 2 character's"] } as const
+const RULES = { password: RULE, newpassword: RULE }
 
-export function createResetpasswordcredentialsCtrl(router: Router, scope: Scope, userId: string) {
+export function createResetpasswordcredentialsCtrl({ router, scope, params }: ScreenCtx<'resetpasswordcredentials'>) {
+  const userId = params.pwdcode
   const form: Partial<Record<Field, string>> = reactive({})
-  const marks = reactive(new FormMarks<Field>())
+  const fields = fieldForm(form, RULES)
   const code = verifiedCodeFor(userId)
   // Nobody verified a code for this user in this run: back to sign-in, nothing sent.
   if (code === null) void router.replace(pathTo('login'))
 
-  const message = (field: Field) => (marks.shows(field) ? lengthMessage(form[field], RULE) : '')
-
-  function edit(field: Field, value: string): void {
-    form[field] = value
-    marks.edited.add(field)
-  }
-
   async function fverfig(): Promise<void> {
-    marks.submitted = true
-    if (code === null) return
-    if (lengthMessage(form.password, RULE) || lengthMessage(form.newpassword, RULE)) return
+    const valid = fields.submit()
+    if (code === null || !valid) return
     const password = form.password ?? ''
     if (password.length < 6) {
       void alertBox('Password must contain at least six characters!')
@@ -62,5 +55,5 @@ export function createResetpasswordcredentialsCtrl(router: Router, scope: Scope,
     await router.push(pathTo('login'))
   }
 
-  return { form, message, edit, fverfig, busy: scope.busy }
+  return { form, message: fields.message, edit: fields.edit, fverfig, busy: scope.busy }
 }

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../app/router'
-import { createScope } from '../app/wire/scope'
-import { freshClient, ok, settle, type FakeService, type Play, type Shown } from '../app/testing'
+import { freshClient, screenCtx, ok, settle, type FakeService, type Play, type Shown } from '../app/testing'
 import { getKey, setKey } from '../app/session'
 import { captchaMatches, makeCaptcha } from './captcha'
 import { createSignupCtrl, type SignupField } from './signup'
@@ -25,7 +24,7 @@ async function setup() {
   const router = makeRouter(createMemoryHistory(), {})
   await router.push('/login')
   await router.push('/signup')
-  const ctrl = createSignupCtrl(router, createScope(), fixedRandom())
+  const ctrl = createSignupCtrl(screenCtx(router), fixedRandom())
   return { router, ctrl }
 }
 

@@ -1,13 +1,12 @@
 // Sign-up of a new own account: field rules, the password confirmation and the screen's own
 // captcha are checked on the device; the service then mails an activation link.
 import { reactive, ref } from 'vue'
-import type { Router } from 'vue-router'
 import { UNDER_AGE_WARNING } from '../../contract/accounts'
 import { Ops } from '../../contract/registry'
-import type { Scope } from '../app/wire/scope'
+import type { ScreenCtx } from '../app/screen'
 import { formRequest } from '../app/wire/request'
 import { setKey } from '../app/session'
-import { FormMarks, lengthMessage } from '../app/forms'
+import { fieldForm } from '../app/forms'
 import { alertBox } from '../app/notices'
 import { pathTo } from '../app/screenTable'
 import { captchaMatches, makeCaptcha } from './captcha'
@@ -24,18 +23,18 @@ export const DOB_RANGE = { min: '1917-01-01', max: '2005-12-31' } as const
 
 export const SIGNUP_SENT = ['', 'An email is sent to your registered mail id for authentication.'] as const
 
+// In the order the form shows them.
 const RULES = {
   firstName: NAME_RULE('Please enter the first name'),
   lastName: NAME_RULE('Please enter the last name'),
+  emailAddress: (v: string | undefined) => emailMessage(v, 'Please enter the E-mail'),
+  dateOfBirth: { required: 'Please enter the date of birth' },
   password: PASSWORD_RULE('Please enter the password'),
   newpassword: PASSWORD_RULE('Please re-enter the password'),
-  dateOfBirth: { required: 'Please enter the date of birth' },
   capthca: { required: 'Please enter the captcha code' },
 } as const
 
-const FIELDS: readonly SignupField[] = ['firstName', 'lastName', 'emailAddress', 'dateOfBirth', 'password', 'newpassword', 'capthca']
-
-export function createSignupCtrl(router: Router, scope: Scope, random: () => number = Math.random) {
+export function createSignupCtrl({ router, scope }: ScreenCtx<'signup'>, random: () => number = Math.random) {
   // Opening sign-up signs the device out.
   setKey('session', 0)
 
@@ -43,22 +42,13 @@ export function createSignupCtrl(router: Router, scope: Scope, random: () => num
   const signup: Partial<Record<FormField, string>> = reactive({})
   const mainCaptcha = ref('')
   const capthca = ref('')
-  const marks = reactive(new FormMarks<SignupField>())
-
-  function rawMessage(field: SignupField): string {
-    if (field === 'emailAddress') return emailMessage(signup.emailAddress, 'Please enter the E-mail')
-    if (field === 'capthca') return lengthMessage(capthca.value, RULES.capthca)
-    return lengthMessage(signup[field], RULES[field])
-  }
-
-  function message(field: SignupField): string {
-    return marks.shows(field) ? rawMessage(field) : ''
-  }
+  // The typed captcha is checked with the form but never posted with it.
+  const form = fieldForm(signup, RULES, (field) => (field === 'capthca' ? capthca.value : signup[field]))
 
   function edit(field: SignupField, value: string): void {
-    if (field === 'capthca') onchange(value)
-    else signup[field] = value
-    marks.edited.add(field)
+    if (field !== 'capthca') return form.edit(field, value)
+    onchange(value)
+    form.touch(field)
   }
 
   function Captcha(): void {
@@ -74,8 +64,7 @@ export function createSignupCtrl(router: Router, scope: Scope, random: () => num
   }
 
   async function createaccount(): Promise<void> {
-    marks.submitted = true
-    if (FIELDS.some((f) => rawMessage(f) !== '')) return
+    if (!form.submit()) return
     if (signup.password !== signup.newpassword) {
       void alertBox('Your password is missmatched!')
       return
@@ -114,5 +103,5 @@ export function createSignupCtrl(router: Router, scope: Scope, random: () => num
 
   Captcha()
 
-  return { signup, mainCaptcha, capthca, marks, message, edit, Captcha, onchange, clearal, createaccount, busy: scope.busy, ...providers }
+  return { signup, mainCaptcha, capthca, marks: form.marks, message: form.message, edit, Captcha, onchange, clearal, createaccount, busy: scope.busy, ...providers }
 }

@@ -1,19 +1,13 @@
 // The side-menu area's controller: built when the area is entered, alive while the user moves
 // between its screens. Every in-menu screen reaches its shared members through useApp().
-import { inject, reactive, ref, toRef, type InjectionKey, type Ref } from 'vue'
+import { inject, markRaw, reactive, ref, type InjectionKey } from 'vue'
 import type { Router } from 'vue-router'
 import { showprob, toster } from './notices'
 import { getKey, signOut } from './session'
 import { pathTo } from './screenTable'
 import { useScope } from './wire/scope'
 import type { Rec } from './wire/read'
-import { sideMenuActions, type SideMenuActions } from './sideMenu'
-
-export interface NavBar {
-  title: string
-  /** The logo before the title. */
-  logo: boolean
-}
+import { sideMenuActions, sideMenuLists, type SideMenuActions, type SideMenuLists } from './sideMenu'
 
 export interface AppCtrl extends SideMenuActions {
   firstName: string
@@ -27,7 +21,8 @@ export interface AppCtrl extends SideMenuActions {
   lng: number | undefined
   /** The busy flag of the side menu and of every in-menu screen without one of its own. */
   spin: boolean
-  nav: NavBar
+  /** The side menu's five list blocks; the five lists below are their rows. */
+  lists: SideMenuLists
   /** "My Board": the user's boards (BoardSummary rows). */
   getbordlist: Rec[]
   /** Matches near the stored position (MatchSchedule rows). */
@@ -52,6 +47,8 @@ export function createAppCtrl(router: Router, options: { start?: boolean } = {})
   // The side menu's requests live as long as the side-menu area and share its busy flag.
   const spin = ref(false)
   const scope = useScope(spin)
+  // Kept as they are: a list block reads its state's refs.
+  const lists = markRaw(sideMenuLists(scope))
   const app: AppCtrl = reactive({
     firstName: getKey('firstName') ?? '',
     lastName: getKey('lastName') ?? '',
@@ -63,12 +60,12 @@ export function createAppCtrl(router: Router, options: { start?: boolean } = {})
     lat: undefined,
     lng: undefined,
     spin,
-    nav: { title: '', logo: false },
-    getbordlist: [],
-    matchesarround: [],
-    leagueslst: [],
-    teamsaround: [],
-    buddieslst: [],
+    lists,
+    getbordlist: lists.myBoards.rows,
+    matchesarround: lists.matches.rows,
+    leagueslst: lists.leagues.rows,
+    teamsaround: lists.teams.rows,
+    buddieslst: lists.people.rows,
     photoPopup: false,
     showprob,
     toster,
@@ -79,7 +76,7 @@ export function createAppCtrl(router: Router, options: { start?: boolean } = {})
     profile() {
       void router.push(pathTo('app.myprofile'))
     },
-    ...sideMenuActions(() => app, scope),
+    ...sideMenuActions(() => app, scope, lists),
   })
   // Capacitor's plugins are usable at once, so the platform counts as ready.
   if (options.start !== false) app.checklocation()
@@ -92,17 +89,4 @@ export function useApp(): AppCtrl {
   const app = inject(APP_KEY, null)
   if (!app) throw new Error('useApp() outside the side-menu area')
   return app
-}
-
-/** Sets the navigation-bar title of the screen being set up. */
-export function useNav(title: string, logo = false): void {
-  const app = inject(APP_KEY, null)
-  if (!app) return
-  app.nav.title = title
-  app.nav.logo = logo
-}
-
-/** The side menu's busy flag, for a screen that shows its spinner instead of keeping one of its own. */
-export function menuBusy(app: AppCtrl): Ref<boolean> {
-  return toRef(app, 'spin')
 }

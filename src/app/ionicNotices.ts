@@ -24,6 +24,14 @@ export async function ionicToast(message: string, place: ToastPlace, duration: n
   await next.present()
 }
 
+export function dismissIonicToast(): void {
+  // A toast still being made when this is asked for is dropped too.
+  latest++
+  const previous = showing
+  showing = null
+  if (previous) void previous.dismiss()
+}
+
 export async function ionicAlert(lines: string[]): Promise<void> {
   const alert = await alertController.create({ message: lines.join('\n'), cssClass: 'zz-alert', buttons: ['OK'] })
   await alert.present()

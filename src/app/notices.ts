@@ -6,11 +6,14 @@ export interface NoticeSink {
   toast(message: string, place: ToastPlace, duration: number): void
   /** Resolves when the user dismisses it. Lines are shown one under another. */
   alert(lines: string[]): Promise<void>
+  /** Takes away the toast still showing, if any. */
+  dismiss(): void
 }
 
 let sink: NoticeSink = {
   toast: (message, place, duration) => void import('./ionicNotices').then((m) => m.ionicToast(message, place, duration)),
   alert: (lines) => import('./ionicNotices').then((m) => m.ionicAlert(lines)),
+  dismiss: () => void import('./ionicNotices').then((m) => m.dismissIonicToast()),
 }
 
 export function setNoticeSink(next: NoticeSink): void {
@@ -41,6 +44,11 @@ export function toastTop(text: string, duration = 6000): void {
 
 export function toast(text: string, place: ToastPlace, duration: number): void {
   sink.toast(text, place, duration)
+}
+
+/** Takes away the toast still showing (a notice of an earlier try that no longer applies). */
+export function dismissToast(): void {
+  sink.dismiss()
 }
 
 export function alertBox(...lines: string[]): Promise<void> {

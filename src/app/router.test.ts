@@ -3,7 +3,7 @@ import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from './router'
 import { loadSession, setKey } from './session'
 import { memoryStore } from '../platform/storage'
-import { STATES, hrefTo, pathTo } from './screenTable'
+import { STATES, hrefTo, paramsOf, pathTo } from './screenTable'
 
 async function at(address: string, signedIn = true) {
   await loadSession(memoryStore())
@@ -71,6 +71,16 @@ describe('screen table', () => {
       boardId: 81, userId: 17, rosterId: 4, matchId: 3, emailAddress: 2, pwdcode: 2, feedid: 2, comments: 2,
       groundId: 2, leagueId: 2, userid: 1, eventId: 1, umpireId: 1,
     })
+  })
+
+  it('reads a state\'s route parameters by name, each missing or repeated one as the empty text', async () => {
+    await loadSession(memoryStore())
+    setKey('session', 1)
+    const router = makeRouter(createMemoryHistory(), {})
+    await router.push('/app/editpostboard/f1/b%202/')
+    expect(paramsOf('app.editpostboard', router.currentRoute.value)).toEqual({ feedid: 'f1', boardId: 'b 2', comments: '' })
+    expect(paramsOf('app.friendsleague', { params: { boardId: ['a', 'b'] } })).toEqual({ boardId: '' })
+    expect(paramsOf('app.home', { params: { boardId: 'x' } })).toEqual({})
   })
 
   it('builds addresses with every value in its own segment', () => {

@@ -2,14 +2,7 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
 import { Auth } from './session'
 import { DEFAULT_ROUTE, STATES, WITHOUT_SEARCH, inMenu, wordOf, type ScreenName, type StateName } from './screenTable'
-import type { ScreenMap } from './screenMap'
-import { screens as accounts } from '../accounts/screens'
-import { screens as profile } from '../profile/screens'
-import { screens as community } from '../community/screens'
-import { screens as boards } from '../boards/screens'
-import { screens as events } from '../events/screens'
-
-export const built: ScreenMap = { ...accounts, ...profile, ...community, ...boards, ...events }
+import { SCREEN_FILES, screenOf, screensByWord, type ScreenLoader } from './screenFiles'
 
 const notBuilt = () => import('./NotBuilt.vue')
 
@@ -25,7 +18,9 @@ function routePath(word: string, params: readonly string[]): string {
   return [word, ...params.map((p) => `:${p}([^/]*)`)].join('/')
 }
 
-export function buildRoutes(map: ScreenMap = built): RouteRecordRaw[] {
+/** The routes of every state; `files` are the screen files to register (tests pass none for placeholders only). */
+export function buildRoutes(files: Readonly<Record<string, ScreenLoader>> = SCREEN_FILES): RouteRecordRaw[] {
+  const byWord = screensByWord(files)
   const top: RouteRecordRaw[] = []
   const children: RouteRecordRaw[] = []
   for (const name of Object.keys(STATES) as StateName[]) {
@@ -34,7 +29,7 @@ export function buildRoutes(map: ScreenMap = built): RouteRecordRaw[] {
     const record: RouteRecordRaw = {
       path: routePath(inMenu(name) ? wordOf(name) : '/' + name, params),
       name,
-      component: map[name as ScreenName] ?? notBuilt,
+      component: screenOf(name as ScreenName, byWord) ?? notBuilt,
       meta: { state: name, search: inMenu(name) && !WITHOUT_SEARCH.has(name) },
     }
     ;(inMenu(name) ? children : top).push(record)
@@ -51,7 +46,7 @@ export function buildRoutes(map: ScreenMap = built): RouteRecordRaw[] {
   return top
 }
 
-export function makeRouter(history: RouterHistory = createWebHashHistory(), map: ScreenMap = built): Router {
+export function makeRouter(history: RouterHistory = createWebHashHistory(), files: Readonly<Record<string, ScreenLoader>> = SCREEN_FILES): Router {
   // An address matches a route exactly: same letters, same number of segments (a trailing "/" is one more).
-  return createRouter({ history, routes: buildRoutes(map), strict: true, sensitive: true })
+  return createRouter({ history, routes: buildRoutes(files), strict: true, sensitive: true })
 }

@@ -181,6 +181,9 @@ export type ScreenName = Exclude<StateName, 'app'>
 export type ParamsOf<N extends StateName> = (typeof STATES)[N]
 type Values<P extends readonly string[]> = { [I in keyof P]: string }
 
+/** A state's route parameters by name: `{ boardId: string }` for "app.friendsleague". */
+export type RouteParams<N extends StateName> = N extends StateName ? { readonly [K in ParamsOf<N>[number]]: string } : never
+
 export const DEFAULT_ROUTE = '/app/home'
 
 /** In-menu screens whose navigation bar carries no search button. */
@@ -234,6 +237,19 @@ export function inMenu(name: StateName): boolean {
 /** The route word of a state: "login", "friendsleague". */
 export function wordOf(name: StateName): string {
   return name.startsWith('app.') ? name.slice(4) : name
+}
+
+/**
+ * The route parameters of a state as its screen reads them when it is built; a value missing from
+ * the route (or given twice) reads as the empty text.
+ */
+export function paramsOf<N extends StateName>(name: N, route: { readonly params: Readonly<Record<string, unknown>> }): RouteParams<N> {
+  const out: Record<string, string> = {}
+  for (const param of STATES[name] as readonly string[]) {
+    const value = route.params[param]
+    out[param] = typeof value === 'string' ? value : ''
+  }
+  return out as RouteParams<N>
 }
 
 /** The route path of a state with its parameter values: "/app/friendsleague/" + id. */

@@ -28,6 +28,8 @@ export interface Settings {
   /** The built-in reply of the hidden SKIP sign-in; null leaves SKIP doing nothing. */
   skipSignInReply: unknown
   googleClientId: string
+  /** Google's web client id, which the Android sign-in needs. */
+  googleWebClientId: string
   facebookAppId: string
   /** Stand-in Google and Facebook accounts for machines without the providers; null turns them off. */
   standInProviders: { google: StandInProvider | null; facebook: StandInProvider | null } | null
@@ -48,6 +50,7 @@ const defaults: Settings = {
   captcha: { defaultReal: '', defaultRealHash: '' },
   skipSignInReply: null,
   googleClientId: '',
+  googleWebClientId: '',
   facebookAppId: '',
   standInProviders: null,
   debugLog: false,

@@ -2,9 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import NotBuilt from './NotBuilt.vue'
-import { built, makeRouter } from './router'
-import { STATES, type StateName } from './screenTable'
+import { makeRouter } from './router'
+import { SCREEN_FILES, fileWord, isScreenFile, screenOf, screensByWord } from './screenFiles'
+import { SHARED_LAYOUT, STATES, wordOf, type ScreenName, type StateName } from './screenTable'
 import { freshClient } from './testing'
+
+const names = (Object.keys(STATES) as StateName[]).filter((n): n is ScreenName => n !== 'app')
+const byWord = screensByWord(SCREEN_FILES)
 
 describe('a screen not built yet', () => {
   it('shows its state name and "Not built yet", and nothing else', async () => {
@@ -16,44 +20,41 @@ describe('a screen not built yet', () => {
   })
 })
 
-// The states whose screens come with later work; each shows its name and "Not built yet".
-const NOT_BUILT = [
-    'app.home', 'app.searching', 'app.buddyrequest', 'app.mybuddies', 'app.mybuddiespublic', 'app.invitebuddies',
-    'app.invitebuddiesboard', 'app.searchbuddies', 'app.fans', 'app.fanspublic', 'app.fansboard',
-    'app.fansboardpublic', 'app.fansfollow', 'app.fansfollowpublic', 'app.fansfollowboard',
-    'app.fansfollowboardpublic', 'app.fanslist', 'app.usermatches', 'app.document', 'app.documentpublic',
-    'app.documentboard', 'app.documentboardpublic', 'app.editpost', 'app.editpostboard', 'app.notification',
-    'app.matchesaround', 'app.allleague', 'app.allteams', 'app.allbuddies', 'app.friendsleague',
-    'app.friendsleaguepublic', 'app.friendsleagueboardpublic', 'app.friendsteam', 'app.friendsteampublic',
-    'app.myboard', 'app.myboardpublic', 'app.majorleague', 'app.majorteams', 'app.boardinfo',
-    'app.aboutorganisationboard', 'app.dirctorsboard', 'app.sponserboard', 'app.historyboard', 'app.rulesboard',
-    'app.awardsboard', 'app.faqboard', 'app.boardinfopublic', 'app.aboutorganisationboardpublic',
-    'app.dirctorsboardpublic', 'app.sponserboardpublic', 'app.historyboardpublic', 'app.rulesboardpublic',
-    'app.awardsboardpublic', 'app.faqboardpublic', 'app.profmyscoreboard', 'app.profmyscoreboardpublic',
-    'app.bowlingperformboard', 'app.bowlingperformboardpublic', 'app.achivementsboard', 'app.achivementsboardpublic',
-    'app.strabowlingperformboard', 'app.strabowlingperformboardpublic', 'app.strabatandbowlboard',
-    'app.strabatandbowlboardpublic', 'app.stratamstatiticsboard', 'app.stratamstatiticsboardpublic',
-    'app.leaguemanagement', 'app.disputemanage', 'app.recentmatches', 'app.recentmatchesboardpublic',
-    'app.inprogress', 'app.inprogressboardpublic', 'app.scorecardcomp', 'app.scorecard', 'app.scorecardinprog',
-    'app.teams', 'app.teamcontacts', 'app.pointstable', 'app.centuries', 'app.halfcenturies', 'app.fivefer',
-    'app.filtercenturies', 'app.topbatsmanle', 'app.topbowlersle', 'app.topbatsman', 'app.topbowlers',
-    'app.topbatsmanboardpublic', 'app.topbowlersboardpublic', 'app.topumpires', 'app.addevent', 'app.addeventboard',
-    'app.addeventedit', 'app.myevent', 'app.myeventpublic', 'app.myeventboard', 'app.myeventboardpublic',
-    'app.organiseevent', 'app.organiseeventpublic', 'app.organiseeventboard', 'app.organiseeventboardpublic',
-    'app.pastevents', 'app.pasteventspublic', 'app.pasteventsboard', 'app.pasteventsboardpublic',
-    'app.cancelledevents', 'app.cancelledeventspublic', 'app.cancelledeventsboard', 'app.cancelledeventsboardpublic',
-    'app.partticipatingevents', 'app.partticipatingeventspublic', 'app.partticipatingpastevents',
-    'app.partticipatingpasteventspublic', 'app.matchshedule', 'app.matchshedulepublic', 'app.matchsheduleboard',
-    'app.matchsheduleboardpublic', 'app.matchshedulepast', 'app.matchshedulepastpublic', 'app.matchshedulepastboard',
-    'app.matchshedulepastboardpublic', 'app.sheduleandscore', 'app.shedulelist', 'app.assignumpire',
-    'app.Assignappscorerschedule', 'app.Assignportalscorerschedule', 'app.canceltournament', 'app.cancelgame',
-    'app.createtrophy', 'app.creashedule', 'app.umpirelist', 'app.createumpire', 'app.editcreateumpire',
-    'app.groundlist', 'app.groundlistmap', 'app.createground', 'app.editcreateground',
-]
+describe('screens registered from the screen table', () => {
+  it('every screen file of a subsystem folder is the screen of a state, and no word has two files', () => {
+    const screenFiles = Object.keys(SCREEN_FILES).filter(isScreenFile)
+    const words = new Set(names.map(wordOf))
+    expect(screenFiles.filter((path) => !words.has(fileWord(path)))).toEqual([])
+    expect(screenFiles).toHaveLength(new Set(screenFiles.map(fileWord)).size)
+  })
 
-describe('screens still to build', () => {
-  it('are exactly the states without a screen of their own', () => {
-    const missing = (Object.keys(STATES) as StateName[]).filter((n) => n !== 'app' && !(n in built))
-    expect(missing).toEqual(NOT_BUILT)
+  it('finds a file by the state word as spelled, and PascalCase files are components', () => {
+    const files = { '../events/Assignappscorerschedule.vue': async () => ({}), '../events/Assignumpire.vue': async () => ({}) }
+    const found = screensByWord(files)
+    expect(screenOf('app.Assignappscorerschedule', found)).toBe(files['../events/Assignappscorerschedule.vue'])
+    expect(screenOf('app.assignumpire', found)).toBeUndefined()
+    expect(isScreenFile('../profile/SeasonList.vue')).toBe(false)
+  })
+
+  it('a state without a file of its own takes the file of the state whose layout it shares', () => {
+    const files = { '../boards/rulesboard.vue': async () => ({}) }
+    expect(screenOf('app.rulesboardpublic', screensByWord(files))).toBe(files['../boards/rulesboard.vue'])
+    expect(screenOf('app.historyboardpublic', screensByWord(files))).toBeUndefined()
+  })
+
+  it('every state shows its own screen, a shared one or the placeholder', async () => {
+    const router = makeRouter(createMemoryHistory())
+    const component = (name: ScreenName) => router.getRoutes().find((r) => r.name === name)?.components?.default
+    const placeholders = names.filter((n) => !screenOf(n, byWord))
+    for (const name of names) {
+      const expected = screenOf(name, byWord)
+      if (expected) expect(component(name), name).toBe(expected)
+    }
+    // The placeholder is one loader shared by every state without a screen.
+    expect(new Set(placeholders.map(component)).size).toBe(placeholders.length ? 1 : 0)
+    expect(placeholders.map(component)).not.toContain(undefined)
+    for (const [state, owner] of Object.entries(SHARED_LAYOUT) as [ScreenName, ScreenName][]) {
+      expect(screenOf(state, byWord), state).toBe(screenOf(owner, byWord))
+    }
   })
 })

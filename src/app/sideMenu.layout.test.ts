@@ -54,6 +54,8 @@ describe('side menu layout', () => {
       '#/app/myboard', '#/app/matchesaround', '#/app/allleague', '#/app/allbuddies', '#/app/allteams',
     ])
     expect(w.text()).toMatch(/SIGN OUT\s*version 1\.0\.3$/)
+    // The icons of the card's labelled buttons are hidden from assistive technology.
+    expect(w.findAll('ion-icon').map((i) => i.attributes('aria-hidden'))).toEqual(['true', 'true', 'true'])
   })
 
   it('lists the first five boards, linked by category; an unclassified one shows its picture alone', async () => {

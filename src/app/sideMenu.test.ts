@@ -202,9 +202,10 @@ describe('the photo flow', () => {
   })
 
   it.each([
-    ['an empty reply', { body: undefined }, [], ['Not saved.']],
-    ['a refusal', { status: 422, statusText: 'Unprocessable Entity' }, [['The service answered with an error (422 Unprocessable Entity).']], ['internet connection not available', 'Not saved.']],
-  ])('keeps the new photo and says "Not saved." on %s', async (_what, play, alerts, toasts) => {
+    ['an empty reply: "Not saved."', { body: undefined }, [], ['Not saved.']],
+    ['a refusal: the alert, then the network notice', { status: 422, statusText: 'Unprocessable Entity' }, [['The service answered with an error (422 Unprocessable Entity).']], ['internet connection not available']],
+    ['no connection: the alert, then the network notice', 'network' as const, [['The service could not be reached.']], ['internet connection not available']],
+  ])('keeps the new photo after %s', async (_what, play, alerts, toasts) => {
     camera({ ok: true, base64: JPEG })
     service.reply(318, play)
     const app = build(false)
@@ -214,7 +215,7 @@ describe('the photo flow', () => {
     expect(getKey('userImageUrl')).toBe('data:image/jpeg;base64,' + JPEG)
     expect(shown.alerts).toEqual(alerts)
     expect(shown.toasts.map((t) => t.message)).toEqual(toasts)
-    expect(shown.toasts.at(-1)).toMatchObject({ place: 'bottom', duration: 2000 })
+    expect(shown.showing).toBe(toasts.at(-1))
     expect(app.spin).toBe(false)
   })
 

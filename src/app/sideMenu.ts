@@ -1,5 +1,6 @@
-// The side menu's work: the position fix and the seven loads, the photo chooser, and the buddy
-// request and board follow of its rows. The members it fills live on AppCtrl.
+// The side menu's work: the position fix and the seven loads (two counts and five list blocks),
+// the photo chooser, and the buddy request and board follow of its rows. The members it fills
+// live on AppCtrl.
 import { BoardCategory } from '../../contract/boards'
 import { MatchStatus } from '../../contract/matches'
 import { BuddyStatus, FOLLOWED_LABEL } from '../../contract/relations'
@@ -14,27 +15,12 @@ import { getKey, setKey } from './session'
 import { request, type OpRequest } from './wire/request'
 import { textAt, type Rec, type Reply } from './wire/read'
 import type { Scope } from './wire/scope'
+import { useList, type ListState } from './list'
 
 /** "lat,lng" of the stored position; before a first fix the two numbers are absent and only the comma stays. */
 export function latLangText(lat: unknown = getKey('lat'), lng: unknown = getKey('lng')): string {
   const part = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
   return `${part(lat)},${part(lng)}`
-}
-
-/** The seven loads, built at the moment each is sent. */
-export const sideMenuRequests = {
-  notifications: (userId: string | undefined) => request(Ops.countEventNotifications, { userId }),
-  buddyRequests: (userId: string | undefined) => relationRequests.listBuddyRequests(userId),
-  leagues: (latlang: string) =>
-    request(Ops.listBoardsNearby, { latlang, startNode: '0', endNode: '4', category: BoardCategory.league }),
-  myBoards: (userId: string | undefined) =>
-    request(Ops.listBoardsOfUser, { userId, startNode: 0, endNode: 200 }, { timeStamp: 'seconds' }),
-  matches: (latlang: string) =>
-    request(Ops.listMatchesNearby, { latlang, startNode: '0', endNode: '250', category: 'Matches' }, { timeStamp: 'seconds' }),
-  teams: (latlang: string) =>
-    request(Ops.listBoardsNearby, { latlang, startNode: '0', endNode: '6', category: BoardCategory.team }, { timeStamp: 'seconds' }),
-  people: (userId: string | undefined, latlang: string) =>
-    request(Ops.listPeopleNearby, { userId, latlang, startNode: '0', endNode: '5', category: '' }),
 }
 
 /** Nearby matches by the text of gameDate, letter case ignored, smallest first; ties keep the reply's order. */
@@ -54,6 +40,49 @@ export function matchButton(row: Rec): { label: string; href?: string } {
 
 export const NOT_STARTED = 'Match not yet started.'
 
+export interface SideMenuLists {
+  /** "My Board": the user's boards (BoardSummary rows), the first 5 shown. */
+  myBoards: ListState
+  /** The first of the matches near the stored position (MatchSchedule rows), by date text. */
+  matches: ListState
+  /** Leagues and teams near the stored position (BoardSummary rows); a team row may carry the mark `txt`. */
+  leagues: ListState
+  teams: ListState
+  /** People near the stored position (PersonSummary rows). */
+  people: ListState
+}
+
+/** The five list blocks; each request is built when it is sent, with the stored id and position of that moment. */
+export function sideMenuLists(scope: Scope): SideMenuLists {
+  return {
+    myBoards: useList(scope, {
+      request: () => request(Ops.listBoardsOfUser, { userId: getKey('user_id'), startNode: 0, endNode: 200 }, { timeStamp: 'seconds' }),
+      path: ['boardsList'],
+      first: 5,
+    }),
+    matches: useList(scope, {
+      request: () => request(Ops.listMatchesNearby, { latlang: latLangText(), startNode: '0', endNode: '250', category: 'Matches' }, { timeStamp: 'seconds' }),
+      path: ['searchResponse', 'tournamentScheduler'],
+      order: orderMatches,
+      first: 1,
+      failure: 'silent',
+    }),
+    leagues: useList(scope, {
+      request: () => request(Ops.listBoardsNearby, { latlang: latLangText(), startNode: '0', endNode: '4', category: BoardCategory.league }),
+      path: ['searchResponse', 'boardProfileList'],
+    }),
+    teams: useList(scope, {
+      request: () => request(Ops.listBoardsNearby, { latlang: latLangText(), startNode: '0', endNode: '6', category: BoardCategory.team }, { timeStamp: 'seconds' }),
+      path: ['searchResponse', 'boardProfileList'],
+      failure: 'silent',
+    }),
+    people: useList(scope, {
+      request: () => request(Ops.listPeopleNearby, { userId: getKey('user_id'), latlang: latLangText(), startNode: '0', endNode: '5', category: '' }),
+      path: ['searchResponse', 'userList'],
+    }),
+  }
+}
+
 export interface SideMenuActions {
   checklocation(): void
   leagudelaod(): void
@@ -65,42 +94,37 @@ export interface SideMenuActions {
 }
 
 /** `self` gives the controller these actions belong to (they run only after it is built). */
-export function sideMenuActions(self: () => AppCtrl, scope: Scope): SideMenuActions {
-  /** A list reply replaces its list; a reply without results leaves it as it was. */
-  async function load<O extends AnyOp>(req: OpRequest<O>, failure: 'notice' | 'silent', apply: (reply: Reply<ResultsOf<O>>) => void) {
-    const outcome = await scope.send(req, { failure })
+export function sideMenuActions(self: () => AppCtrl, scope: Scope, lists: SideMenuLists): SideMenuActions {
+  /** A count's reply without results leaves the count as it was. */
+  async function load<O extends AnyOp>(req: OpRequest<O>, apply: (reply: Reply<ResultsOf<O>>) => void) {
+    const outcome = await scope.send(req, { failure: 'notice' })
     if (outcome.ok && outcome.reply.results) apply(outcome.reply)
-  }
-
-  type Lists = 'getbordlist' | 'leagueslst' | 'teamsaround' | 'buddieslst' | 'matchesarround'
-  const fill = (list: Lists, rows: Rec[] | undefined) => {
-    if (rows) self()[list] = rows
   }
 
   function leagudelaod(): void {
     const app = self()
     const userId = getKey('user_id')
-    void load(sideMenuRequests.notifications(userId), 'notice', (r) => {
+    void load(request(Ops.countEventNotifications, { userId }), (r) => {
       const n = r.num('eventNotificationCount')
       if (n === undefined) return
       setKey('notificationCount', n)
       app.notificationCount = n
     })
-    void load(sideMenuRequests.buddyRequests(userId), 'notice', (r) => {
+    void load(relationRequests.listBuddyRequests(userId), (r) => {
       const n = r.num('searchResponse', 'userCount')
       if (n === undefined) return
       setKey('buddyFansBoardsCount', n)
       app.buddyFansBoardsCount = n
     })
-    void load(sideMenuRequests.leagues(latLangText()), 'notice', (r) => fill('leagueslst', r.list('searchResponse', 'boardProfileList')))
+    void lists.leagues.load()
     // The counts of the previous run show until replies 1 and 2 arrive.
     app.notificationCount = getKey('notificationCount')
     app.buddyFansBoardsCount = getKey('buddyFansBoardsCount')
     app.user_id = getKey('user_id') ?? ''
-    void load(sideMenuRequests.myBoards(app.user_id), 'notice', (r) => fill('getbordlist', r.list('boardsList')))
-    void load(sideMenuRequests.matches(latLangText()), 'silent', (r) => fill('matchesarround', r.list('searchResponse', 'tournamentScheduler')))
-    void load(sideMenuRequests.teams(latLangText()), 'silent', (r) => fill('teamsaround', r.list('searchResponse', 'boardProfileList')))
-    void load(sideMenuRequests.people(app.user_id, latLangText()), 'notice', (r) => fill('buddieslst', r.list('searchResponse', 'userList')))
+    void lists.myBoards.load()
+    void lists.matches.load()
+    void lists.teams.load()
+    void lists.people.load()
   }
 
   function checklocation(): void {

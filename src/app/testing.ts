@@ -1,10 +1,20 @@
 // Test doubles for controllers: a transport that records requests and plays replies, a notice
-// sink that records what was shown, and a clean session record.
+// sink that records what was shown, and a clean session record; a controller's context, and a
+// screen mounted by its state name.
+import { defineComponent, h, provide, type Component } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { initialize } from '@ionic/core/components'
 import { setTransport } from './wire/post'
+import { createScope } from './wire/scope'
 import { setNoticeSink, type ToastPlace } from './notices'
-import { loadSession } from './session'
+import { loadSession, setKey } from './session'
 import { memoryStore } from '../platform/storage'
 import { applySettings } from './settings'
+import { APP_KEY, createAppCtrl, type AppCtrl } from './appCtrl'
+import { makeRouter } from './router'
+import { inMenu, pathTo, STATES, type ScreenName } from './screenTable'
+import { backDirective, vFallbackSrc, vOnErrorSrc } from './directives'
 
 export interface SentRequest {
   url: string
@@ -76,13 +86,19 @@ export function ok(results: unknown, requestStatus = 0): Play {
 export interface Shown {
   toasts: { message: string; place: ToastPlace; duration: number }[]
   alerts: string[][]
+  /** The toast showing now: the last one, until a dismissal takes it away. */
+  showing: string | null
 }
 
 export function recordNotices(): Shown {
-  const shown: Shown = { toasts: [], alerts: [] }
+  const shown: Shown = { toasts: [], alerts: [], showing: null }
   setNoticeSink({
-    toast: (message, place, duration) => void shown.toasts.push({ message, place, duration }),
+    toast: (message, place, duration) => {
+      shown.toasts.push({ message, place, duration })
+      shown.showing = message
+    },
     alert: async (lines) => void shown.alerts.push(lines),
+    dismiss: () => void (shown.showing = null),
   })
   return shown
 }
@@ -97,4 +113,56 @@ export async function freshClient(settings: Record<string, unknown> = {}) {
 /** Lets pending promise callbacks run. */
 export async function settle(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0))
+}
+
+/** A controller's context: the router, a fresh scope and the route parameters. */
+export function screenCtx<P extends object = Record<never, string>>(router: Router, params: P = {} as P) {
+  return { router, scope: createScope(), params }
+}
+
+/** An in-menu controller's context, with a side menu whose loads are off. */
+export function menuCtx<P extends object = Record<never, string>>(router: Router, params: P = {} as P, app: AppCtrl = createAppCtrl(router, { start: false })) {
+  return { ...screenCtx(router, params), app }
+}
+
+export interface MountOptions {
+  /** Route parameter values by name; the others are the empty text. */
+  params?: Record<string, string>
+  /** Session keys written before the screen is built (the session flag is set already). */
+  session?: Record<string, unknown>
+  /** Runs on the fresh fake service before the screen is built, so that its loads find their replies. */
+  replies?: (service: FakeService) => void
+  settings?: Record<string, unknown>
+}
+
+/**
+ * Mounts a state's screen at its address, inside the side-menu area when the state is in the menu
+ * (the side menu's controller provided, its loads off), with the fake transport and notice sink.
+ */
+export async function mountScreen(name: ScreenName, options: MountOptions = {}) {
+  // Ionic's components pick their styles by the mode it sets up, as start-up does.
+  initialize()
+  const { service, shown } = await freshClient(options.settings)
+  setKey('session', 1)
+  for (const [key, value] of Object.entries(options.session ?? {})) setKey(key as never, value as never)
+  options.replies?.(service)
+  const router = makeRouter(createMemoryHistory())
+  const values = (STATES[name] as readonly string[]).map((p) => options.params?.[p] ?? '')
+  await router.push((pathTo as (n: ScreenName, ...v: string[]) => string)(name, ...values))
+  const found = router.currentRoute.value.matched.at(-1)?.components?.default
+  const loaded = typeof found === 'function' ? await (found as () => Promise<unknown>)() : found
+  const screen = ((loaded as { default?: Component })?.default ?? loaded) as Component
+  const app = inMenu(name) ? createAppCtrl(router, { start: false }) : undefined
+  const Area = defineComponent({
+    setup() {
+      if (app) provide(APP_KEY, app)
+      return () => h(screen)
+    },
+  })
+  const wrapper: VueWrapper = mount(Area, {
+    attachTo: document.body,
+    global: { plugins: [router], directives: { 'on-error-src': vOnErrorSrc, 'fallback-src': vFallbackSrc, back: backDirective(router) } },
+  })
+  await settle()
+  return { wrapper, service, shown, router, app }
 }

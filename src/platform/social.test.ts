@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { applySettings } from '../app/settings'
-import { standInSocial } from './social'
+import { googleSetUp, standInSocial } from './social'
 
 const tanvi = { email: 'tanvi@zuzevaz.test', id: 'g-42', firstName: 'Tanvi', lastName: '' }
 
@@ -30,5 +30,20 @@ describe('stand-in provider', () => {
     applySettings({ standInProviders })
     vi.stubGlobal('fetch', vi.fn(async () => answer()))
     expect(await standInSocial.signIn('google')).toBeNull()
+  })
+})
+
+describe('Google set-up of the device plugin', () => {
+  it.each([
+    ['no ids', {}, {}],
+    ['the iOS client id', { googleClientId: 'ios.apps' }, { iOSClientId: 'ios.apps' }],
+    ['both ids: Android gets the web client id', { googleClientId: 'ios.apps', googleWebClientId: 'web.apps' }, { iOSClientId: 'ios.apps', webClientId: 'web.apps' }],
+  ])('with %s', (_what, raw, expected) => {
+    expect(googleSetUp(applySettings(raw))).toEqual(expected)
+  })
+
+  it('ships with an empty web client id in the settings file', async () => {
+    const file = (await import('../../public/settings.json')).default as Record<string, unknown>
+    expect(file.googleWebClientId).toBe('')
   })
 })

@@ -3,7 +3,7 @@
 // sign-in services answer; elsewhere a stand-in provider of the local service may.
 import { Capacitor } from '@capacitor/core'
 import { STAND_IN_TOKEN_PATH, type ProviderName } from '../../contract/accounts'
-import { settings } from '../app/settings'
+import { settings, type Settings } from '../app/settings'
 
 export interface ProviderAccount {
   /** The provider's account id (sent as the password). */
@@ -28,10 +28,18 @@ function nonEmpty(value: unknown): string | undefined {
 
 let initialized: Promise<void> | null = null
 
+/** Google's part of the plugin's set-up: iOS signs in with its client id, Android with the web client id. */
+export function googleSetUp(s: Readonly<Settings> = settings()): { iOSClientId?: string; webClientId?: string } {
+  const out: { iOSClientId?: string; webClientId?: string } = {}
+  if (s.googleClientId) out.iOSClientId = s.googleClientId
+  if (s.googleWebClientId) out.webClientId = s.googleWebClientId
+  return out
+}
+
 async function plugin() {
   const { SocialLogin } = await import('@capgo/capacitor-social-login')
   initialized ??= SocialLogin.initialize({
-    google: settings().googleClientId ? { iOSClientId: settings().googleClientId } : {},
+    google: googleSetUp(),
     facebook: settings().facebookAppId ? { appId: settings().facebookAppId } : undefined,
   })
   await initialized
@@ -43,7 +51,7 @@ export const deviceSocial: SocialPort = {
     try {
       const SocialLogin = await plugin()
       if (provider === 'google') {
-        // Default scopes (profile and e-mail), no web client id.
+        // Default scopes (profile and e-mail).
         const { result } = await SocialLogin.login({ provider: 'google', options: {} })
         if (result.responseType !== 'online') return null
         const id = nonEmpty(result.profile.id)

@@ -1,11 +1,10 @@
 // The basic information form: names, birth date, gender, phone, address with a place search,
 // and the two visibility ticks. Its save completes a new profile.
 import { reactive, ref } from 'vue'
-import type { Router } from 'vue-router'
 import { DefaultBallId } from '../../contract/profile'
-import type { Scope } from '../app/wire/scope'
+import type { MenuCtx } from '../app/screen'
 import { getKey, setKey } from '../app/session'
-import { FormMarks, lengthMessage, type LengthRule } from '../app/forms'
+import { fieldForm, type LengthRule } from '../app/forms'
 import { alertBox } from '../app/notices'
 import { pathTo } from '../app/screenTable'
 import { zipMissing } from '../app/values'
@@ -63,33 +62,23 @@ export function addressOf(place: PlaceReport) {
   }
 }
 
-export function createBasicInformationCtrl(router: Router, scope: Scope) {
+export function createBasicInformationCtrl({ router, scope }: MenuCtx<'app.basicinformation'>) {
   const form = reactive<ProfileForm>(emptyForm())
+  // The place-of-living text is checked with the form but never sent.
   const place = ref('')
   let ballChoice: string | undefined
-  const marks = reactive(new FormMarks<BasicField>())
-
-  function valueOf(field: BasicField): string | undefined {
+  const fields = fieldForm(form, BASIC_RULES, (field) => {
     if (field === 'place') return place.value
     const v = form[field]
     return v === undefined ? undefined : String(v)
-  }
-
-  function message(field: BasicField): string {
-    return marks.shows(field) ? lengthMessage(valueOf(field), BASIC_RULES[field]) : ''
-  }
-
-  function edit<K extends keyof ProfileForm>(key: K, value: ProfileForm[K]): void {
-    form[key] = value
-    if (key in BASIC_RULES) marks.edited.add(key as BasicField)
-  }
+  })
 
   function editPlace(value: string): void {
     place.value = value
-    marks.edited.add('place')
+    fields.touch('place')
   }
 
-  async function load(): Promise<void> {
+  async function start(): Promise<void> {
     const outcome = await scope.send(profileRequest(getKey('user_id'), 'form'), { failure: 'alert' })
     if (!outcome.ok) return
     const record = outcome.reply.first('itemsFound')
@@ -112,8 +101,7 @@ export function createBasicInformationCtrl(router: Router, scope: Scope) {
   }
 
   async function btnfinish(): Promise<void> {
-    marks.submitted = true
-    if ((Object.keys(BASIC_RULES) as BasicField[]).some((f) => lengthMessage(valueOf(f), BASIC_RULES[f]))) return
+    if (!fields.submit()) return
     if (!form.phoneNumber) return alertBox('Not valid phoneNumber')
     if (!form.emailAddress) return alertBox('Not valid emailAddress')
     if (!form.gender) return alertBox('Select the gender')
@@ -135,5 +123,5 @@ export function createBasicInformationCtrl(router: Router, scope: Scope) {
     await router.push(zip === undefined || zipMissing(zip) ? pathTo('app.home') : pathTo('app.myprofile'))
   }
 
-  return { form, place, marks, message, edit, editPlace, load, placeChosen, btnfinish, busy: scope.busy }
+  return { form, place, marks: fields.marks, message: fields.message, edit: fields.edit, editPlace, start, placeChosen, btnfinish, busy: scope.busy }
 }

@@ -138,9 +138,18 @@ export function totalsOf(reply: Reply<ResultsOf<typeof Ops.getCareerTotals>>): R
   return Object.fromEntries(TOTAL_TILES.map(([key]) => [key, show(r[key])])) as Record<keyof CareerTotals, string>
 }
 
+export interface Card {
+  facts: CardFacts | null
+  totals: Record<keyof CareerTotals, string> | null
+}
+
+/** The card of a player, empty until its loads have answered. */
+export function emptyCard(): Card {
+  return reactive<Card>({ facts: null, totals: null })
+}
+
 /** The card's two loads: the record (a failure shows nothing) and the totals (a failure shows the notice). */
-export function loadCard(scope: Scope, uid: string | undefined) {
-  const card = reactive<{ facts: CardFacts | null; totals: Record<keyof CareerTotals, string> | null }>({ facts: null, totals: null })
+export function loadCard(scope: Scope, uid: string | undefined, card: Card = emptyCard()): Card {
   void scope.send(profileRequest(uid, 'card'), { failure: 'silent' }).then((outcome) => {
     const record = outcome.ok ? outcome.reply.first('itemsFound') : undefined
     if (record) card.facts = factsOf(record)

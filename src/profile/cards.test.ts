@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createScope } from '../app/wire/scope'
-import { freshClient, ok, settle, type FakeService, type Shown } from '../app/testing'
+import { createMemoryHistory } from 'vue-router'
+import { makeRouter } from '../app/router'
+import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../app/testing'
 import { setKey } from '../app/session'
 import { PlayingCategoryId as Cat } from '../../contract/profile'
 import { ageOf, battingLine, bowlingLine, factsOf, joinNames, loadCard } from './card'
@@ -115,7 +117,8 @@ describe("another user's page", () => {
     service.reply(13, ok({ itemsFound: [{ userId: 'them', fullName: 'Ishaan Patil', userFanCount: 4 }] }))
     service.reply(75, ok({}, follow as number))
     service.reply(74, ok({}, buddy as number))
-    const ctrl = createPublicCardCtrl(createScope(), 'them')
+    const ctrl = createPublicCardCtrl(menuCtx(makeRouter(createMemoryHistory(), {}), { userId: 'them' }))
+    ctrl.start()
     await settle()
     return ctrl
   }

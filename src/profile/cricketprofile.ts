@@ -1,7 +1,6 @@
 // The cricket profile form: roles, and for a player the batting style, bowling arm, pace, spin
 // kind, wicket keeping and all-rounder style, chosen from the service's catalogue.
 import { computed, reactive, ref } from 'vue'
-import type { Router } from 'vue-router'
 import {
   PlayingCategoryId as Cat,
   ROLE_NAMES,
@@ -13,7 +12,7 @@ import {
   type RoleName,
   type UserSubRoleEntry,
 } from '../../contract/profile'
-import type { Scope } from '../app/wire/scope'
+import type { MenuCtx } from '../app/screen'
 import { Ops, type ResultsOf } from '../../contract/registry'
 import { request } from '../app/wire/request'
 import { listAt, textAt, type Rec, type Reply } from '../app/wire/read'
@@ -75,14 +74,13 @@ export function cleanLists(f: ProfileForm): void {
 }
 
 /**
- * A pace must hang off an arm of the record, and a spin kind off one of its paces. Older records
- * may keep an arm under another category than bowling, so any level-two entry counts as a parent.
+ * A replaced arm takes its stored paces with it, and those paces their spin kinds; every other
+ * entry is saved back as it was (older records may keep paces under an arm of another category).
  */
-export function pruneChain(f: ProfileForm): void {
-  const arms = f.two.map((e) => e.subRoleLevelTwoId)
-  f.three = f.three.filter((e) => arms.some((a) => same(a, e.subRoleLevelTwoId)))
-  const paces = f.three.map((e) => e.subRoleLevelThreeId)
-  f.four = f.four.filter((e) => paces.some((p) => same(p, e.subRoleLevelThreeId)))
+export function dropReplacedArm(f: ProfileForm, replaced: string | null | undefined): void {
+  const paces = f.three.filter((e) => same(e.subRoleLevelTwoId, replaced)).map((e) => e.subRoleLevelThreeId)
+  f.three = f.three.filter((e) => !same(e.subRoleLevelTwoId, replaced))
+  f.four = f.four.filter((e) => !paces.some((p) => same(p, e.subRoleLevelThreeId)))
 }
 
 export interface Choices {
@@ -106,10 +104,14 @@ function keepOne(f: ProfileForm, category: string, me: string | undefined): void
   if (f.one.filter((e) => same(e.subRoleLevelOneId, category)).length > 1) removeFirst(f.one, (e) => same(e.subRoleLevelOneId, category))
 }
 
-/** The four lists rebuilt from the choices, in the order the choices are applied. */
-export function rebuildLists(f: ProfileForm, c: Choices, keeper: boolean, me: string | undefined): void {
+/**
+ * The four lists rebuilt from the choices, in the order the choices are applied. `replacedArm` is
+ * the stored arm when the user chose another one.
+ */
+export function rebuildLists(f: ProfileForm, c: Choices, keeper: boolean, me: string | undefined, replacedArm?: string | null): void {
   cleanLists(f)
   const player = { roleId: RoleId.Player, userId: me }
+  if (replacedArm) dropReplacedArm(f, replacedArm)
   if (c.arm) chooseStyle(f, Cat.bowling, c.arm.sub_role_level_two_id, me)
   if (c.pace) {
     f.three = [{ ...player, subRoleLevelOneId: Cat.bowling, subRoleLevelTwoId: c.pace.subRoleLevelTwoId, subRoleLevelThreeId: c.pace.subRoleLevelThreeId }]
@@ -122,20 +124,21 @@ export function rebuildLists(f: ProfileForm, c: Choices, keeper: boolean, me: st
   if (keeper) keepOne(f, Cat.wicketKeeper, me)
   else removeFirst(f.one, (e) => same(e.subRoleLevelOneId, Cat.wicketKeeper))
   cleanLists(f)
-  pruneChain(f)
 }
 
 function firstOf(list: UserSubRoleEntry[], test: (e: UserSubRoleEntry) => boolean): UserSubRoleEntry | undefined {
   return list.find(test)
 }
 
-export function createCricketProfileCtrl(router: Router, scope: Scope) {
+export function createCricketProfileCtrl({ router, scope }: MenuCtx<'app.cricketprofile'>) {
   const catalogue = ref<Catalogue | null>(null)
   const form = ref<ProfileForm | null>(null)
   const ticks = reactive<Record<RoleName, boolean>>({ Fan: false, Player: false, Umpire: false, Coach: false, Merchandise: false })
   const keeper = ref(false)
   const choice = reactive<Choices>({ batting: null, allRounder: null, arm: null, pace: null, spin: null })
   let ballChoice: string | undefined
+  /** The arm of the loaded record, stored under the bowling category. */
+  let storedArm: string | null = null
 
   const ofCategory = (category: string) => computed(() => (catalogue.value?.two ?? []).filter((e) => same(e.sub_role_level_one_id, category)))
   const battingOptions = ofCategory(Cat.batting)
@@ -174,6 +177,7 @@ export function createCricketProfileCtrl(router: Router, scope: Scope) {
     ballChoice = ballChoiceOf(record)
     for (const name of ROLE_NAMES) ticks[name] = f.userRoleMap.some((r) => r.role === name)
     keeper.value = f.one.some((e) => same(e.subRoleLevelOneId, Cat.wicketKeeper))
+    storedArm = firstOf(f.two, (e) => same(e.subRoleLevelOneId, Cat.bowling))?.subRoleLevelTwoId ?? null
     choice.batting = lookUp(f, Cat.batting)
     choice.allRounder = lookUp(f, Cat.allRounder)
     choice.arm = lookUp(f, Cat.bowling)
@@ -203,6 +207,7 @@ export function createCricketProfileCtrl(router: Router, scope: Scope) {
     if (name !== 'Player' || on) return
     Object.assign(choice, { batting: null, allRounder: null, arm: null, pace: null, spin: null })
     keeper.value = false
+    storedArm = null
     if (form.value) Object.assign(form.value, { one: [], two: [], three: [], four: [] })
   }
 
@@ -222,9 +227,9 @@ export function createCricketProfileCtrl(router: Router, scope: Scope) {
       choice.spin = null
     }
   }
+  /** Another pace keeps the chosen spin kind; its select only hides for a pace that is not slow. */
   function fnselectingbowstyle2(id: string): void {
     choice.pace = find(paceOptions.value, (e) => e.subRoleLevelThreeId === id)
-    if (choice.spin && !same(choice.spin.subRoleLevelThreeId, choice.pace?.subRoleLevelThreeId)) choice.spin = null
   }
   function fnselectingbowstyle3(id: string): void {
     choice.spin = find(spinOptions.value, (e) => e.subRoleLevelFourId === id)
@@ -234,7 +239,10 @@ export function createCricketProfileCtrl(router: Router, scope: Scope) {
     const f = form.value
     if (!f) return
     const me = getKey('user_id')
-    rebuildLists(f, choice, keeper.value, me)
+    const armId = choice.arm?.sub_role_level_two_id
+    rebuildLists(f, choice, keeper.value, me, armId && !same(armId, storedArm) ? storedArm : null)
+    // The form copy holds the rebuilt lists now: a second FINISH starts from the chosen arm.
+    storedArm = armId ?? storedArm
     const roles = ROLE_NAMES.filter((name) => ticks[name]).map((name) => RoleId[name])
     const update = profileUpdate(f, {
       me,

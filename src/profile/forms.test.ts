@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../app/router'
-import { createScope } from '../app/wire/scope'
-import { freshClient, ok, settle, type FakeService, type Play, type Shown } from '../app/testing'
+import { freshClient, menuCtx, ok, settle, type FakeService, type Play, type Shown } from '../app/testing'
 import { getKey, setKey } from '../app/session'
 import { DefaultBallId, PlayingCategoryId as Cat, RoleId } from '../../contract/profile'
 import { createBasicInformationCtrl } from './basicinformation'
@@ -132,8 +131,8 @@ async function router() {
 async function basic(rec = record()) {
   service.reply(13, ok({ itemsFound: [rec] }))
   const r = await router()
-  const ctrl = createBasicInformationCtrl(r, createScope())
-  await ctrl.load()
+  const ctrl = createBasicInformationCtrl(menuCtx(r))
+  await ctrl.start()
   return { ctrl, r }
 }
 
@@ -141,7 +140,7 @@ async function cricket(rec = record(), catalogue: Play = ok(CATALOGUE)) {
   service.reply(14, catalogue)
   service.reply(13, ok({ itemsFound: [rec] }))
   const r = await router()
-  const ctrl = createCricketProfileCtrl(r, createScope())
+  const ctrl = createCricketProfileCtrl(menuCtx(r))
   await ctrl.start()
   return { ctrl, r }
 }
@@ -150,7 +149,7 @@ async function other(rec = record()) {
   service.reply(37, ok({ ballPrefenrenceList: [{ ball_id: 'tennis', ball_type: 'Tennis Ball' }] }))
   service.reply(13, ok({ itemsFound: [rec] }))
   const r = await router()
-  const ctrl = createOtherDetailsCtrl(r, createScope())
+  const ctrl = createOtherDetailsCtrl(menuCtx(r))
   ctrl.start()
   await settle()
   return { ctrl, r }
@@ -302,7 +301,7 @@ describe('basic information', () => {
 describe('cricket profile', () => {
   it('sends the catalogue request with an empty text and loads the record only after it', async () => {
     const r = await router()
-    const ctrl = createCricketProfileCtrl(r, createScope())
+    const ctrl = createCricketProfileCtrl(menuCtx(r))
     void ctrl.start()
     await settle()
     expect(service.sent.map((s) => s.text)).toEqual(['{"msgType":"14","properties":{},"requestParam":""}'])
@@ -343,15 +342,44 @@ describe('cricket profile', () => {
     expect(sent.userRoleMapString).toBe(`${RoleId.Player},`)
   })
 
-  it('a pace of the same arm keeps the chain, and a non-slow pace drops the spin kind', async () => {
+  it('another pace of the same arm hides the spin select but keeps the chosen spin kind, which is saved', async () => {
     service.always(78, ok({ status: 'done' }))
     const { ctrl } = await cricket(record({ userRoleMap: [{ userId: ME, roleId: P, role: 'Player' }] }))
     ctrl.fnselectingbowstyle2('right-fast')
     expect(ctrl.showSpin.value).toBe(false)
+    expect(ctrl.choice.spin?.subRoleLevelFourId).toBe(OFF)
     await ctrl.btnfinish()
     const sent = sentUpdate()
     expect(sent.subcat3).toEqual(['right-fast', ARM])
-    expect(sent.subroleLevelFour).toEqual([])
+    expect(sent.subcat4).toEqual([OFF, SLOW])
+    expect(sent.subroleLevelFour).toEqual([{ roleId: P, subRoleLevelThreeId: SLOW, subRoleLevelOneId: Cat.bowling, subRoleLevelFourId: OFF, userId: ME }])
+  })
+
+  it('a save without changes sends back a stored pace and spin kind whose arm is not in the record', async () => {
+    service.always(78, ok({ status: 'done' }))
+    const { ctrl } = await cricket(
+      record({
+        userRoleMap: [{ userId: ME, roleId: P, role: 'Player' }],
+        usersubroleleveltwomap: [],
+        usersubrollevelthreemap: [{ roleId: P, subRoleLevelTwoId: 'old-arm', subRoleLevelThreeId: 'old-pace' }],
+        usersubrolelevelfourmap: [{ roleId: P, subRoleLevelThreeId: 'old-pace', subRoleLevelFourId: 'old-spin' }],
+      }),
+    )
+    await ctrl.btnfinish()
+    expect(sentUpdate().subcat3).toEqual(['old-pace', 'old-arm'])
+    expect(sentUpdate().subcat4).toEqual(['old-spin', 'old-pace'])
+  })
+
+  it('a new arm without a pace drops only the replaced arm\'s paces and their spin kinds', async () => {
+    service.always(78, ok({ status: 'done' }))
+    const other = { roleId: P, subRoleLevelTwoId: 'all-rounder-arm', subRoleLevelThreeId: 'kept-pace' }
+    const { ctrl } = await cricket(
+      record({ userRoleMap: [{ userId: ME, roleId: P, role: 'Player' }], usersubrollevelthreemap: [{ roleId: P, subRoleLevelTwoId: ARM, subRoleLevelThreeId: SLOW }, other] }),
+    )
+    ctrl.fnselectingbowstyle('left-arm')
+    await ctrl.btnfinish()
+    expect(sentUpdate().subcat3).toEqual(['kept-pace', 'all-rounder-arm'])
+    expect(sentUpdate().subcat4).toEqual([])
   })
 
   it.each([

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createScope } from '../app/wire/scope'
+import { createMemoryHistory } from 'vue-router'
+import { makeRouter } from '../app/router'
 import { setTransport } from '../app/wire/post'
-import { freshClient, ok, settle, type FakeService, type Shown } from '../app/testing'
+import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../app/testing'
 import { getKey, setKey } from '../app/session'
 import { setCamera, type PictureOptions } from '../platform/camera'
 import { createMyProfileCtrl } from './myprofile'
@@ -16,14 +17,22 @@ beforeEach(async () => {
 })
 afterEach(() => setCamera(null))
 
+const router = () => makeRouter(createMemoryHistory(), {})
+
+function hub(picture: string) {
+  const ctx = menuCtx(router())
+  ctx.app.userImageUrl = picture
+  return createMyProfileCtrl(ctx)
+}
+
 describe('profile hub', () => {
   it.each([
     [{ userProfileCount: 3, boardCount: 2, myfansCount: 7 }, 5, 7],
     [{ userProfileCount: 3, boardCount: null }, 3, undefined],
   ])('adds the users and boards followed from %j', async (fanDetails, fanOf, stored) => {
     service.reply(57, ok({ fanDetails }))
-    const ctrl = createMyProfileCtrl(createScope(), '')
-    await ctrl.load()
+    const ctrl = hub('')
+    await ctrl.start()
     expect(service.ofType(57)[0]!.text).toBe('{"msgType":"57","properties":{},"requestParam":{"userId":"me","active":"0","fanType":"All"}}')
     expect(ctrl.fanOf.value).toBe(fanOf)
     expect(getKey('userFanCount')).toBe(stored)
@@ -33,7 +42,7 @@ describe('profile hub', () => {
     let asked: PictureOptions | undefined
     setCamera({ getPicture: async (o) => ((asked = o), { ok: true, base64: '/9j/AAA' }) })
     service.reply(318, { body: undefined })
-    const ctrl = createMyProfileCtrl(createScope(), 'http://old/p.jpg')
+    const ctrl = hub('http://old/p.jpg')
     await ctrl.takePicture(0)
     expect(asked).toMatchObject({ quality: 75, targetWidth: 250, targetHeight: 250, encodingType: 'JPEG', allowEdit: true, sourceType: 0 })
     expect(ctrl.photo.value).toBe('data:image/jpeg;base64,/9j/AAA')
@@ -44,9 +53,23 @@ describe('profile hub', () => {
     expect(shown.toasts).toEqual([{ message: 'Not saved.', place: 'bottom', duration: 2000 }])
   })
 
+  it.each([
+    ['a refused upload', { status: 500, statusText: 'Internal Server Error' }, 'The service answered with an error (500 Internal Server Error).'],
+    ['an upload without connection', 'network' as const, 'The service could not be reached.'],
+  ])('%s alerts, then shows the network notice, not "Not saved.", and keeps the photo', async (_what, play, alert) => {
+    setCamera({ getPicture: async () => ({ ok: true, base64: '/9j/BBB' }) })
+    service.reply(318, play)
+    const ctrl = hub('http://old/p.jpg')
+    await ctrl.takePicture(1)
+    expect(shown.alerts).toEqual([[alert]])
+    expect(shown.toasts.map((t) => t.message)).toEqual(['internet connection not available'])
+    expect(ctrl.photo.value).toBe('data:image/jpeg;base64,/9j/BBB')
+    expect(getKey('userImageUrl')).toBe('data:image/jpeg;base64,/9j/BBB')
+  })
+
   it('a cancelled camera shows its text, then the notice, and sends nothing', async () => {
     setCamera({ getPicture: async () => ({ ok: false, message: 'User cancelled photos app' }) })
-    const ctrl = createMyProfileCtrl(createScope(), '')
+    const ctrl = hub('')
     await ctrl.takePicture(1)
     expect(shown.alerts).toEqual([['User cancelled photos app']])
     expect(shown.toasts.map((t) => t.message)).toEqual(['internet connection not available'])
@@ -60,8 +83,8 @@ describe('season lists', () => {
 
   it('offers this year and the two before it, and asks for this year first', async () => {
     expect(seasonYears(today)).toEqual(['2024', '2025', '2026'])
-    const ctrl = createSeasonCtrl(createScope(), SEASON_SCREENS['app.bowlingperform'], 'me', today)
-    void ctrl.load(true)
+    const ctrl = createSeasonCtrl(menuCtx(router()), SEASON_SCREENS['app.bowlingperform'], today)
+    void ctrl.start()
     await settle()
     const sent = service.sent[0]!.body
     expect(Object.keys(sent)).toEqual(['timeStamp', 'msgType', 'properties', 'requestParam', 'filterByYear'])
@@ -77,31 +100,31 @@ describe('season lists', () => {
           answers.push((n) => resolve(new Response(JSON.stringify({ results: { userBattingPerformanceList: rows(n) } }))))
         }),
     )
-    const ctrl = createSeasonCtrl(createScope(), SEASON_SCREENS['app.batandfieldperoform'], 'me', today)
-    void ctrl.load(true)
+    const ctrl = createSeasonCtrl(menuCtx(router()), SEASON_SCREENS['app.batandfieldperoform'], today)
+    void ctrl.start()
     ctrl.getfilterByYear('2024')
     await settle()
     answers[1]!(2)
     await settle()
     answers[0]!(9)
     await settle()
-    expect(ctrl.rows.value).toHaveLength(2)
+    expect(ctrl.list.rows.value).toHaveLength(2)
     expect(ctrl.year.value).toBe('2024')
   })
 
   it('grows by its step and keeps the raised count for another year', async () => {
     service.reply(155, ok({ userBattingPerformanceList: rows(7) }))
-    const ctrl = createSeasonCtrl(createScope(), SEASON_SCREENS['app.batandfieldperoform'], 'me', today)
-    await ctrl.load(true)
-    expect(ctrl.batch.visible.value).toHaveLength(5)
-    expect(ctrl.batch.more.value).toBe(true)
-    ctrl.batch.next()
-    expect(ctrl.batch.visible.value).toHaveLength(7)
-    expect(ctrl.batch.more.value).toBe(false)
+    const ctrl = createSeasonCtrl(menuCtx(router()), SEASON_SCREENS['app.batandfieldperoform'], today)
+    await ctrl.start()
+    expect(ctrl.list.visible.value).toHaveLength(5)
+    expect(ctrl.list.more.value).toBe(true)
+    ctrl.list.next()
+    expect(ctrl.list.visible.value).toHaveLength(7)
+    expect(ctrl.list.more.value).toBe(false)
     service.reply(155, ok({ userBattingPerformanceList: rows(10) }))
     ctrl.getfilterByYear('2025')
     await settle()
-    expect(ctrl.batch.visible.value).toHaveLength(8)
+    expect(ctrl.list.visible.value).toHaveLength(8)
   })
 
   it.each([
@@ -110,8 +133,8 @@ describe('season lists', () => {
     ['any list shows the notice after a change of year', 'app.achivementspublic', 148, false, 1],
   ] as const)('%s', async (_what, state, op, first, notices) => {
     service.reply(op, { status: 500 })
-    const ctrl = createSeasonCtrl(createScope(), SEASON_SCREENS[state], 'them', today)
-    if (first) await ctrl.load(true)
+    const ctrl = createSeasonCtrl(menuCtx(router(), { userId: 'them' }), SEASON_SCREENS[state], today)
+    if (first) await ctrl.start()
     else {
       ctrl.getfilterByYear('2025')
       await settle()
@@ -126,13 +149,13 @@ describe('season lists', () => {
     ['an empty body', { body: undefined }],
   ])('keeps the shown list after %s', async (_what, play) => {
     service.reply(148, ok({ useronedaymatchsachivements: rows(3) }))
-    const ctrl = createSeasonCtrl(createScope(), SEASON_SCREENS['app.achivementspublic'], 'them', today)
-    await ctrl.load(true)
-    expect(ctrl.batch.visible.value).toHaveLength(1)
+    const ctrl = createSeasonCtrl(menuCtx(router(), { userId: 'them' }), SEASON_SCREENS['app.achivementspublic'], today)
+    await ctrl.start()
+    expect(ctrl.list.visible.value).toHaveLength(1)
     service.reply(148, play)
     ctrl.getfilterByYear('2024')
     await settle()
-    expect(ctrl.rows.value).toHaveLength(3)
+    expect(ctrl.list.rows.value).toHaveLength(3)
   })
 
   it('writes the date with its zone and ends batting and bowling cards with MOM', () => {

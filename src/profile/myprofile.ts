@@ -1,16 +1,17 @@
 // The profile hub: the photo with its chooser, the two fan figures and the links to the forms.
 import { ref } from 'vue'
-import type { Scope } from '../app/wire/scope'
+import type { MenuCtx } from '../app/screen'
 import { numAt } from '../app/wire/read'
 import { getKey, setKey } from '../app/session'
 import { relationRequests } from '../community/relations'
 import { takeProfilePhoto } from './photo'
 
-export function createMyProfileCtrl(scope: Scope, picture: string) {
-  const photo = ref(picture)
+export function createMyProfileCtrl({ scope, app }: MenuCtx<'app.myprofile'>) {
+  // The side menu's picture until a photo is chosen here.
+  const photo = ref(app.userImageUrl)
   const fanOf = ref<number | undefined>()
 
-  async function load(): Promise<void> {
+  async function start(): Promise<void> {
     const outcome = await scope.send(relationRequests.listFollowing.counts(getKey('user_id')), { failure: 'alert' })
     if (!outcome.ok) return
     const details = outcome.reply.rec('fanDetails')
@@ -24,5 +25,5 @@ export function createMyProfileCtrl(scope: Scope, picture: string) {
     return takeProfilePhoto(scope, source, (url) => (photo.value = url))
   }
 
-  return { photo, fanOf, load, takePicture }
+  return { photo, fanOf, start, takePicture }
 }

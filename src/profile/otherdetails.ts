@@ -1,9 +1,8 @@
 // Other details: the leagues and teams a user is associated with, and the ball preference.
 import { ref } from 'vue'
-import type { Router } from 'vue-router'
 import { DefaultBallId, type BallOption } from '../../contract/profile'
 import { Ops } from '../../contract/registry'
-import type { Scope } from '../app/wire/scope'
+import type { MenuCtx } from '../app/screen'
 import { request } from '../app/wire/request'
 import { textAt } from '../app/wire/read'
 import { getKey } from '../app/session'
@@ -13,7 +12,7 @@ import { zipMissing } from '../app/values'
 import { ballChoiceOf, calendarDate, ensureFanRole, formOf, profileRequest, profileUpdate, roleText, saveProfile, zipText, type ProfileForm } from './record'
 import { NO_BASIC_INFORMATION } from './cricketprofile'
 
-export function createOtherDetailsCtrl(router: Router, scope: Scope) {
+export function createOtherDetailsCtrl({ router, scope }: MenuCtx<'app.otherdetails'>) {
   const balls = ref<BallOption[]>([])
   const form = ref<ProfileForm | null>(null)
   const ballChoice = ref<string | undefined>()

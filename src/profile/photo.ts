@@ -42,6 +42,6 @@ export async function takeProfilePhoto(scope: Scope, source: 0 | 1, shown: (url:
     contentType: 'none',
     failure: 'alert',
   })
-  // A refused upload is no more saved than one answered with nothing.
-  if (!outcome.ok || outcome.body === undefined) toastBottom(NOT_SAVED)
+  // A failure has had its alert and the network notice; only a reply without a body says "Not saved.".
+  if (outcome.ok && outcome.body === undefined) toastBottom(NOT_SAVED)
 }

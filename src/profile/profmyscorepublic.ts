@@ -1,29 +1,34 @@
 // Another user's player page: the card of that user, with Connect (a buddy request) and Follow.
 import { computed, ref } from 'vue'
 import { ConnectionStatus, FOLLOWED_LABEL } from '../../contract/relations'
-import type { Scope } from '../app/wire/scope'
+import type { MenuCtx } from '../app/screen'
 import { getKey } from '../app/session'
 import { toastBottom } from '../app/notices'
-import { loadCard } from './card'
+import { emptyCard, loadCard } from './card'
 import { connectionLabel, followLabel as followWordOf, relationRequests } from '../community/relations'
 
 export const FOLLOW_SENT = 'Request Sent'
 
-export function createPublicCardCtrl(scope: Scope, publicuserid: string) {
+export function createPublicCardCtrl({ scope, params }: MenuCtx<'app.profmyscorepublic'>) {
+  const publicuserid = params.userId
   const me = getKey('user_id')
-  const card = loadCard(scope, publicuserid)
+  const card = emptyCard()
   const followWord = ref<string | undefined>()
   const connection = ref<number | undefined>()
   const extraFans = ref(0)
   let following = false
   let connecting = false
 
-  void scope.send(relationRequests.getUserFollowStatus(me, publicuserid), { failure: 'alert' }).then((o) => {
-    if (o.ok && o.body !== undefined) followWord.value = followWordOf(o.reply.status)
-  })
-  void scope.send(relationRequests.getBuddyStatus(me, publicuserid), { failure: 'alert' }).then((o) => {
-    if (o.ok && o.body !== undefined) connection.value = o.reply.status
-  })
+  /** The record, the totals, the follow status and the buddy status, in this order. */
+  function start(): void {
+    loadCard(scope, publicuserid, card)
+    void scope.send(relationRequests.getUserFollowStatus(me, publicuserid), { failure: 'alert' }).then((o) => {
+      if (o.ok && o.body !== undefined) followWord.value = followWordOf(o.reply.status)
+    })
+    void scope.send(relationRequests.getBuddyStatus(me, publicuserid), { failure: 'alert' }).then((o) => {
+      if (o.ok && o.body !== undefined) connection.value = o.reply.status
+    })
+  }
 
   const fanCount = computed(() => (card.facts?.userFanCount === undefined ? undefined : card.facts.userFanCount + extraFans.value))
   const followLabel = computed(() => [followWord.value, fanCount.value === undefined ? '' : `(${fanCount.value})`].filter(Boolean).join(' '))
@@ -54,5 +59,5 @@ export function createPublicCardCtrl(scope: Scope, publicuserid: string) {
     toastBottom(FOLLOW_SENT)
   }
 
-  return { card, followWord, followLabel, connection, connectLabel, canConnect, connectfn, followfn, busy: scope.busy }
+  return { publicuserid, card, start, followWord, followLabel, connection, connectLabel, canConnect, connectfn, followfn, busy: scope.busy }
 }

@@ -3,10 +3,11 @@
 import { ref } from 'vue'
 import type { SeasonListParam } from '../../contract/profile'
 import { Ops, type ResultsOf } from '../../contract/registry'
-import type { Scope } from '../app/wire/scope'
+import type { MenuCtx } from '../app/screen'
+import { getKey } from '../app/session'
 import { request, withTopLevel } from '../app/wire/request'
 import { listAt, show, textAt, type Rec } from '../app/wire/read'
-import { useBatch } from '../app/batch'
+import { useList } from '../app/list'
 
 export type SeasonKind = 'batting' | 'bowling' | 'achievements'
 
@@ -77,32 +78,28 @@ export function cardLines(kind: SeasonKind, row: Rec): [string, string][] {
   }
 }
 
-export function createSeasonCtrl(scope: Scope, screen: SeasonScreen, uid: string | undefined, today = new Date()) {
+/** The player is the route's user on another user's list, else the signed-in one. */
+export function createSeasonCtrl({ scope, params }: MenuCtx<SeasonState>, screen: SeasonScreen, today = new Date()) {
+  const uid = screen.visited && 'userId' in params ? params.userId : getKey('user_id')
   const years = seasonYears(today)
   const year = ref(years[years.length - 1]!)
-  const rows = ref<Rec[]>([])
-  // The number shown is kept when another year's list arrives.
-  const batch = useBatch(() => rows.value, screen.first, screen.step)
-  let latest = 0
-
-  async function load(first: boolean): Promise<void> {
-    const mine = ++latest
+  // The number of cards shown is kept when another year's list arrives; only the latest year's reply shows.
+  const list = useList(scope, {
+    request: () => seasonRequest(screen.kind, uid, year.value),
+    read: (reply) => listAt(reply.results, SEASON_LIST_KEY[screen.kind]),
+    first: screen.first,
+    step: screen.step,
     // A failed first load of the batting lists shows nothing; every other failure shows the notice.
-    const failure = first && screen.kind === 'batting' ? 'silent' : 'notice'
-    const outcome = await scope.send(seasonRequest(screen.kind, uid, year.value), { failure })
-    // Only the reply to the latest year asked for is shown.
-    if (mine !== latest || !outcome.ok) return
-    const list = listAt(outcome.reply.results, SEASON_LIST_KEY[screen.kind])
-    if (list) rows.value = list
-  }
+    failure: (firstLoad) => (firstLoad && screen.kind === 'batting' ? 'silent' : 'notice'),
+  })
 
   function getfilterByYear(next: string): void {
     if (!years.includes(next) || next === year.value) return
     year.value = next
-    void load(false)
+    void list.load()
   }
 
   const matchIdOf = (row: Rec) => textAt(row, 'matchId') ?? ''
 
-  return { years, year, rows, batch, load, getfilterByYear, matchIdOf, busy: scope.busy }
+  return { years, year, list, start: () => list.load(), getfilterByYear, matchIdOf, busy: scope.busy }
 }

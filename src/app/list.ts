@@ -1,0 +1,74 @@
+// The list behind every list block: its request (with the one fixed paging window the wire gives
+// it), the rows of the latest reply, the first batch and the step of the down arrow. Only the reply to the latest request is
+// applied, so a reply for an earlier load, window or filter changes nothing; a reply after the
+// screen was left never arrives (the scope drops it).
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import type { AnyOp, ResultsOf } from '../../contract/registry'
+import { useBatch } from './batch'
+import type { ListPathOf, Rec, Reply } from './wire/read'
+import type { OpRequest } from './wire/request'
+import type { FailurePath, Scope } from './wire/scope'
+
+export interface ListSpec<O extends AnyOp> {
+  /**
+   * Builds the request at each load, with the filter of that moment and the list's paging window
+   * in its wire form (`startNode: 0, endNode: 10`; `"0"`, `"10"`): always from 0, never a later one.
+   */
+  request: () => OpRequest<O>
+  /** Where the rows stand in the reply's results... */
+  path?: NoInfer<ListPathOf<ResultsOf<O>>>
+  /** ...or, where one path cannot say it, how to read them. */
+  read?: (reply: Reply<ResultsOf<O>>) => Rec[] | undefined
+  /** Rows shown at first; all of them when absent. */
+  first?: number
+  /** Rows added per tap on the down arrow; without a step the block keeps its first rows and has no arrow. */
+  step?: number
+  /** The failure path, or one per load: the first load of a visit, then the later ones. */
+  failure?: FailurePath | ((firstLoad: boolean) => FailurePath)
+  /** The order the rows show in (the reply's order when absent). */
+  order?: (rows: readonly Rec[]) => Rec[]
+}
+
+export interface ListState {
+  /** The rows held: those of the latest reply that carried the list. */
+  readonly rows: Ref<Rec[]>
+  readonly visible: ComputedRef<Rec[]>
+  /** More rows are held than shown: the down arrow shows. */
+  readonly more: ComputedRef<boolean>
+  readonly empty: ComputedRef<boolean>
+  /** The latest request has not answered yet. */
+  readonly loading: Ref<boolean>
+  next(): void
+  /** Sends the request; a reply without the list leaves the rows as they were. */
+  load(): Promise<void>
+}
+
+export function useList<O extends AnyOp>(scope: Scope, spec: ListSpec<O>): ListState {
+  const rows = ref<Rec[]>([])
+  const loading = ref(false)
+  const ordered = computed(() => (spec.order ? spec.order(rows.value) : rows.value))
+  const batch = useBatch(() => ordered.value, spec.first ?? Number.POSITIVE_INFINITY, spec.step ?? 0)
+  let latest = 0
+
+  async function load(): Promise<void> {
+    const mine = ++latest
+    const failure = typeof spec.failure === 'function' ? spec.failure(mine === 1) : (spec.failure ?? 'notice')
+    loading.value = true
+    const outcome = await scope.send(spec.request(), { failure })
+    if (mine !== latest) return
+    loading.value = false
+    if (!outcome.ok) return
+    const list = spec.read ? spec.read(outcome.reply) : spec.path && outcome.reply.list(...spec.path)
+    if (list) rows.value = list
+  }
+
+  return {
+    rows,
+    visible: batch.visible,
+    more: computed(() => spec.step !== undefined && spec.step > 0 && batch.more.value),
+    empty: computed(() => rows.value.length === 0),
+    loading,
+    next: batch.next,
+    load,
+  }
+}

@@ -1,0 +1,45 @@
+// Where a state's screen lives: the file named by its state word in one of the subsystem folders
+// ("app.myprofile" -> src/profile/myprofile.vue). Lower-case .vue files there are screens,
+// PascalCase ones their components; a state without a file shows the placeholder.
+import type { Component } from 'vue'
+import { SHARED_LAYOUT, STATES, wordOf, type ScreenName, type StateName } from './screenTable'
+
+export type ScreenLoader = () => Promise<Component | { default: Component }>
+
+export const SUBSYSTEMS = ['accounts', 'profile', 'community', 'boards', 'events'] as const
+
+/** Every .vue file of the subsystem folders by its path, each loaded when its route is first shown. */
+export const SCREEN_FILES: Readonly<Record<string, ScreenLoader>> = import.meta.glob<Component>([
+  '../accounts/*.vue',
+  '../profile/*.vue',
+  '../community/*.vue',
+  '../boards/*.vue',
+  '../events/*.vue',
+])
+
+/** The word a file stands for: "../profile/myprofile.vue" -> "myprofile". */
+export function fileWord(path: string): string {
+  return path.replace(/^.*\//, '').replace(/\.vue$/, '')
+}
+
+const STATE_WORDS = new Set((Object.keys(STATES) as StateName[]).map(wordOf))
+
+/** A file whose name starts in lower case is a screen, and so is one named by a state word ("Assignappscorerschedule"). */
+export function isScreenFile(path: string): boolean {
+  const word = fileWord(path)
+  return /^[a-z]/.test(word) || STATE_WORDS.has(word)
+}
+
+export function screensByWord(files: Readonly<Record<string, ScreenLoader>>): Map<string, ScreenLoader> {
+  const byWord = new Map<string, ScreenLoader>()
+  for (const [path, load] of Object.entries(files)) if (isScreenFile(path)) byWord.set(fileWord(path), load)
+  return byWord
+}
+
+/** The screen of a state: its own file, else the file of the state whose layout it shares, else none. */
+export function screenOf(name: ScreenName, byWord: ReadonlyMap<string, ScreenLoader>): ScreenLoader | undefined {
+  const own = byWord.get(wordOf(name))
+  if (own) return own
+  const shared = SHARED_LAYOUT[name]
+  return shared ? byWord.get(wordOf(shared)) : undefined
+}

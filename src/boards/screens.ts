@@ -1,3 +1,0 @@
-import type { ScreenMap } from '../app/screenMap'
-
-export const screens: ScreenMap = {}
