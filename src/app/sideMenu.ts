@@ -52,34 +52,35 @@ export interface SideMenuLists {
   people: ListState
 }
 
-/** The five list blocks; each request is built when it is sent, with the stored id and position of that moment. */
+/** The seven loads, built at the moment each is sent with the stored id and position of that moment. */
+export const sideMenuRequests = {
+  notifications: (userId: string | undefined) => request(Ops.countEventNotifications, { userId }),
+  buddyRequests: (userId: string | undefined) => relationRequests.listBuddyRequests(userId),
+  leagues: (latlang: string) => request(Ops.listBoardsNearby, { latlang, startNode: '0', endNode: '4', category: BoardCategory.league }),
+  myBoards: (userId: string | undefined) => request(Ops.listBoardsOfUser, { userId, startNode: 0, endNode: 200 }, { timeStamp: 'seconds' }),
+  matches: (latlang: string) =>
+    request(Ops.listMatchesNearby, { latlang, startNode: '0', endNode: '250', category: 'Matches' }, { timeStamp: 'seconds' }),
+  teams: (latlang: string) =>
+    request(Ops.listBoardsNearby, { latlang, startNode: '0', endNode: '6', category: BoardCategory.team }, { timeStamp: 'seconds' }),
+  people: (userId: string | undefined, latlang: string) =>
+    request(Ops.listPeopleNearby, { userId, latlang, startNode: '0', endNode: '5', category: '' }),
+}
+
+/** The five list blocks of the side menu. */
 export function sideMenuLists(scope: Scope): SideMenuLists {
+  const r = sideMenuRequests
   return {
-    myBoards: useList(scope, {
-      request: () => request(Ops.listBoardsOfUser, { userId: getKey('user_id'), startNode: 0, endNode: 200 }, { timeStamp: 'seconds' }),
-      path: ['boardsList'],
-      first: 5,
-    }),
+    myBoards: useList(scope, { request: () => r.myBoards(getKey('user_id')), path: ['boardsList'], first: 5 }),
     matches: useList(scope, {
-      request: () => request(Ops.listMatchesNearby, { latlang: latLangText(), startNode: '0', endNode: '250', category: 'Matches' }, { timeStamp: 'seconds' }),
+      request: () => r.matches(latLangText()),
       path: ['searchResponse', 'tournamentScheduler'],
       order: orderMatches,
       first: 1,
       failure: 'silent',
     }),
-    leagues: useList(scope, {
-      request: () => request(Ops.listBoardsNearby, { latlang: latLangText(), startNode: '0', endNode: '4', category: BoardCategory.league }),
-      path: ['searchResponse', 'boardProfileList'],
-    }),
-    teams: useList(scope, {
-      request: () => request(Ops.listBoardsNearby, { latlang: latLangText(), startNode: '0', endNode: '6', category: BoardCategory.team }, { timeStamp: 'seconds' }),
-      path: ['searchResponse', 'boardProfileList'],
-      failure: 'silent',
-    }),
-    people: useList(scope, {
-      request: () => request(Ops.listPeopleNearby, { userId: getKey('user_id'), latlang: latLangText(), startNode: '0', endNode: '5', category: '' }),
-      path: ['searchResponse', 'userList'],
-    }),
+    leagues: useList(scope, { request: () => r.leagues(latLangText()), path: ['searchResponse', 'boardProfileList'] }),
+    teams: useList(scope, { request: () => r.teams(latLangText()), path: ['searchResponse', 'boardProfileList'], failure: 'silent' }),
+    people: useList(scope, { request: () => r.people(getKey('user_id'), latLangText()), path: ['searchResponse', 'userList'] }),
   }
 }
 
@@ -104,13 +105,13 @@ export function sideMenuActions(self: () => AppCtrl, scope: Scope, lists: SideMe
   function leagudelaod(): void {
     const app = self()
     const userId = getKey('user_id')
-    void load(request(Ops.countEventNotifications, { userId }), (r) => {
+    void load(sideMenuRequests.notifications(userId), (r) => {
       const n = r.num('eventNotificationCount')
       if (n === undefined) return
       setKey('notificationCount', n)
       app.notificationCount = n
     })
-    void load(relationRequests.listBuddyRequests(userId), (r) => {
+    void load(sideMenuRequests.buddyRequests(userId), (r) => {
       const n = r.num('searchResponse', 'userCount')
       if (n === undefined) return
       setKey('buddyFansBoardsCount', n)
