@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto'
 import { DefaultBallId, PlayingCategoryId as Cat, RoleId } from '../../contract/profile'
 import type { Db } from '../store/db'
 import { seedId } from '../store/ids'
-import { hasTable, setBall, setRoles, setStyles, type StyleRow } from '../store/profile'
+import { setBall, setRoles, setStyles, type StyleRow } from '../store/profile'
 import { userIdOf } from './people'
 
 /** Style ids the player card names by fixed labels, and the catalogue's other entries. */
@@ -114,7 +114,6 @@ interface MatchRow {
 }
 
 function seedFigures(db: Db): void {
-  if (!hasTable(db, 'matches') || !hasTable(db, 'squad_members')) return
   const matches = db
     .prepare("SELECT match_id, home_board_id, away_board_id FROM matches WHERE status = 'Completed' ORDER BY game_date, match_id")
     .all() as MatchRow[]
@@ -154,7 +153,6 @@ function seedFigures(db: Db): void {
 }
 
 function seedSquadStyles(db: Db): void {
-  if (!hasTable(db, 'squad_members')) return
   const ids = (db.prepare('SELECT DISTINCT user_id FROM squad_members ORDER BY user_id').all() as { user_id: string }[]).map((r) => r.user_id)
   const exists = db.prepare('SELECT 1 FROM users WHERE user_id = ?')
   const styled = db.prepare('SELECT 1 FROM user_styles WHERE user_id = ?')

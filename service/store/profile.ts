@@ -85,11 +85,6 @@ export function roleLabel(roleId: string): string | undefined {
   return ROLE_LABEL[roleId]
 }
 
-/** Whether a table of another subsystem exists yet (the seed and the lists work without it). */
-export function hasTable(db: Db, name: string): boolean {
-  return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name)
-}
-
 export interface StyleRow {
   level: number
   role_id: string | null
@@ -116,14 +111,12 @@ function entry(row: StyleRow): UserSubRoleEntry {
 
 /** The teams (squads) and leagues a user belongs to. */
 export function boardsOfUser(db: Db, userId: string): { teams: { boardId: string; boardName: string }[]; leagues: { boardId: string; boardName: string }[] } {
-  const teams = hasTable(db, 'squad_members')
-    ? (db
-        .prepare(
-          `SELECT b.board_id AS boardId, b.board_name AS boardName FROM squad_members s JOIN boards b ON b.board_id = s.board_id
-           WHERE s.user_id = ? AND b.category = 'Team' ORDER BY b.board_name`,
-        )
-        .all(userId) as { boardId: string; boardName: string }[])
-    : []
+  const teams = db
+    .prepare(
+      `SELECT b.board_id AS boardId, b.board_name AS boardName FROM squad_members s JOIN boards b ON b.board_id = s.board_id
+       WHERE s.user_id = ? AND b.category = 'Team' ORDER BY b.board_name`,
+    )
+    .all(userId) as { boardId: string; boardName: string }[]
   const leagueIds = new Set<string>()
   const leagues: { boardId: string; boardName: string }[] = []
   const add = (rows: { boardId: string; boardName: string }[]) => {
@@ -133,28 +126,24 @@ export function boardsOfUser(db: Db, userId: string): { teams: { boardId: string
       leagues.push(r)
     }
   }
-  if (hasTable(db, 'squad_members')) {
-    add(
-      db
-        .prepare(
-          `SELECT b.board_id AS boardId, b.board_name AS boardName FROM squad_members s JOIN boards b ON b.board_id = s.board_id
-           WHERE s.user_id = ? AND b.category IN ('League', 'Academy') ORDER BY b.board_name`,
-        )
-        .all(userId) as { boardId: string; boardName: string }[],
-    )
-    if (hasTable(db, 'matches')) {
-      add(
-        db
-          .prepare(
-            `SELECT DISTINCT b.board_id AS boardId, b.board_name AS boardName FROM matches m JOIN boards b ON b.board_id = m.league_board_id
-             WHERE m.home_board_id IN (SELECT board_id FROM squad_members WHERE user_id = ?)
-                OR m.away_board_id IN (SELECT board_id FROM squad_members WHERE user_id = ?)
-             ORDER BY b.board_name`,
-          )
-          .all(userId, userId) as { boardId: string; boardName: string }[],
+  add(
+    db
+      .prepare(
+        `SELECT b.board_id AS boardId, b.board_name AS boardName FROM squad_members s JOIN boards b ON b.board_id = s.board_id
+         WHERE s.user_id = ? AND b.category IN ('League', 'Academy') ORDER BY b.board_name`,
       )
-    }
-  }
+      .all(userId) as { boardId: string; boardName: string }[],
+  )
+  add(
+    db
+      .prepare(
+        `SELECT DISTINCT b.board_id AS boardId, b.board_name AS boardName FROM matches m JOIN boards b ON b.board_id = m.league_board_id
+         WHERE m.home_board_id IN (SELECT board_id FROM squad_members WHERE user_id = ?)
+            OR m.away_board_id IN (SELECT board_id FROM squad_members WHERE user_id = ?)
+         ORDER BY b.board_name`,
+      )
+      .all(userId, userId) as { boardId: string; boardName: string }[],
+  )
   return { teams, leagues }
 }
 
@@ -337,7 +326,6 @@ const SEASON_WHERE = `r.user_id = ? AND m.status = 'Completed'
   ORDER BY m.game_date DESC, m.match_id LIMIT ? OFFSET ?`
 
 function seasonRows<T>(db: Db, table: string, columns: string, q: SeasonQuery): (MatchInfo & T)[] {
-  if (!hasTable(db, 'matches')) return []
   const limit = Math.max(0, q.end - q.start)
   return db
     .prepare(`SELECT ${MATCH_COLUMNS}, ${columns} FROM ${table} r ${MATCH_JOINS} WHERE ${SEASON_WHERE}`)
@@ -364,7 +352,6 @@ export function bowlingSeason(db: Db, q: SeasonQuery) {
 
 /** A player's matches of a season with runs, wickets and catches and stumpings together. */
 export function achievementSeason(db: Db, q: SeasonQuery) {
-  if (!hasTable(db, 'matches')) return []
   const limit = Math.max(0, q.end - q.start)
   return db
     .prepare(
