@@ -2,6 +2,7 @@
 import { ProfileOp } from '../../contract/profile'
 import { Refusal, text, type OpTable } from '../ops'
 import { storeMedia } from '../store/media'
+import { setPicture } from '../store/profile'
 
 // The first bytes of the picture kinds a profile photo may be.
 const SIGNATURES: Record<string, number[]> = {
@@ -28,7 +29,7 @@ export const photoOps: OpTable = {
       if (!isPicture(data, extension)) throw new Refusal(422, 'The photo is not a JPEG or PNG picture.')
       const url = storeMedia(db, data, extension, origin)
       if (!url) throw new Refusal(422, 'The photo is not base64 data.')
-      db.prepare('UPDATE users SET image_url = ? WHERE user_id = ?').run(url, me)
+      setPicture(db, me!, url)
       return { results: { status: 'Updated Successfully.', userImageUrl: url } }
     },
   },

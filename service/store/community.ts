@@ -156,6 +156,26 @@ export function peopleNearby(db: Db, me: string, from: Position): PersonSummary[
   }))
 }
 
+// Invitations
+
+export interface Invitation {
+  senderUserId: string
+  /** The board the invitation is sent from, when a board's invite screen sent it. */
+  senderBoardId: string | null
+  email: string
+  message: string
+}
+
+export function recordInvitation(db: Db, invitationId: string, i: Invitation): void {
+  db.prepare('INSERT INTO buddy_invitations (invitation_id, sender_user_id, sender_board_id, email, message) VALUES (?, ?, ?, ?, ?)').run(
+    invitationId,
+    i.senderUserId,
+    i.senderBoardId,
+    i.email,
+    i.message,
+  )
+}
+
 // Fans
 
 export function followsUser(db: Db, fan: string, userId: string): boolean {

@@ -236,6 +236,11 @@ export function setBall(db: Db, userId: string, ballId: string): boolean {
   return true
 }
 
+/** The user's picture: the address of an uploaded photo. */
+export function setPicture(db: Db, userId: string, imageUrl: string): void {
+  db.prepare('UPDATE users SET image_url = ? WHERE user_id = ?').run(imageUrl, userId)
+}
+
 /** The columns a profile save may change; the e-mail address is not among them. */
 export type PersonalFields = Pick<
   UserRow,
