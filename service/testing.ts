@@ -1,8 +1,10 @@
-// Service tests: a fresh seeded in-memory service and a caller that keeps the session cookie.
+// Service tests: a fresh seeded in-memory service on the fixed clock and a caller that keeps the
+// session cookie.
 import { createService } from './app'
 import { openDb } from './store/db'
 import { seed } from './seed'
 import { DEMO } from './seed/accounts'
+import { fixedClock } from './seed/clock'
 import { LoginKind } from '../contract/accounts'
 import type { OpTable } from './ops'
 
@@ -15,7 +17,7 @@ export interface Call {
 export function freshService(mainOps?: OpTable) {
   const { db } = openDb(':memory:')
   seed(db)
-  const { app, mail } = createService({ db, dev: true, mainOps })
+  const { app, mail } = createService({ db, dev: true, mainOps, now: fixedClock })
   let cookie = ''
 
   async function raw(path: string, body: string, headers: Record<string, string> = {}): Promise<Call> {
