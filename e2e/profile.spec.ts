@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test'
 import { DEMO, clearFailures, failOperation, recordRequests, serviceCaller, signIn, toast, toastForm } from './support'
 import { RoleId } from '../contract/profile'
 import { BALL, DEMO_STYLES } from '../service/seed/profile'
-import { userIdOf } from '../service/seed/people'
+import { userIdOf } from '../service/seed/ids'
 
 
 test.afterEach(async ({ page }) => clearFailures(page))

@@ -1,7 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test'
 import { DEMO, clearFailures, failOperation, recordRequests, serviceCaller, signIn, toast, toastForm } from './support'
-import { userIdOf } from '../service/seed/people'
-import { boardIdOf } from '../service/seed/boards'
+import { boardIdOf, userIdOf } from '../service/seed/ids'
 
 // The demo account's position; the seeded boards, people and matches are around it.
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] })

@@ -10,7 +10,7 @@ import { photoOps } from './main/photo'
 import { BODY_LIMIT } from './app'
 import { Refusal, text, type OpTable } from './ops'
 import { DEMO, SEED_ACCOUNTS } from './seed/accounts'
-import { userIdOf } from './seed/people'
+import { userIdOf } from './seed/ids'
 
 // A pipeline test table: the real sign-in plus one operation that names its acting user and changes data.
 const ops: OpTable = {

@@ -16,7 +16,7 @@ export interface Call {
 
 export function freshService(mainOps?: OpTable) {
   const { db } = openDb(':memory:')
-  seed(db)
+  seed(db, { now: fixedClock() })
   const { app, mail } = createService({ db, dev: true, mainOps, now: fixedClock })
   let cookie = ''
 

@@ -5,8 +5,7 @@ import type { Db } from './db'
 import { freshService } from '../testing'
 import { DEMO } from '../seed/accounts'
 import { fixedClock } from '../seed/clock'
-import { userIdOf } from '../seed/people'
-import { boardIdOf } from '../seed/boards'
+import { boardIdOf, userIdOf } from '../seed/ids'
 
 describe('wall times', () => {
   it.each([

@@ -3,6 +3,7 @@
 import type { Db } from './db'
 import { userById, fanCountOfUser, type UserRow } from './accounts'
 import { RoleId, type UserProfile, type UserSubRoleEntry } from '../../contract/profile'
+import { storedAsWallTime } from './clock'
 
 export const schema = `
 CREATE TABLE user_roles (
@@ -311,6 +312,7 @@ export interface SeasonQuery {
 
 export interface MatchInfo {
   matchId: string
+  /** The match's start in the wall time of its zone, the time its tzAbbr names. */
   gameDate: string
   tzAbbr: string
   homeTeamName: string
@@ -320,21 +322,27 @@ export interface MatchInfo {
 }
 
 // The match columns every season row carries, from the scheduled match and its boards.
-const MATCH_COLUMNS = `m.match_id AS matchId, m.game_date AS gameDate, coalesce(m.tz_abbr, '') AS tzAbbr,
+const MATCH_COLUMNS = `m.match_id AS matchId, m.game_date AS gameDate, m.time_zone AS timeZone, coalesce(m.tz_abbr, '') AS tzAbbr,
   coalesce(h.board_name, '') AS homeTeamName, coalesce(a.board_name, '') AS awayTeamName,
   coalesce(m.tournament_name, '') AS tournamentName, coalesce(l.board_name, '') AS leagueBoardName`
 const MATCH_JOINS = `JOIN matches m ON m.match_id = r.match_id
   LEFT JOIN boards h ON h.board_id = m.home_board_id LEFT JOIN boards a ON a.board_id = m.away_board_id
   LEFT JOIN boards l ON l.board_id = m.league_board_id`
+// A match belongs to one season: its own, or the year of its date when it has none.
 const SEASON_WHERE = `r.user_id = ? AND m.status = 'Completed'
-  AND (CAST(m.season AS TEXT) = ? OR substr(m.game_date, 1, 4) = ?)
+  AND coalesce(m.season, CAST(substr(m.game_date, 1, 4) AS INTEGER)) = CAST(? AS INTEGER)
   ORDER BY m.game_date DESC, m.match_id LIMIT ? OFFSET ?`
 
+const seasonArgs = (q: SeasonQuery) => [q.userId, q.year, Math.max(0, q.end - q.start), q.start]
+
+/** Season rows with their match's start in the wall time of its zone. */
+function localStarts<T extends MatchInfo>(rows: (T & { timeZone: string })[]): T[] {
+  return rows.map(({ timeZone, ...row }) => ({ ...row, gameDate: storedAsWallTime(row.gameDate, timeZone) }) as unknown as T)
+}
+
 function seasonRows<T>(db: Db, table: string, columns: string, q: SeasonQuery): (MatchInfo & T)[] {
-  const limit = Math.max(0, q.end - q.start)
-  return db
-    .prepare(`SELECT ${MATCH_COLUMNS}, ${columns} FROM ${table} r ${MATCH_JOINS} WHERE ${SEASON_WHERE}`)
-    .all(q.userId, q.year, q.year, limit, q.start) as (MatchInfo & T)[]
+  const rows = db.prepare(`SELECT ${MATCH_COLUMNS}, ${columns} FROM ${table} r ${MATCH_JOINS} WHERE ${SEASON_WHERE}`).all(...seasonArgs(q))
+  return localStarts(rows as (MatchInfo & T & { timeZone: string })[])
 }
 
 export function battingSeason(db: Db, q: SeasonQuery) {
@@ -357,8 +365,7 @@ export function bowlingSeason(db: Db, q: SeasonQuery) {
 
 /** A player's matches of a season with runs, wickets and catches and stumpings together. */
 export function achievementSeason(db: Db, q: SeasonQuery) {
-  const limit = Math.max(0, q.end - q.start)
-  return db
+  const rows = db
     .prepare(
       `SELECT ${MATCH_COLUMNS},
          coalesce((SELECT runs FROM batting_rows b WHERE b.match_id = r.match_id AND b.user_id = r.user_id), 0) AS runs,
@@ -367,5 +374,6 @@ export function achievementSeason(db: Db, q: SeasonQuery) {
        FROM (SELECT match_id, user_id FROM batting_rows UNION SELECT match_id, user_id FROM bowling_rows
              UNION SELECT match_id, user_id FROM fielding_rows) r ${MATCH_JOINS} WHERE ${SEASON_WHERE}`,
     )
-    .all(q.userId, q.year, q.year, limit, q.start) as (MatchInfo & { runs: number; wickets: number; catchStumping: number })[]
+    .all(...seasonArgs(q))
+  return localStarts(rows as (MatchInfo & { runs: number; wickets: number; catchStumping: number; timeZone: string })[])
 }
