@@ -314,6 +314,8 @@ export interface MatchInfo {
   matchId: string
   /** The match's start in the wall time of its zone, the time its tzAbbr names. */
   gameDate: string
+  /** The zone it is played in. */
+  timeZone: string
   tzAbbr: string
   homeTeamName: string
   awayTeamName: string
@@ -335,14 +337,14 @@ const SEASON_WHERE = `r.user_id = ? AND m.status = 'Completed'
 
 const seasonArgs = (q: SeasonQuery) => [q.userId, q.year, Math.max(0, q.end - q.start), q.start]
 
-/** Season rows with their match's start in the wall time of its zone. */
-function localStarts<T extends MatchInfo>(rows: (T & { timeZone: string })[]): T[] {
-  return rows.map(({ timeZone, ...row }) => ({ ...row, gameDate: storedAsWallTime(row.gameDate, timeZone) }) as unknown as T)
+/** Season rows with their match's start (stored in UTC) in the wall time of its zone. */
+function localStarts<T extends MatchInfo>(rows: T[]): T[] {
+  return rows.map((r) => ({ ...r, gameDate: storedAsWallTime(r.gameDate, r.timeZone) }))
 }
 
 function seasonRows<T>(db: Db, table: string, columns: string, q: SeasonQuery): (MatchInfo & T)[] {
   const rows = db.prepare(`SELECT ${MATCH_COLUMNS}, ${columns} FROM ${table} r ${MATCH_JOINS} WHERE ${SEASON_WHERE}`).all(...seasonArgs(q))
-  return localStarts(rows as (MatchInfo & T & { timeZone: string })[])
+  return localStarts(rows as (MatchInfo & T)[])
 }
 
 export function battingSeason(db: Db, q: SeasonQuery) {
@@ -375,5 +377,5 @@ export function achievementSeason(db: Db, q: SeasonQuery) {
              UNION SELECT match_id, user_id FROM fielding_rows) r ${MATCH_JOINS} WHERE ${SEASON_WHERE}`,
     )
     .all(...seasonArgs(q))
-  return localStarts(rows as (MatchInfo & { runs: number; wickets: number; catchStumping: number; timeZone: string })[])
+  return localStarts(rows as (MatchInfo & { runs: number; wickets: number; catchStumping: number })[])
 }
