@@ -16,32 +16,23 @@ function chromium(): string {
   throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.')
 }
 
-const port = Number(process.env.E2E_PORT ?? 8199)
-
 export default defineConfig({
   testDir: 'e2e',
   outputDir: process.env.ZZ_PW_OUT ?? 'test-results',
+  // Spec files run side by side, each on its own seeded service (e2e/fixtures.ts); the tests of
+  // one file run in order and share its data.
   fullyParallel: false,
-  workers: 1,
+  workers: '50%',
   retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
-  },
-  webServer: {
-    command: 'tsx service/server.ts',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    env: { PORT: String(port), ZZ_DB: ':memory:', ZZ_DEV: '1', ZZ_STATIC: process.env.ZZ_STATIC ?? 'dist' },
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 })

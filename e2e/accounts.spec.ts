@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
+import { DEMO, SEED_ACCOUNTS } from '../service/seed/accounts'
 
 test.afterEach(async ({ page }) => clearFailures(page))
 
@@ -98,7 +100,7 @@ test('an address already registered, and a birth date under 13, get their messag
   await expect(page).toHaveURL(/#\/signup$/)
   await expect(page.getByPlaceholder('First Name')).toHaveValue('')
 
-  await fill('demo@zuzevaz.test', '1990-01-01')
+  await fill(DEMO.email, '1990-01-01')
   await dismissAlert(page, /E-mail is already registered.\s*please login.../)
   await expect(page).toHaveURL(/#\/login$/)
 })
@@ -133,7 +135,7 @@ test('a registration that fails on the way alerts, then shows the network notice
 })
 
 test('a password is reset through the screens of the chain', async ({ page }) => {
-  const email = 'vivek.k@zuzevaz.test'
+  const email = SEED_ACCOUNTS.forgetful
   const sent = recordRequests(page)
   await page.goto('/#/login')
   await page.getByRole('link', { name: 'Forgot Password?' }).click()

@@ -1,15 +1,17 @@
-import { expect, test } from '@playwright/test'
-import { DEMO, clearFailures, failOperation, recordRequests, serviceCaller, signIn, toast, toastForm } from './support'
-import { RoleId } from '../contract/profile'
-import { BALL, DEMO_STYLES } from '../service/seed/profile'
-import { userIdOf } from '../service/seed/people'
+import { expect, test } from './fixtures'
+import { clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
+import { SEED_ACCOUNTS } from '../service/seed/accounts'
+import { userIdOf } from '../service/seed/ids'
+import { FIXED_INSTANT } from '../service/seed/clock'
 
+// The client's seasons are this year's and the two before, on the browser's clock.
+const thisYear = new Date(FIXED_INSTANT).getFullYear()
 
 test.afterEach(async ({ page }) => clearFailures(page))
 
 test('a new player goes from the welcome screen through basic information and lands home', async ({ page }) => {
   const sent = recordRequests(page)
-  await signIn(page, 'newplayer@zuzevaz.test')
+  await signIn(page, SEED_ACCOUNTS.noZip)
   await expect(page).toHaveURL(/#\/app\/profile$/)
   await expect(page.getByText('Welcome , Sana Khan')).toBeVisible()
   await page.getByText('CONTINUE').click()
@@ -46,33 +48,6 @@ test('a new player goes from the welcome screen through basic information and la
   await expect(page).toHaveURL(/#\/app\/myprofile$/)
 })
 
-// The browser tests share one service: what these tests changed goes back to the seed's state.
-test.afterAll(async ({ request }) => {
-  // A relation that a filtered run never made has nothing to undo, so only the sign-ins and saves must pass.
-  const service = serviceCaller(request)
-  const call = async (msgType: string, requestParam: Record<string, unknown>, must = true) => {
-    const done = await service.call(msgType, requestParam)
-    if (must) expect(done, `restoring with ${msgType}`).toBeTruthy()
-  }
-  const as = async (email: string) => expect(await service.signInAs(email), `signing in as ${email}`).toBeTruthy()
-  await as('newplayer@zuzevaz.test')
-  await call('78', { userId: userIdOf('newplayer'), zipcode: '' })
-  await as('ishaan@zuzevaz.test')
-  await call('29', { inviteeId: userIdOf('ishaan'), invitorId: userIdOf('demo') }, false)
-  await as(DEMO.email)
-  await call('60', { fanId: userIdOf('demo'), userId: userIdOf('ishaan') }, false)
-  const level = (n: number) => DEMO_STYLES.filter((r) => r.level === n)
-  await call('78', {
-    userId: userIdOf('demo'),
-    ballId: BALL.leather,
-    userRoleMapString: `${RoleId.Fan},${RoleId.Player},`,
-    subRoleLevelOne: level(1).map((r) => ({ role_id: r.role_id, sub_role_level_one_id: r.one_id })),
-    subRoleLevelTwo: level(2).map((r) => ({ role_id: r.role_id, sub_role_level_one_id: r.one_id, sub_role_level_two_id: r.two_id })),
-    subroleLevelThree: level(3).map((r) => ({ roleId: r.role_id, subRoleLevelThreeId: r.three_id, subRoleLevelTwoId: r.two_id })),
-    subroleLevelFour: level(4).map((r) => ({ roleId: r.role_id, subRoleLevelThreeId: r.three_id, subRoleLevelFourId: r.four_id })),
-  })
-})
-
 test('the cricket profile saves a style chain that My Score then shows', async ({ page }) => {
   await signIn(page)
   await expect(page).toHaveURL(/#\/app\/home$/)
@@ -98,8 +73,8 @@ test('the cricket profile saves a style chain that My Score then shows', async (
   await expect(page.getByTestId('tile-100s').locator('.value')).toHaveText(/^[1-9]\d*$/)
   await page.getByText('Batting & Fielding Performances').click()
   await expect(page).toHaveURL(/#\/app\/batandfieldperoform$/)
-  await expect(page.getByLabel('Season')).toHaveValue(String(new Date().getFullYear()))
-  await page.getByLabel('Season').selectOption(String(new Date().getFullYear() - 1))
+  await expect(page.getByLabel('Season')).toHaveValue(String(thisYear))
+  await page.getByLabel('Season').selectOption(String(thisYear - 1))
   await expect(page.getByTestId('season-card').first()).toContainText('Scorecard')
   const href = await page.getByTestId('season-card').first().getByText('Scorecard').getAttribute('href')
   expect(href).toMatch(/^#\/app\/scorecardcomp\/[0-9a-f-]{36}$/)
@@ -149,7 +124,7 @@ test("another user's page connects and follows once", async ({ page }) => {
 test('a failed follow keeps the button and shows the alert, then the notice', async ({ page }) => {
   await signIn(page)
   await expect(page).toHaveURL(/#\/app\/home$/)
-  // The run shares one service: another user than the one followed above.
+  // The tests of a file share its service: another user than the one followed above.
   await page.goto(`/#/app/profmyscorepublic/${userIdOf('neha')}`)
   const follow = page.locator('ion-button.follow')
   await expect(follow).toHaveText(/^Follow/)

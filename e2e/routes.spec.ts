@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { STATES, hrefTo, inMenu, type ScreenName } from '../src/app/screenTable'
 import { signIn } from './support'
 

@@ -1,10 +1,11 @@
-import { expect, test, type Page, type Response } from '@playwright/test'
-import { DEMO, clearFailures, failOperation, recordRequests, serviceCaller, signIn, toast, toastForm } from './support'
-import { userIdOf } from '../service/seed/people'
-import { boardIdOf } from '../service/seed/boards'
+import type { Page, Response } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
+import { DEMO } from '../service/seed/accounts'
+import { FIXED_INSTANT } from '../service/seed/clock'
 
 // The demo account's position; the seeded boards, people and matches are around it.
-test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] })
+test.use({ geolocation: { latitude: DEMO.position.lat, longitude: DEMO.position.lng }, permissions: ['geolocation'] })
 
 // A stand-in camera that gives a small real JPEG drawn once the page has a document.
 test.beforeEach(async ({ page }) => {
@@ -24,16 +25,6 @@ test.beforeEach(async ({ page }) => {
 
 test.afterEach(async ({ page }) => clearFailures(page))
 
-// The browser tests share one service: the buddy request and the follow made here go back to the seed's state.
-test.afterAll(async ({ request }) => {
-  const { call, signInAs: as } = serviceCaller(request)
-  expect(await as('farhan@zuzevaz.test')).toBeTruthy()
-  // A filtered run may not have made them: nothing to undo then.
-  await call('29', { inviteeId: userIdOf('farhan'), invitorId: userIdOf('demo') })
-  expect(await as(DEMO.email)).toBeTruthy()
-  await call('45', { userId: userIdOf('demo'), boardId: boardIdOf('aundh') })
-})
-
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key)
 const menu = (page: Page) => page.locator('ion-menu')
 // Photo uploads go out as a typeless Blob, whose body the browser does not report: the reply tells them apart.
@@ -52,7 +43,7 @@ async function signInWithPosition(page: Page) {
   await signIn(page)
   await expect(page).toHaveURL(/#\/app\/home$/)
   // The first side menu has no stored position; its fix is used from the next build on.
-  await expect.poll(() => stored(page, 'lat')).toBe('18.5204')
+  await expect.poll(() => stored(page, 'lat')).toBe(String(DEMO.position.lat))
   await page.reload()
 }
 
@@ -73,8 +64,11 @@ test('the side menu shows the demo data in every block, connects a buddy, follow
   await expect(m.getByText('No Match around you')).toBeVisible()
   const firstNearby = sent.bodies().find((b) => b.msgType === '77')!
   expect((firstNearby.requestParam as Record<string, unknown>).latlang).toBe(',')
+  // The browser lives on the seed's day.
+  const seedDay = new Date(FIXED_INSTANT).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' })
+  expect(String(firstNearby.timeStamp)).toMatch(new RegExp(`^${seedDay} `))
 
-  await expect.poll(() => stored(page, 'lat')).toBe('18.5204')
+  await expect.poll(() => stored(page, 'lat')).toBe(String(DEMO.position.lat))
   await expect.poll(() => stored(page, 'notificationCount')).toBe('4')
   await expect.poll(() => stored(page, 'buddyFansBoardsCount')).toBe('3')
   await page.reload()
@@ -85,7 +79,8 @@ test('the side menu shows the demo data in every block, connects a buddy, follow
   const match = m.getByTestId('match')
   await expect(match).toContainText('Kothrud Kings')
   await expect(match).toContainText('Shivajinagar Strikers')
-  await expect(match).toContainText('02/10/2024')
+  // The earliest of the nearby matches: the first of the season two years back.
+  await expect(match).toContainText(`02/10/${new Date(FIXED_INSTANT).getFullYear() - 2}`)
   await expect(match.getByRole('link', { name: 'Score Card' })).toHaveAttribute('href', /#\/app\/scorecardcomp\/[0-9a-f-]{36}$/)
   await expect(m.getByTestId('league')).toHaveCount(3)
   await expect(m.getByTestId('league').first()).toContainText('Pune Premier League')

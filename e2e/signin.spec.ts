@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test'
-import { DEMO, clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
+import { expect, test } from './fixtures'
+import { clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
+import { DEMO, SEED_ACCOUNTS } from '../service/seed/accounts'
 
 test.afterEach(async ({ page }) => clearFailures(page))
 
@@ -48,13 +49,13 @@ test('a wrong password shows "Invalid Credentials" at the top', async ({ page })
 })
 
 test('an account that is not activated gets the two-line notice', async ({ page }) => {
-  await signIn(page, 'pending@zuzevaz.test')
+  await signIn(page, SEED_ACCOUNTS.notActivated)
   await expect(toast(page)).toContainText('Account not activated.')
   await expect(toast(page)).toContainText('Please activate your account by clicking on the email link.')
 })
 
 test('an account without a zip code lands on the welcome route', async ({ page }) => {
-  await signIn(page, 'newplayer@zuzevaz.test')
+  await signIn(page, SEED_ACCOUNTS.noZip)
   await expect(page).toHaveURL(/#\/app\/profile$/)
 })
 

@@ -1,8 +1,7 @@
 // Shared steps of the browser tests.
-import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test'
-import { LoginKind } from '../contract/accounts'
-
-export const DEMO = { email: 'demo@zuzevaz.test', password: 'Cover-Drive-26' }
+import type { Locator, Page, Request } from '@playwright/test'
+import { expect } from './fixtures'
+import { DEMO } from '../service/seed/accounts'
 
 export async function signIn(page: Page, email = DEMO.email, password = DEMO.password): Promise<void> {
   await page.goto('/#/login')
@@ -43,15 +42,4 @@ export function toastForm(t: Locator): Promise<{ position: string; duration: num
     const toastEl = el as HTMLElement & { position: string; duration: number }
     return { position: toastEl.position, duration: toastEl.duration }
   })
-}
-
-/** Calls the service directly, outside any page: for undoing what a test changed in the shared data. */
-export function serviceCaller(request: APIRequestContext) {
-  const call = async (msgType: string, requestParam: Record<string, unknown>): Promise<boolean> => {
-    const res = await request.post('/api', { data: { msgType, properties: {}, requestParam } })
-    return res.ok()
-  }
-  const signInAs = (email: string) =>
-    call('6', { emailAddress: email, password: DEMO.password, loginTypeId: LoginKind.own.loginTypeId, loginType: 'Zuzevaz' })
-  return { call, signInAs }
 }

@@ -2,9 +2,9 @@
 // accepted as the client sends it, and its reply carries what the client reads, where it reads it.
 import { describe, expect, it } from 'vitest'
 import { freshService } from './testing'
-import { DEMO, DEMO_POSITION } from './seed/accounts'
-import { userIdOf } from './seed/people'
-import { boardIdOf } from './seed/boards'
+import { DEMO } from './seed/accounts'
+import { boardIdOf, userIdOf } from './seed/ids'
+import { fixedClock } from './seed/clock'
 import { replyOf, type Rec } from '../src/app/wire/read'
 import type { OpRequest } from '../src/app/wire/request'
 import type { AnyOp, ResultsOf } from '../contract/registry'
@@ -15,7 +15,7 @@ import { careerRequest, totalsOf } from '../src/profile/card'
 import { seasonRequest, SEASON_LIST_KEY, type SeasonKind } from '../src/profile/seasons'
 
 const me = DEMO.userId
-const latlang = `${DEMO_POSITION.lat},${DEMO_POSITION.lng}`
+const latlang = `${DEMO.position.lat},${DEMO.position.lng}`
 const rahul = userIdOf('rahul')
 const ppl = boardIdOf('ppl')
 
@@ -52,7 +52,7 @@ describe('the client and the service agree on the reads of the built screens', (
     }
     const totals = totalsOf(await replyTo(s, careerRequest(me)))
     expect(Number(totals?.totalMadeRuns)).toBeGreaterThan(0)
-    const year = String(new Date().getFullYear())
+    const year = String(fixedClock().getUTCFullYear())
     for (const kind of ['batting', 'bowling', 'achievements'] as SeasonKind[]) {
       const reply = await replyTo(s, seasonRequest(kind, me, year))
       expect(Array.isArray(reply.results?.[SEASON_LIST_KEY[kind]]), kind).toBe(true)

@@ -3,7 +3,7 @@ import { freshService } from './testing'
 import { BODY_LIMIT } from './app'
 import { Refusal, text, type Handler } from './ops'
 import { DEMO, SEED_ACCOUNTS } from './seed/accounts'
-import { userIdOf } from './seed/people'
+import { userIdOf } from './seed/ids'
 import { MAIN, Ops } from '../contract/registry'
 
 // Pipeline tests put their own handlers behind two real operations that name their acting user:

@@ -7,6 +7,8 @@ import { randomBytes } from 'node:crypto'
 import { relative } from 'node:path'
 import { serveStatic } from '@hono/node-server/serve-static'
 import type { Db } from './store/db'
+import { bindClock, realClock, type Clock } from './store/clock'
+import { startSession } from './store/accounts'
 import { sha256 } from './store/passwords'
 import { readMedia } from './store/media'
 import { Refusal, type Handler, type OpContext, type Param } from './ops'
@@ -25,6 +27,8 @@ export const BODY_LIMIT = 16 * 1024 * 1024
 
 export interface ServiceOptions {
   db: Db
+  /** The clock of every time rule; tests fix it. */
+  now?: Clock
   mail?: Mailbox
   /** The built client to serve at "/". */
   staticDir?: string
@@ -54,6 +58,8 @@ function msgTypeOf(value: unknown): number | null {
 
 export function createService(options: ServiceOptions) {
   const { db } = options
+  const now = options.now ?? realClock
+  bindClock(db, now)
   const mail = options.mail ?? createMailbox({ log: options.log })
   const failures: FailureSwitch = new Map()
   const app = new Hono()
@@ -107,6 +113,7 @@ export function createService(options: ServiceOptions) {
       },
       mail,
       origin: url.origin,
+      now,
     }
     let reply
     try {
@@ -119,7 +126,7 @@ export function createService(options: ServiceOptions) {
     }
     if (signedIn) {
       const token = randomBytes(32).toString('base64url')
-      db.prepare('INSERT INTO sessions (token_hash, user_id) VALUES (?, ?)').run(sha256(token), signedIn)
+      startSession(db, sha256(token), signedIn)
       setCookie(c, SESSION_COOKIE, token, {
         httpOnly: true,
         sameSite: 'Lax',

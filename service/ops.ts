@@ -21,6 +21,8 @@ export interface OpContext<Me extends string | null = string | null> {
   mail: Mailbox
   /** The origin the client reached the service at ("http://127.0.0.1:8100"). */
   origin: string
+  /** The service's clock. */
+  now(): Date
 }
 
 export interface OpReply<R = unknown> {

@@ -15,7 +15,7 @@ const staticDir = resolve(process.env.ZZ_STATIC ?? 'dist')
 const log = (line: string) => console.log(line)
 
 const { db, fresh } = openDb(dbFile)
-if (fresh) seed(db)
+if (fresh) seed(db, { now: new Date() })
 
 const mail = createMailbox({ log, file: dbFile === ':memory:' ? undefined : resolve('.data/mailbox.jsonl') })
 const { app } = createService({

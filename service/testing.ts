@@ -1,8 +1,10 @@
-// Service tests: a fresh seeded in-memory service and a caller that keeps the session cookie.
+// Service tests: a fresh seeded in-memory service on the fixed clock and a caller that keeps the
+// session cookie.
 import { createService } from './app'
 import { openDb } from './store/db'
 import { seed } from './seed'
 import { DEMO } from './seed/accounts'
+import { fixedClock } from './seed/clock'
 import { LoginKind } from '../contract/accounts'
 import type { Handler } from './ops'
 import type { AnyOp, Endpoint, ResultsOf } from '../contract/registry'
@@ -16,8 +18,8 @@ export interface Call {
 
 export function freshService(handlers?: Partial<Record<string, Handler>>) {
   const { db } = openDb(':memory:')
-  seed(db)
-  const { app, mail } = createService({ db, dev: true, handlers })
+  seed(db, { now: fixedClock() })
+  const { app, mail } = createService({ db, dev: true, handlers, now: fixedClock })
   let cookie = ''
 
   async function raw(path: string, body: string, headers: Record<string, string> = {}): Promise<Call> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { LoginKind, PROVIDER_PROOF_HEADER, type LoginKindPair, RESET_PROOF_HEADER, STAND_IN_TOKEN_PATH } from '../../contract/accounts'
 import { freshService } from '../testing'
 import { DEMO, SEED_ACCOUNTS, SEED_FACEBOOK } from '../seed/accounts'
+import { fixedClock } from '../seed/clock'
 import { ageOn, issueProviderToken } from './accounts'
 
 type Service = ReturnType<typeof freshService>
@@ -64,7 +65,7 @@ describe('registration of own accounts', () => {
   })
 
   it.each([
-    ['an expired link', (s: Service) => s.db.prepare('UPDATE activations SET expires_at = ?').run(Date.now() - 1)],
+    ['an expired link', (s: Service) => s.db.prepare('UPDATE activations SET expires_at = ?').run(fixedClock().getTime() - 1)],
     ['a made-up token', (s: Service) => s.db.prepare('DELETE FROM activations').run()],
   ])('%s activates nothing', async (_what, spoil) => {
     const s = freshService()
@@ -248,7 +249,7 @@ describe('password reset', () => {
     }, (c: string) => c],
     ['an expired code', async (s: Service) => {
       const c = await requestCode(s)
-      s.db.prepare('UPDATE password_resets SET expires_at = ?').run(Date.now() - 1)
+      s.db.prepare('UPDATE password_resets SET expires_at = ?').run(fixedClock().getTime() - 1)
       return c
     }, (c: string) => c],
     ['the code of another user', requestCode, (c: string) => c, SEED_ACCOUNTS.noZip],

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from '../testing'
-import { DEMO, DEMO_POSITION } from '../seed/accounts'
-import { userIdOf } from '../seed/people'
-import { boardIdOf, matchIdOf } from '../seed/boards'
+import { DEMO } from '../seed/accounts'
+import { boardIdOf, matchIdOf, userIdOf } from '../seed/ids'
 
 type Rec = Record<string, unknown>
 const res = (r: { body: Rec }) => r.body.results as Rec
 const me = DEMO.userId
-const latlang = `${DEMO_POSITION.lat},${DEMO_POSITION.lng}`
+const latlang = `${DEMO.position.lat},${DEMO.position.lng}`
 
 async function signedIn() {
   const s = freshService()
@@ -88,8 +87,8 @@ describe('nearby', () => {
       .tournamentScheduler as Rec[]
     expect(rows).toHaveLength(14)
     expect(new Set(rows.map((m) => m.status))).toEqual(new Set(['Completed', 'InProgress', 'Upcoming']))
-    expect(rows.find((m) => m.tournamentSchedulerId === matchIdOf('ppl24a'))).toEqual({
-      tournamentSchedulerId: matchIdOf('ppl24a'),
+    expect(rows.find((m) => m.tournamentSchedulerId === matchIdOf('ppl-2a'))).toEqual({
+      tournamentSchedulerId: matchIdOf('ppl-2a'),
       gameDate: '2024-02-10 09:30:00',
       tzAbbr: 'IST',
       status: 'Completed',

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from '../testing'
-import { DEMO, DEMO_POSITION } from '../seed/accounts'
-import { userIdOf } from '../seed/people'
-import { boardIdOf } from '../seed/boards'
+import { DEMO } from '../seed/accounts'
+import { boardIdOf, userIdOf } from '../seed/ids'
 
 const me = DEMO.userId
 const id = userIdOf
-const latlang = `${DEMO_POSITION.lat},${DEMO_POSITION.lng}`
+const latlang = `${DEMO.position.lat},${DEMO.position.lng}`
 
 type S = ReturnType<typeof freshService>
 type Rec = Record<string, unknown>

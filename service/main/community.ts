@@ -18,6 +18,7 @@ import {
   incomingRequests,
   notificationCount,
   peopleNearby,
+  recordInvitation,
   removeBuddy,
   requestBuddy,
   searchPeople,
@@ -93,13 +94,7 @@ export const communityHandlers = handlers({
       const email = text(param.emailAddress).trim()
       if (!EMAIL.test(email)) throw new Refusal(400, 'Enter a valid e-mail address.')
       const message = text(param.msgcontent)
-      db.prepare('INSERT INTO buddy_invitations (invitation_id, sender_user_id, sender_board_id, email, message) VALUES (?, ?, ?, ?, ?)').run(
-        newId(),
-        me,
-        fromBoard ? fromBoard.board_id : null,
-        email,
-        message,
-      )
+      recordInvitation(db, newId(), { senderUserId: me!, senderBoardId: fromBoard ? fromBoard.board_id : null, email, message })
       const who = fromBoard ? fromBoard.board_name : 'A Zuzevaz member'
       mail.send(email, `${who} invites you to Zuzevaz`, `${message}\n\nJoin the cricket community at ${origin}/`)
       return { results: { response: 'Invitation sent Successfully.' } }

@@ -1,6 +1,7 @@
 // A new profile photo (318): stored as media, and the user's picture address points at it.
 import { handlers, Refusal, text } from '../ops'
 import { storeMedia } from '../store/media'
+import { setPicture } from '../store/profile'
 
 // The first bytes of the picture kinds a profile photo may be.
 const SIGNATURES: Record<string, number[]> = {
@@ -25,7 +26,7 @@ export const photoHandlers = handlers({
       if (!isPicture(data, extension)) throw new Refusal(422, 'The photo is not a JPEG or PNG picture.')
       const url = storeMedia(db, data, extension, origin)
       if (!url) throw new Refusal(422, 'The photo is not base64 data.')
-      db.prepare('UPDATE users SET image_url = ? WHERE user_id = ?').run(url, me)
+      setPicture(db, me!, url)
       return { results: { status: 'Updated Successfully.', userImageUrl: url } }
     },
   },

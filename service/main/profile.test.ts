@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from '../testing'
 import { DEMO, SEED_ACCOUNTS } from '../seed/accounts'
-import { insertPerson, userIdOf } from '../seed/people'
+import { insertPerson } from '../seed/people'
+import { userIdOf } from '../seed/ids'
+import { fixedClock } from '../seed/clock'
 import { DefaultBallId, PlayingCategoryId, RoleId } from '../../contract/profile'
 import { BALL, STYLE } from '../seed/profile'
 
@@ -98,7 +100,7 @@ describe('user profile record', () => {
     ['public', 1, 1, '9811100000', 'shown@zuzevaz.test'],
   ])("sends another user's %s phone and e-mail accordingly", async (_what, enablePhone, enableEmail, phone, email) => {
     const s = freshService()
-    insertPerson(s.db, { key: 'shown', email: 'shown@zuzevaz.test', first: 'Rhea', last: 'Das', city: 'Pune', phone: '9811100000', enablePhone, enableEmail })
+    insertPerson(s.db, { key: 'shown', email: 'shown@zuzevaz.test', first: 'Rhea', last: 'Das', city: 'Pune', phone: '9811100000', enablePhone, enableEmail }, fixedClock())
     await s.signIn()
     const p = await loadProfile(s, userIdOf('shown'))
     expect(p.phoneNumber).toBe(phone)

@@ -1,18 +1,19 @@
-// The accounts that show every sign-in outcome.
+// The accounts that show every sign-in outcome, the demo account first.
 import { LoginKind } from '../../contract/accounts'
 import type { Db } from '../store/db'
 import { linkProvider } from '../store/accounts'
-import { insertPerson, seedPassword, userIdOf } from './people'
+import { userIdOf } from './ids'
+import { DEMO_POSITION } from './places'
+import { insertPerson, seedPassword } from './people'
 
-/** Where the demo account lives; the seeded boards, people and matches are around it. */
-export const DEMO_POSITION = { lat: 18.5204, lng: 73.8567 }
-
+/** The demo account; the seeded boards, people and matches are around its position. */
 export const DEMO = {
   email: 'demo@zuzevaz.test',
   get password() {
     return seedPassword()
   },
   userId: userIdOf('demo'),
+  position: DEMO_POSITION,
 }
 
 export const SEED_ACCOUNTS = {
@@ -27,8 +28,9 @@ export const SEED_ACCOUNTS = {
 /** A Facebook account already registered here; the stand-in Facebook sign-in of the settings uses it. */
 export const SEED_FACEBOOK = { id: '10210456789012345', email: 'rohit.fb@zuzevaz.test', first: 'Rohit', last: 'Sawant' } as const
 
-export function seedAccounts(db: Db): void {
-  insertPerson(db, {
+export function seedAccounts(db: Db, now: Date): void {
+  const person = (p: Parameters<typeof insertPerson>[1]) => insertPerson(db, p, now)
+  person({
     key: 'demo',
     email: DEMO.email,
     first: 'Arjun',
@@ -43,14 +45,13 @@ export function seedAccounts(db: Db): void {
     address1: '12 Deccan Gymkhana Road',
     address2: 'Shivajinagar',
     placeOfBirth: 'Nashik',
-    lat: DEMO_POSITION.lat,
-    lng: DEMO_POSITION.lng,
+    ...DEMO.position,
   })
-  insertPerson(db, { key: 'pending', email: SEED_ACCOUNTS.notActivated, first: 'Kiran', last: 'Joshi', city: 'Pune', activated: false })
-  insertPerson(db, { key: 'nullname', email: SEED_ACCOUNTS.nullNames, first: 'Null', last: 'Null', city: 'Mumbai', zipcode: '400001' })
-  insertPerson(db, { key: 'newplayer', email: SEED_ACCOUNTS.noZip, first: 'Sana', last: 'Khan', city: '', zipcode: '' })
-  insertPerson(db, { key: 'forgetful', email: SEED_ACCOUNTS.forgetful, first: 'Vivek', last: 'Kulkarni', city: 'Nagpur', zipcode: '440001' })
-  const fb = insertPerson(db, {
+  person({ key: 'pending', email: SEED_ACCOUNTS.notActivated, first: 'Kiran', last: 'Joshi', city: 'Pune', activated: false })
+  person({ key: 'nullname', email: SEED_ACCOUNTS.nullNames, first: 'Null', last: 'Null', city: 'Mumbai', zipcode: '400001' })
+  person({ key: 'newplayer', email: SEED_ACCOUNTS.noZip, first: 'Sana', last: 'Khan', city: '', zipcode: '' })
+  person({ key: 'forgetful', email: SEED_ACCOUNTS.forgetful, first: 'Vivek', last: 'Kulkarni', city: 'Nagpur', zipcode: '440001' })
+  const fb = person({
     key: 'fbfan',
     email: SEED_FACEBOOK.email,
     first: SEED_FACEBOOK.first,

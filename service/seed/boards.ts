@@ -1,18 +1,10 @@
 // Leagues, academies and teams around the demo account, their co-owners and squads, and the
-// matches of three seasons between the teams.
+// matches between the teams: three seasons of completed ones, two live today, two upcoming.
+import { MatchStatus } from '../../contract/matches'
 import type { Db } from '../store/db'
-import { seedId } from '../store/ids'
-import { DEMO_POSITION } from './accounts'
-import { userIdOf } from './people'
-import { seedPeople } from './community'
-
-export function boardIdOf(key: string): string {
-  return seedId('board:' + key)
-}
-
-export function matchIdOf(key: string): string {
-  return seedId('match:' + key)
-}
+import { storedAt, yearOf, type When } from './dates'
+import { boardIdOf, matchIdOf, userIdOf } from './ids'
+import { FAR_POSITION, GROUNDS, INDIA, nearDemo, type Ground } from './places'
 
 interface BoardSeed {
   key: string
@@ -56,39 +48,47 @@ export const SQUADS: Record<string, string[]> = {
   colaba: ['tanvi'],
 }
 
-const GROUNDS = {
-  nehru: { name: 'Nehru Stadium', address: 'Swargate', city: 'Pune', lat: 18.5018, lng: 73.8636 },
-  pyc: { name: 'PYC Hindu Gymkhana', address: 'Deccan Gymkhana', city: 'Pune', lat: 18.5158, lng: 73.841 },
-  poona: { name: 'Poona Club Ground', address: 'Camp', city: 'Pune', lat: 18.5362, lng: 73.8826 },
-  mca: { name: 'MCA Stadium', address: 'Gahunje', city: 'Pune', lat: 18.674, lng: 73.7064 },
-  wankhede: { name: 'Wankhede Stadium', address: 'Churchgate', city: 'Mumbai', lat: 18.9389, lng: 72.8258 },
-} as const
+export interface MatchSeed {
+  /** Past seasons' keys count the seasons back: "ppl-2a" is two seasons ago. */
+  key: string
+  league: string
+  home: string
+  away: string
+  /** The season's year follows it in the stored name: "PPL T20 2025". */
+  tournament: string
+  status: (typeof MatchStatus)[keyof typeof MatchStatus]
+  ground: Ground
+  /** Its start, in the wall time of its ground (India). */
+  when: When
+}
 
-type Ground = keyof typeof GROUNDS
+const { completed, inProgress, upcoming } = MatchStatus
 
-/** [key, league, home, away, tournament, season, UTC date, status, ground] */
-export const MATCHES: [string, string, string, string, string, number, string, string, Ground][] = [
-  ['ppl24a', 'ppl', 'kothrud', 'shivajinagar', 'PPL T20', 2024, '2024-02-10 09:30:00', 'Completed', 'nehru'],
-  ['ppl24b', 'ppl', 'baner', 'kothrud', 'PPL T20', 2024, '2024-02-17 09:30:00', 'Completed', 'pyc'],
-  ['ppl24c', 'ppl', 'shivajinagar', 'hadapsar', 'PPL T20', 2024, '2024-02-24 09:30:00', 'Completed', 'poona'],
-  ['dcl24a', 'deccan', 'aundh', 'kothrud', 'Deccan Cup', 2024, '2024-11-09 04:00:00', 'Completed', 'mca'],
-  ['ppl25a', 'ppl', 'kothrud', 'viman', 'PPL T20', 2025, '2025-02-08 09:30:00', 'Completed', 'nehru'],
-  ['ppl25b', 'ppl', 'shivajinagar', 'baner', 'PPL T20', 2025, '2025-02-15 09:30:00', 'Completed', 'pyc'],
-  ['ppl25c', 'ppl', 'kharadi', 'shivajinagar', 'PPL T20', 2025, '2025-02-22 09:30:00', 'Completed', 'poona'],
-  ['dcl25a', 'deccan', 'kothrud', 'hadapsar', 'Deccan Cup', 2025, '2025-11-08 04:00:00', 'Completed', 'mca'],
-  ['ppl26a', 'ppl', 'kothrud', 'aundh', 'PPL T20', 2026, '2026-02-07 09:30:00', 'Completed', 'nehru'],
-  ['ppl26b', 'ppl', 'viman', 'shivajinagar', 'PPL T20', 2026, '2026-02-14 09:30:00', 'Completed', 'pyc'],
-  ['live1', 'ppl', 'shivajinagar', 'kothrud', 'PPL T20', 2026, '2026-12-28 09:30:00', 'InProgress', 'poona'],
-  ['live2', 'deccan', 'baner', 'kharadi', 'Deccan Cup', 2026, '2026-12-28 04:00:00', 'InProgress', 'mca'],
-  ['up1', 'ppl', 'kothrud', 'baner', 'PPL T20', 2026, '2027-01-16 09:30:00', 'Upcoming', 'nehru'],
-  ['up2', 'deccan', 'hadapsar', 'shivajinagar', 'Deccan Cup', 2026, '2027-01-23 04:00:00', 'Upcoming', 'pyc'],
-  ['mum25', 'mumbai', 'colaba', 'colaba', 'Maidan Shield', 2025, '2025-03-01 09:30:00', 'Completed', 'wankhede'],
+export const MATCHES: MatchSeed[] = [
+  { key: 'ppl-2a', league: 'ppl', home: 'kothrud', away: 'shivajinagar', tournament: 'PPL T20', status: completed, ground: 'nehru', when: { yearsBack: 2, day: '02-10', time: '15:00' } },
+  { key: 'ppl-2b', league: 'ppl', home: 'baner', away: 'kothrud', tournament: 'PPL T20', status: completed, ground: 'pyc', when: { yearsBack: 2, day: '02-17', time: '15:00' } },
+  { key: 'ppl-2c', league: 'ppl', home: 'shivajinagar', away: 'hadapsar', tournament: 'PPL T20', status: completed, ground: 'poona', when: { yearsBack: 2, day: '02-24', time: '15:00' } },
+  { key: 'dcl-2', league: 'deccan', home: 'aundh', away: 'kothrud', tournament: 'Deccan Cup', status: completed, ground: 'mca', when: { yearsBack: 2, day: '11-09', time: '09:30' } },
+  { key: 'ppl-1a', league: 'ppl', home: 'kothrud', away: 'viman', tournament: 'PPL T20', status: completed, ground: 'nehru', when: { yearsBack: 1, day: '02-08', time: '15:00' } },
+  { key: 'ppl-1b', league: 'ppl', home: 'shivajinagar', away: 'baner', tournament: 'PPL T20', status: completed, ground: 'pyc', when: { yearsBack: 1, day: '02-15', time: '15:00' } },
+  { key: 'ppl-1c', league: 'ppl', home: 'kharadi', away: 'shivajinagar', tournament: 'PPL T20', status: completed, ground: 'poona', when: { yearsBack: 1, day: '02-22', time: '15:00' } },
+  { key: 'dcl-1', league: 'deccan', home: 'kothrud', away: 'hadapsar', tournament: 'Deccan Cup', status: completed, ground: 'mca', when: { yearsBack: 1, day: '11-08', time: '09:30' } },
+  { key: 'mum-1', league: 'mumbai', home: 'colaba', away: 'colaba', tournament: 'Maidan Shield', status: completed, ground: 'wankhede', when: { yearsBack: 1, day: '03-01', time: '15:00' } },
+  // This season's completed matches lie weeks back, whatever the day of the year.
+  { key: 'ppl0a', league: 'ppl', home: 'kothrud', away: 'aundh', tournament: 'PPL T20', status: completed, ground: 'nehru', when: { days: -35, time: '15:00' } },
+  { key: 'ppl0b', league: 'ppl', home: 'viman', away: 'shivajinagar', tournament: 'PPL T20', status: completed, ground: 'pyc', when: { days: -28, time: '15:00' } },
+  { key: 'live1', league: 'ppl', home: 'shivajinagar', away: 'kothrud', tournament: 'PPL T20', status: inProgress, ground: 'poona', when: { minutesAgo: 90 } },
+  { key: 'live2', league: 'deccan', home: 'baner', away: 'kharadi', tournament: 'Deccan Cup', status: inProgress, ground: 'mca', when: { minutesAgo: 240 } },
+  { key: 'up1', league: 'ppl', home: 'kothrud', away: 'baner', tournament: 'PPL T20', status: upcoming, ground: 'nehru', when: { days: 7, time: '15:00' } },
+  { key: 'up2', league: 'deccan', home: 'hadapsar', away: 'shivajinagar', tournament: 'Deccan Cup', status: upcoming, ground: 'pyc', when: { days: 14, time: '09:30' } },
 ]
 
-const FAR = { lat: 19.076, lng: 72.8777 }
+/** The season a match belongs to: its year back from this one; live and upcoming ones are this season's. */
+export function seasonOf(now: Date, m: MatchSeed): number {
+  return yearOf(now, INDIA.zone) - ('yearsBack' in m.when ? m.when.yearsBack : 0)
+}
 
-export function seedBoards(db: Db): void {
-  seedPeople(db)
+export function seedBoards(db: Db, now: Date): void {
   const board = db.prepare(
     `INSERT INTO boards (board_id, board_name, category, image_url, city, state, country, zipcode, short_description, phone,
        email, created_by, lat, lng, created_at)
@@ -96,7 +96,7 @@ export function seedBoards(db: Db): void {
   )
   const coOwner = db.prepare('INSERT INTO board_coowners (board_id, user_id) VALUES (?, ?)')
   BOARDS.forEach((b, i) => {
-    const pos = b.d ? { lat: +(DEMO_POSITION.lat + b.d[0]).toFixed(4), lng: +(DEMO_POSITION.lng + b.d[1]).toFixed(4) } : FAR
+    const pos = b.d ? nearDemo(b.d) : FAR_POSITION
     board.run({
       id: boardIdOf(b.key),
       name: b.name,
@@ -110,7 +110,8 @@ export function seedBoards(db: Db): void {
       owner: userIdOf(b.owner),
       lat: pos.lat,
       lng: pos.lng,
-      created: `2023-${String(1 + (i % 12)).padStart(2, '0')}-15 08:00:00`,
+      // One board a month, three years back.
+      created: storedAt(now, { yearsBack: 3, day: `${String(1 + (i % 12)).padStart(2, '0')}-15`, time: '08:00' }),
     })
     for (const who of b.coOwners ?? []) coOwner.run(boardIdOf(b.key), userIdOf(who))
   })
@@ -120,11 +121,29 @@ export function seedBoards(db: Db): void {
 
   const match = db.prepare(
     `INSERT INTO matches (match_id, league_board_id, home_board_id, away_board_id, tournament_name, season, game_date, status,
-       ground_name, ground_address, ground_city, lat, lng, tz_abbr)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'IST')`,
+       ground_name, ground_address, ground_city, lat, lng, time_zone, tz_abbr)
+     VALUES (@id, @league, @home, @away, @tournament, @season, @date, @status, @ground, @address, @city, @lat, @lng, @zone, @abbr)`,
   )
-  for (const [key, league, home, away, tournament, season, date, status, groundKey] of MATCHES) {
-    const g = GROUNDS[groundKey]
-    match.run(matchIdOf(key), boardIdOf(league), boardIdOf(home), boardIdOf(away), `${tournament} ${season}`, season, date, status, g.name, g.address, g.city, g.lat, g.lng)
+  for (const m of MATCHES) {
+    const g = GROUNDS[m.ground]
+    const season = seasonOf(now, m)
+    match.run({
+      id: matchIdOf(m.key),
+      league: boardIdOf(m.league),
+      home: boardIdOf(m.home),
+      away: boardIdOf(m.away),
+      tournament: `${m.tournament} ${season}`,
+      season,
+      date: storedAt(now, m.when, INDIA.zone),
+      status: m.status,
+      ground: g.name,
+      address: g.address,
+      city: g.city,
+      lat: g.lat,
+      lng: g.lng,
+      zone: INDIA.zone,
+      abbr: INDIA.abbr,
+    })
   }
 }
+

@@ -1,16 +1,18 @@
-// The deterministic demo data, subsystem by subsystem (later ones refer to earlier ones).
+// The demo data, subsystem by subsystem (later ones refer to earlier ones), dated from `now`.
 import type { Db } from '../store/db'
 import { seedAccounts } from './accounts'
+import { seedPeople } from './people'
 import { seedBoards } from './boards'
 import { seedCommunity } from './community'
 import { seedProfiles } from './profile'
 import { seedEvents } from './events'
 
-export function seed(db: Db): void {
+export function seed(db: Db, { now }: { now: Date }): void {
   db.transaction(() => {
-    seedAccounts(db)
-    seedBoards(db)
-    seedCommunity(db)
+    seedAccounts(db, now)
+    seedPeople(db, now)
+    seedBoards(db, now)
+    seedCommunity(db, now)
     seedProfiles(db)
     seedEvents(db)
   })()

@@ -1,8 +1,11 @@
-// Inserting seeded accounts. Ids, salts and therefore whole rows are the same on every run.
+// Seeded accounts: how one is inserted, the password they share, and the people around the demo
+// account. Ids, salts and therefore whole rows are the same on every run.
 import { LoginKind } from '../../contract/accounts'
 import type { Db } from '../store/db'
-import { seedId } from '../store/ids'
-import { hashPassword, seedSalt } from '../store/passwords'
+import { seedPasswordHash } from '../store/passwords'
+import { storedAt } from './dates'
+import { userIdOf } from './ids'
+import { FAR_POSITION, nearDemo } from './places'
 
 export interface PersonSeed {
   key: string
@@ -26,7 +29,6 @@ export interface PersonSeed {
   address2?: string
   placeOfBirth?: string
   imageUrl?: string
-  password?: string
   loginTypeId?: string
 }
 
@@ -35,24 +37,22 @@ export function seedPassword(): string {
   return process.env.ZZ_DEMO_PASSWORD || 'Cover-Drive-26'
 }
 
-export function userIdOf(key: string): string {
-  return seedId('user:' + key)
-}
+/** Every seeded account joined on this day, before the boards they made. */
+const JOINED = { yearsBack: 3, day: '01-01', time: '09:00' }
 
-export function insertPerson(db: Db, p: PersonSeed): string {
+export function insertPerson(db: Db, p: PersonSeed, now: Date): string {
   const id = userIdOf(p.key)
   db.prepare(
     `INSERT INTO users (user_id, email, login_type_id, password_hash, activated, first_name, last_name, country_code,
        phone_number, enable_phone, enable_email, gender, dob, place_of_birth, address1, address2, city, state, country,
        zipcode, image_url, lat, lng, created_at)
      VALUES (@id, @email, @loginTypeId, @hash, @activated, @first, @last, @countryCode, @phone, @enablePhone, @enableEmail,
-       @gender, @dob, @placeOfBirth, @address1, @address2, @city, @state, @country, @zipcode, @imageUrl, @lat, @lng,
-       '2026-01-01 09:00:00')`,
+       @gender, @dob, @placeOfBirth, @address1, @address2, @city, @state, @country, @zipcode, @imageUrl, @lat, @lng, @created)`,
   ).run({
     id,
     email: p.email,
     loginTypeId: p.loginTypeId ?? LoginKind.own.loginTypeId,
-    hash: hashPassword(p.password ?? seedPassword(), seedSalt(p.key)),
+    hash: seedPasswordHash(p.key, seedPassword()),
     activated: p.activated === false ? 0 : 1,
     first: p.first,
     last: p.last,
@@ -72,6 +72,35 @@ export function insertPerson(db: Db, p: PersonSeed): string {
     imageUrl: p.imageUrl ?? '',
     lat: p.lat ?? null,
     lng: p.lng ?? null,
+    created: storedAt(now, JOINED),
   })
   return id
+}
+
+/** People near the demo account, nearest first, by their offsets from it in degrees. */
+export const NEARBY_PEOPLE = [
+  { key: 'rahul', first: 'Rahul', last: 'Deshpande', city: 'Pune', d: [0.008, 0.004] },
+  { key: 'sneha', first: 'Sneha', last: 'Kulkarni', city: 'Pune', d: [-0.012, 0.01] },
+  { key: 'farhan', first: 'Farhan', last: 'Shaikh', city: 'Pimpri', d: [0.02, -0.015] },
+  { key: 'ishaan', first: 'Ishaan', last: 'Patil', city: 'Pune', d: [-0.025, -0.02] },
+  { key: 'priya', first: 'Priya', last: 'Nair', city: 'Pune', d: [0.03, 0.025] },
+  { key: 'vikram', first: 'Vikram', last: 'Rao', city: 'Kothrud', d: [-0.035, 0.03] },
+  { key: 'meera', first: 'Meera', last: 'Iyer', city: 'Baner', d: [0.04, -0.035] },
+  { key: 'rohan', first: 'Rohan', last: 'Gokhale', city: 'Hadapsar', d: [-0.045, 0.04] },
+  { key: 'kavya', first: 'Kavya', last: 'Menon', city: 'Aundh', d: [0.05, 0.045] },
+  { key: 'aditya', first: 'Aditya', last: 'Joshi', city: 'Kharadi', d: [-0.055, -0.05] },
+  { key: 'neha', first: 'Neha', last: 'Bhosale', city: 'Wakad', d: [0.06, 0.055] },
+  { key: 'sameer', first: 'Sameer', last: 'Khan', city: 'Viman Nagar', d: [-0.065, 0.06] },
+] as const
+
+/** Far from the demo account: never in its nearby lists. */
+export const FAR_PEOPLE = [{ key: 'tanvi', first: 'Tanvi', last: 'Shah', city: 'Mumbai' }] as const
+
+export function seedPeople(db: Db, now: Date): void {
+  for (const p of NEARBY_PEOPLE) {
+    insertPerson(db, { key: p.key, email: `${p.key}@zuzevaz.test`, first: p.first, last: p.last, city: p.city, ...nearDemo(p.d) }, now)
+  }
+  for (const p of FAR_PEOPLE) {
+    insertPerson(db, { key: p.key, email: `${p.key}@zuzevaz.test`, first: p.first, last: p.last, city: p.city, zipcode: '400001', ...FAR_POSITION }, now)
+  }
 }

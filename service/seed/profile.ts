@@ -3,9 +3,8 @@
 import { createHash } from 'node:crypto'
 import { DefaultBallId, PlayingCategoryId as Cat, RoleId } from '../../contract/profile'
 import type { Db } from '../store/db'
-import { seedId } from '../store/ids'
-import { hasTable, setBall, setRoles, setStyles, type StyleRow } from '../store/profile'
-import { userIdOf } from './people'
+import { setBall, setRoles, setStyles, type StyleRow } from '../store/profile'
+import { ballIdOf, styleIdOf, userIdOf } from './ids'
 
 /** Style ids the player card names by fixed labels, and the catalogue's other entries. */
 export const STYLE = {
@@ -29,76 +28,77 @@ export const STYLE = {
   rightSlowLeg: '12fb136d-2c5f-4f58-910a-0723425deb4d',
   leftSlowOff: '2156e268-28de-4a5a-84f8-3a2992872f9d',
   rightSlowOff: '34b7d604-59d1-410c-8478-6a0d60016f5f',
-  battingAllRounder: seedId('style:batting-all-rounder'),
-  bowlingAllRounder: seedId('style:bowling-all-rounder'),
+  battingAllRounder: styleIdOf('batting-all-rounder'),
+  bowlingAllRounder: styleIdOf('bowling-all-rounder'),
 } as const
 
-const CATALOGUE: [level: 2 | 3 | 4, parent: string, id: string, label: string][] = [
-  [2, Cat.batting, STYLE.rightTop, 'Right hand top order'],
-  [2, Cat.batting, STYLE.rightMiddle, 'Right hand middle order'],
-  [2, Cat.batting, STYLE.leftTop, 'Left hand top order'],
-  [2, Cat.batting, STYLE.leftMiddle, 'Left hand middle order'],
-  [2, Cat.batting, STYLE.leftBowlRightBat, 'Left Bowl,Right Bat'],
-  [2, Cat.batting, STYLE.leftBatRightBowl, 'Left Bat,Right Bowl'],
-  [2, Cat.bowling, STYLE.rightArm, 'Right'],
-  [2, Cat.bowling, STYLE.leftArm, 'Left'],
-  [2, Cat.bowling, STYLE.leftBowlRightBat, 'Left Bowl,Right Bat'],
-  [2, Cat.bowling, STYLE.leftBatRightBowl, 'Left Bat,Right Bowl'],
-  [2, Cat.bowling, STYLE.leftArmOther, 'Left Arm Wrist'],
-  [2, Cat.bowling, STYLE.rightArmOther, 'Right Arm Wrist'],
-  [2, Cat.allRounder, STYLE.battingAllRounder, 'Batting All Rounder'],
-  [2, Cat.allRounder, STYLE.bowlingAllRounder, 'Bowling All Rounder'],
-  [3, STYLE.rightArm, STYLE.rightFast, 'Fast'],
-  [3, STYLE.rightArm, STYLE.rightMedium, 'Medium'],
-  [3, STYLE.rightArm, STYLE.rightSlow, 'Slow'],
-  [3, STYLE.leftArm, STYLE.leftFast, 'Fast'],
-  [3, STYLE.leftArm, STYLE.leftMedium, 'Medium'],
-  [3, STYLE.leftArm, STYLE.leftSlow, 'Slow'],
-  [4, STYLE.rightSlow, STYLE.rightSlowLeg, 'Leg Break'],
-  [4, STYLE.rightSlow, STYLE.rightSlowOff, 'Off Break'],
-  [4, STYLE.leftSlow, STYLE.leftSlowLeg, 'Leg Break'],
-  [4, STYLE.leftSlow, STYLE.leftSlowOff, 'Off Break'],
+const CATALOGUE: { level: 2 | 3 | 4; parent: string; id: string; label: string }[] = [
+  { level: 2, parent: Cat.batting, id: STYLE.rightTop, label: 'Right hand top order' },
+  { level: 2, parent: Cat.batting, id: STYLE.rightMiddle, label: 'Right hand middle order' },
+  { level: 2, parent: Cat.batting, id: STYLE.leftTop, label: 'Left hand top order' },
+  { level: 2, parent: Cat.batting, id: STYLE.leftMiddle, label: 'Left hand middle order' },
+  { level: 2, parent: Cat.batting, id: STYLE.leftBowlRightBat, label: 'Left Bowl,Right Bat' },
+  { level: 2, parent: Cat.batting, id: STYLE.leftBatRightBowl, label: 'Left Bat,Right Bowl' },
+  { level: 2, parent: Cat.bowling, id: STYLE.rightArm, label: 'Right' },
+  { level: 2, parent: Cat.bowling, id: STYLE.leftArm, label: 'Left' },
+  { level: 2, parent: Cat.bowling, id: STYLE.leftBowlRightBat, label: 'Left Bowl,Right Bat' },
+  { level: 2, parent: Cat.bowling, id: STYLE.leftBatRightBowl, label: 'Left Bat,Right Bowl' },
+  { level: 2, parent: Cat.bowling, id: STYLE.leftArmOther, label: 'Left Arm Wrist' },
+  { level: 2, parent: Cat.bowling, id: STYLE.rightArmOther, label: 'Right Arm Wrist' },
+  { level: 2, parent: Cat.allRounder, id: STYLE.battingAllRounder, label: 'Batting All Rounder' },
+  { level: 2, parent: Cat.allRounder, id: STYLE.bowlingAllRounder, label: 'Bowling All Rounder' },
+  { level: 3, parent: STYLE.rightArm, id: STYLE.rightFast, label: 'Fast' },
+  { level: 3, parent: STYLE.rightArm, id: STYLE.rightMedium, label: 'Medium' },
+  { level: 3, parent: STYLE.rightArm, id: STYLE.rightSlow, label: 'Slow' },
+  { level: 3, parent: STYLE.leftArm, id: STYLE.leftFast, label: 'Fast' },
+  { level: 3, parent: STYLE.leftArm, id: STYLE.leftMedium, label: 'Medium' },
+  { level: 3, parent: STYLE.leftArm, id: STYLE.leftSlow, label: 'Slow' },
+  { level: 4, parent: STYLE.rightSlow, id: STYLE.rightSlowLeg, label: 'Leg Break' },
+  { level: 4, parent: STYLE.rightSlow, id: STYLE.rightSlowOff, label: 'Off Break' },
+  { level: 4, parent: STYLE.leftSlow, id: STYLE.leftSlowLeg, label: 'Leg Break' },
+  { level: 4, parent: STYLE.leftSlow, id: STYLE.leftSlowOff, label: 'Off Break' },
 ]
 
 export const BALL = {
   leather: DefaultBallId,
-  tennis: seedId('ball:tennis'),
-  rubber: seedId('ball:rubber'),
-  synthetic: seedId('ball:synthetic'),
+  tennis: ballIdOf('tennis'),
+  rubber: ballIdOf('rubber'),
+  synthetic: ballIdOf('synthetic'),
 } as const
 
-const BALLS: [string, string][] = [
-  [BALL.leather, 'Leather Ball'],
-  [BALL.tennis, 'Tennis Ball'],
-  [BALL.rubber, 'Rubber Ball'],
-  [BALL.synthetic, 'Synthetic Ball'],
+const BALLS: { id: string; label: string }[] = [
+  { id: BALL.leather, label: 'Leather Ball' },
+  { id: BALL.tennis, label: 'Tennis Ball' },
+  { id: BALL.rubber, label: 'Rubber Ball' },
+  { id: BALL.synthetic, label: 'Synthetic Ball' },
 ]
 
-const style = (level: number, one: string | null, two: string | null, three: string | null, four: string | null): StyleRow => ({
+/** A player's style choice at a level, by the ids of the levels it names. */
+const style = (level: number, ids: { one?: string; two?: string; three?: string; four?: string }): StyleRow => ({
   level,
   role_id: RoleId.Player,
-  one_id: one,
-  two_id: two,
-  three_id: three,
-  four_id: four,
+  one_id: ids.one ?? null,
+  two_id: ids.two ?? null,
+  three_id: ids.three ?? null,
+  four_id: ids.four ?? null,
 })
 
 /** The demo player: right-hand top order, right-arm slow off break. */
 export const DEMO_STYLES: StyleRow[] = [
-  style(1, Cat.batting, null, null, null),
-  style(1, Cat.bowling, null, null, null),
-  style(2, Cat.batting, STYLE.rightTop, null, null),
-  style(2, Cat.bowling, STYLE.rightArm, null, null),
-  style(3, null, STYLE.rightArm, STYLE.rightSlow, null),
-  style(4, null, null, STYLE.rightSlow, STYLE.rightSlowOff),
+  style(1, { one: Cat.batting }),
+  style(1, { one: Cat.bowling }),
+  style(2, { one: Cat.batting, two: STYLE.rightTop }),
+  style(2, { one: Cat.bowling, two: STYLE.rightArm }),
+  style(3, { two: STYLE.rightArm, three: STYLE.rightSlow }),
+  style(4, { three: STYLE.rightSlow, four: STYLE.rightSlowOff }),
 ]
 
 const BATTING = [STYLE.rightTop, STYLE.rightMiddle, STYLE.leftTop, STYLE.leftMiddle]
-const PACES: [string, string][] = [
-  [STYLE.rightArm, STYLE.rightFast],
-  [STYLE.rightArm, STYLE.rightMedium],
-  [STYLE.leftArm, STYLE.leftFast],
-  [STYLE.leftArm, STYLE.leftMedium],
+const PACES: { arm: string; pace: string }[] = [
+  { arm: STYLE.rightArm, pace: STYLE.rightFast },
+  { arm: STYLE.rightArm, pace: STYLE.rightMedium },
+  { arm: STYLE.leftArm, pace: STYLE.leftFast },
+  { arm: STYLE.leftArm, pace: STYLE.leftMedium },
 ]
 const DISMISSALS = ['Bowled', 'Caught', 'LBW', 'Caught', 'Run Out', 'Not Out', 'Caught', 'Stumped']
 
@@ -114,7 +114,6 @@ interface MatchRow {
 }
 
 function seedFigures(db: Db): void {
-  if (!hasTable(db, 'matches') || !hasTable(db, 'squad_members')) return
   const matches = db
     .prepare("SELECT match_id, home_board_id, away_board_id FROM matches WHERE status = 'Completed' ORDER BY game_date, match_id")
     .all() as MatchRow[]
@@ -154,7 +153,6 @@ function seedFigures(db: Db): void {
 }
 
 function seedSquadStyles(db: Db): void {
-  if (!hasTable(db, 'squad_members')) return
   const ids = (db.prepare('SELECT DISTINCT user_id FROM squad_members ORDER BY user_id').all() as { user_id: string }[]).map((r) => r.user_id)
   const exists = db.prepare('SELECT 1 FROM users WHERE user_id = ?')
   const styled = db.prepare('SELECT 1 FROM user_styles WHERE user_id = ?')
@@ -162,22 +160,22 @@ function seedSquadStyles(db: Db): void {
     if (!exists.get(userId) || styled.get(userId)) continue
     setRoles(db, userId, [RoleId.Fan, RoleId.Player])
     const batting = BATTING[pick(userId, BATTING.length)]!
-    const [arm, pace] = PACES[pick(userId + ':pace', PACES.length)]!
+    const { arm, pace } = PACES[pick(userId + ':pace', PACES.length)]!
     setStyles(db, userId, [
-      style(1, Cat.batting, null, null, null),
-      style(1, Cat.bowling, null, null, null),
-      style(2, Cat.batting, batting, null, null),
-      style(2, Cat.bowling, arm, null, null),
-      style(3, null, arm, pace, null),
+      style(1, { one: Cat.batting }),
+      style(1, { one: Cat.bowling }),
+      style(2, { one: Cat.batting, two: batting }),
+      style(2, { one: Cat.bowling, two: arm }),
+      style(3, { two: arm, three: pace }),
     ])
   }
 }
 
 export function seedProfiles(db: Db): void {
   const cat = db.prepare('INSERT INTO style_catalogue (level, parent_id, id, label, position) VALUES (?, ?, ?, ?, ?)')
-  CATALOGUE.forEach(([level, parent, id, label], i) => cat.run(level, parent, id, label, i))
+  CATALOGUE.forEach((c, i) => cat.run(c.level, c.parent, c.id, c.label, i))
   const ball = db.prepare('INSERT INTO ball_kinds (ball_id, ball_type, position) VALUES (?, ?, ?)')
-  BALLS.forEach(([id, label], i) => ball.run(id, label, i))
+  BALLS.forEach((b, i) => ball.run(b.id, b.label, i))
 
   const demo = userIdOf('demo')
   setRoles(db, demo, [RoleId.Fan, RoleId.Player])

@@ -4,6 +4,7 @@ import { LoginKind, type SignedInAccount } from '../../contract/accounts'
 import type { Db } from './db'
 import { newId } from './ids'
 import { sha256 } from './passwords'
+import { nowOf, nowText } from './clock'
 
 export const schema = `
 -- A Google or Facebook account signs in as this user.
@@ -114,9 +115,9 @@ export interface NewAccount {
 export function insertAccount(db: Db, a: NewAccount): string {
   const userId = newId()
   db.prepare(
-    `INSERT INTO users (user_id, email, login_type_id, password_hash, activated, first_name, last_name, dob, zipcode)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, '')`,
-  ).run(userId, a.email, a.loginTypeId, a.passwordHash, a.activated ? 1 : 0, a.firstName, a.lastName, a.dob)
+    `INSERT INTO users (user_id, email, login_type_id, password_hash, activated, first_name, last_name, dob, zipcode, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, '', ?)`,
+  ).run(userId, a.email, a.loginTypeId, a.passwordHash, a.activated ? 1 : 0, a.firstName, a.lastName, a.dob, nowText(db))
   return userId
 }
 
@@ -136,14 +137,14 @@ export function linkProvider(db: Db, loginTypeId: string, providerUserId: string
 export const ACTIVATION_TTL_MS = 7 * 24 * 3600 * 1000
 
 /** A fresh activation token for the user; only its hash is stored. */
-export function createActivation(db: Db, userId: string, now = Date.now()): string {
+export function createActivation(db: Db, userId: string, now = nowOf(db).getTime()): string {
   const token = randomBytes(32).toString('base64url')
   db.prepare('INSERT INTO activations (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(sha256(token), userId, now + ACTIVATION_TTL_MS)
   return token
 }
 
 /** Follows an activation link once: true when it activated (or had activated) its account. */
-export function activate(db: Db, token: string, now = Date.now()): boolean {
+export function activate(db: Db, token: string, now = nowOf(db).getTime()): boolean {
   const hash = sha256(token)
   const row = db.prepare('SELECT user_id, expires_at FROM activations WHERE token_hash = ?').get(hash) as
     | { user_id: string; expires_at: number }
@@ -162,7 +163,7 @@ function codeHash(userId: string, code: string): string {
 }
 
 /** Starts (or restarts) the user's reset: a new six-digit code replaces any earlier one. */
-export function startReset(db: Db, userId: string, now = Date.now()): string {
+export function startReset(db: Db, userId: string, now = nowOf(db).getTime()): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   db.prepare(
     `INSERT INTO password_resets (user_id, code_hash, expires_at, attempts, verified) VALUES (?, ?, ?, 0, 0)
@@ -199,14 +200,14 @@ function checkCode(db: Db, userId: string, code: string, now: number): ResetRow 
   return row
 }
 
-export function verifyReset(db: Db, userId: string, code: string, now = Date.now()): boolean {
+export function verifyReset(db: Db, userId: string, code: string, now = nowOf(db).getTime()): boolean {
   if (!checkCode(db, userId, code, now)) return false
   db.prepare('UPDATE password_resets SET verified = 1 WHERE user_id = ?').run(userId)
   return true
 }
 
 /** True once for the verified code of the user's live reset; the reset ends with it. */
-export function consumeVerifiedReset(db: Db, userId: string, code: string, now = Date.now()): boolean {
+export function consumeVerifiedReset(db: Db, userId: string, code: string, now = nowOf(db).getTime()): boolean {
   const row = checkCode(db, userId, code, now)
   if (!row?.verified) return false
   endReset(db, userId)
@@ -215,6 +216,11 @@ export function consumeVerifiedReset(db: Db, userId: string, code: string, now =
 
 export function endReset(db: Db, userId: string): void {
   db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(userId)
+}
+
+/** A session of the user, known by the hash of its token. */
+export function startSession(db: Db, tokenHash: string, userId: string): void {
+  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash, userId, nowText(db))
 }
 
 /** A new password ends every session of the account. */

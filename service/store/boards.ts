@@ -31,6 +31,13 @@ CREATE TABLE matches (
 CREATE INDEX matches_date ON matches (game_date);
 `
 
+// The zone a match is played in; game_date stays the UTC instant. The matches made before this
+// column were all played in India.
+export const matchZoneColumn = `
+ALTER TABLE matches ADD COLUMN time_zone TEXT NOT NULL DEFAULT 'UTC';
+UPDATE matches SET time_zone = 'Asia/Kolkata' WHERE tz_abbr = 'IST';
+`
+
 export interface BoardRow {
   board_id: string
   board_name: string

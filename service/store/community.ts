@@ -4,6 +4,7 @@ import type { BuddyLink, FollowedBoard, PersonSummary } from '../../contract/rel
 import { BuddyStatus } from '../../contract/relations'
 import type { Db } from './db'
 import { nearest, type Position } from './boards'
+import { nowText } from './clock'
 
 export const schema = `
 -- Invitations to join, sent by e-mail from a user's or a board's invite screen.
@@ -74,7 +75,7 @@ export function requestBuddy(db: Db, invitor: string, invitee: string): BuddyLin
     return 'connected'
   }
   if (link === 'none') {
-    db.prepare("INSERT INTO buddy_links (invitor_id, invitee_id, status) VALUES (?, ?, 'requested')").run(invitor, invitee)
+    db.prepare("INSERT INTO buddy_links (invitor_id, invitee_id, status, created_at) VALUES (?, ?, 'requested', ?)").run(invitor, invitee, nowText(db))
     return 'requested'
   }
   return link
@@ -156,6 +157,23 @@ export function peopleNearby(db: Db, me: string, from: Position): PersonSummary[
   }))
 }
 
+// Invitations
+
+export interface Invitation {
+  senderUserId: string
+  /** The board the invitation is sent from, when a board's invite screen sent it. */
+  senderBoardId: string | null
+  email: string
+  message: string
+}
+
+export function recordInvitation(db: Db, invitationId: string, i: Invitation): void {
+  db.prepare(
+    `INSERT INTO buddy_invitations (invitation_id, sender_user_id, sender_board_id, email, message, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(invitationId, i.senderUserId, i.senderBoardId, i.email, i.message, nowText(db))
+}
+
 // Fans
 
 export function followsUser(db: Db, fan: string, userId: string): boolean {
@@ -163,7 +181,7 @@ export function followsUser(db: Db, fan: string, userId: string): boolean {
 }
 
 export function followUser(db: Db, fan: string, userId: string): void {
-  db.prepare('INSERT OR IGNORE INTO user_fans (fan_id, user_id) VALUES (?, ?)').run(fan, userId)
+  db.prepare('INSERT OR IGNORE INTO user_fans (fan_id, user_id, created_at) VALUES (?, ?, ?)').run(fan, userId, nowText(db))
 }
 
 export function unfollowUser(db: Db, fan: string, userId: string): boolean {
@@ -176,7 +194,9 @@ export function followsBoard(db: Db, fan: string, boardId: string): boolean {
 
 export function followBoard(db: Db, fan: string, boardId: string): void {
   // NULLs never collide in a UNIQUE constraint, so the check comes first.
-  if (!followsBoard(db, fan, boardId)) db.prepare('INSERT INTO board_fans (board_id, fan_user_id) VALUES (?, ?)').run(boardId, fan)
+  if (!followsBoard(db, fan, boardId)) {
+    db.prepare('INSERT INTO board_fans (board_id, fan_user_id, created_at) VALUES (?, ?, ?)').run(boardId, fan, nowText(db))
+  }
 }
 
 export function unfollowBoard(db: Db, fan: string, boardId: string): boolean {

@@ -1,5 +1,6 @@
 import type { Db } from './db'
 import { newId } from './ids'
+import { nowText } from './clock'
 
 const MIME_BY_EXTENSION: Record<string, string> = {
   '.jpeg': 'image/jpeg',
@@ -15,7 +16,7 @@ export function storeMedia(db: Db, base64: string, extension: string, origin: st
   if (!clean || !/^[A-Za-z0-9+/]+={0,2}$/.test(clean)) return null
   const mime = MIME_BY_EXTENSION[extension.toLowerCase()] ?? 'application/octet-stream'
   const id = newId()
-  db.prepare('INSERT INTO media (media_id, mime, data) VALUES (?, ?, ?)').run(id, mime, Buffer.from(clean, 'base64'))
+  db.prepare('INSERT INTO media (media_id, mime, data, created_at) VALUES (?, ?, ?, ?)').run(id, mime, Buffer.from(clean, 'base64'), nowText(db))
   return `${origin}/media/${id}`
 }
 

@@ -6,17 +6,9 @@ const R = 8
 const P = 1
 const KEYLEN = 32
 
-// The seed hashes the same few passwords for every fresh database; keep those results.
-const memo = new Map<string, string>()
-
 export function hashPassword(password: string, salt: Buffer = randomBytes(16)): string {
-  const memoKey = salt.toString('base64url') + ':' + createHash('sha256').update(password).digest('base64url')
-  const known = memo.get(memoKey)
-  if (known) return known
   const key = scryptSync(password, salt, KEYLEN, { N, r: R, p: P })
-  const out = ['scrypt', N, R, P, salt.toString('base64url'), key.toString('base64url')].join('$')
-  memo.set(memoKey, out)
-  return out
+  return ['scrypt', N, R, P, salt.toString('base64url'), key.toString('base64url')].join('$')
 }
 
 export function verifyPassword(password: string, stored: string | null | undefined): boolean {
@@ -29,9 +21,18 @@ export function verifyPassword(password: string, stored: string | null | undefin
   return actual.length === expected.length && timingSafeEqual(actual, expected)
 }
 
-/** A deterministic salt for seeded accounts, so a seeded database is the same on every run. */
-export function seedSalt(name: string): Buffer {
-  return createHash('sha256').update('zuzevaz-salt:' + name).digest().subarray(0, 16)
+// Every fresh database (each test's service) seeds the same accounts with the seed's one
+// password: their hashes are kept, one per seeded account.
+const seeded = new Map<string, { password: string; hash: string }>()
+
+/** The hash of a seeded account's password, with a salt fixed by the account's name. */
+export function seedPasswordHash(name: string, password: string): string {
+  const known = seeded.get(name)
+  if (known?.password === password) return known.hash
+  const salt = createHash('sha256').update('zuzevaz-salt:' + name).digest().subarray(0, 16)
+  const hash = hashPassword(password, salt)
+  seeded.set(name, { password, hash })
+  return hash
 }
 
 export function sha256(text: string): string {

@@ -3,6 +3,7 @@
 import type { Db } from './db'
 import { userById, fanCountOfUser, type UserRow } from './accounts'
 import { RoleId, type UserProfile, type UserSubRoleEntry } from '../../contract/profile'
+import { storedAsWallTime } from './clock'
 
 export const schema = `
 CREATE TABLE user_roles (
@@ -85,11 +86,6 @@ export function roleLabel(roleId: string): string | undefined {
   return ROLE_LABEL[roleId]
 }
 
-/** Whether a table of another subsystem exists yet (the seed and the lists work without it). */
-export function hasTable(db: Db, name: string): boolean {
-  return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name)
-}
-
 export interface StyleRow {
   level: number
   role_id: string | null
@@ -116,14 +112,12 @@ function entry(row: StyleRow): UserSubRoleEntry {
 
 /** The teams (squads) and leagues a user belongs to. */
 export function boardsOfUser(db: Db, userId: string): { teams: { boardId: string; boardName: string }[]; leagues: { boardId: string; boardName: string }[] } {
-  const teams = hasTable(db, 'squad_members')
-    ? (db
-        .prepare(
-          `SELECT b.board_id AS boardId, b.board_name AS boardName FROM squad_members s JOIN boards b ON b.board_id = s.board_id
-           WHERE s.user_id = ? AND b.category = 'Team' ORDER BY b.board_name`,
-        )
-        .all(userId) as { boardId: string; boardName: string }[])
-    : []
+  const teams = db
+    .prepare(
+      `SELECT b.board_id AS boardId, b.board_name AS boardName FROM squad_members s JOIN boards b ON b.board_id = s.board_id
+       WHERE s.user_id = ? AND b.category = 'Team' ORDER BY b.board_name`,
+    )
+    .all(userId) as { boardId: string; boardName: string }[]
   const leagueIds = new Set<string>()
   const leagues: { boardId: string; boardName: string }[] = []
   const add = (rows: { boardId: string; boardName: string }[]) => {
@@ -133,28 +127,24 @@ export function boardsOfUser(db: Db, userId: string): { teams: { boardId: string
       leagues.push(r)
     }
   }
-  if (hasTable(db, 'squad_members')) {
-    add(
-      db
-        .prepare(
-          `SELECT b.board_id AS boardId, b.board_name AS boardName FROM squad_members s JOIN boards b ON b.board_id = s.board_id
-           WHERE s.user_id = ? AND b.category IN ('League', 'Academy') ORDER BY b.board_name`,
-        )
-        .all(userId) as { boardId: string; boardName: string }[],
-    )
-    if (hasTable(db, 'matches')) {
-      add(
-        db
-          .prepare(
-            `SELECT DISTINCT b.board_id AS boardId, b.board_name AS boardName FROM matches m JOIN boards b ON b.board_id = m.league_board_id
-             WHERE m.home_board_id IN (SELECT board_id FROM squad_members WHERE user_id = ?)
-                OR m.away_board_id IN (SELECT board_id FROM squad_members WHERE user_id = ?)
-             ORDER BY b.board_name`,
-          )
-          .all(userId, userId) as { boardId: string; boardName: string }[],
+  add(
+    db
+      .prepare(
+        `SELECT b.board_id AS boardId, b.board_name AS boardName FROM squad_members s JOIN boards b ON b.board_id = s.board_id
+         WHERE s.user_id = ? AND b.category IN ('League', 'Academy') ORDER BY b.board_name`,
       )
-    }
-  }
+      .all(userId) as { boardId: string; boardName: string }[],
+  )
+  add(
+    db
+      .prepare(
+        `SELECT DISTINCT b.board_id AS boardId, b.board_name AS boardName FROM matches m JOIN boards b ON b.board_id = m.league_board_id
+         WHERE m.home_board_id IN (SELECT board_id FROM squad_members WHERE user_id = ?)
+            OR m.away_board_id IN (SELECT board_id FROM squad_members WHERE user_id = ?)
+         ORDER BY b.board_name`,
+      )
+      .all(userId, userId) as { boardId: string; boardName: string }[],
+  )
   return { teams, leagues }
 }
 
@@ -247,6 +237,11 @@ export function setBall(db: Db, userId: string, ballId: string): boolean {
   return true
 }
 
+/** The user's picture: the address of an uploaded photo. */
+export function setPicture(db: Db, userId: string, imageUrl: string): void {
+  db.prepare('UPDATE users SET image_url = ? WHERE user_id = ?').run(imageUrl, userId)
+}
+
 /** The columns a profile save may change; the e-mail address is not among them. */
 export type PersonalFields = Pick<
   UserRow,
@@ -317,7 +312,10 @@ export interface SeasonQuery {
 
 export interface MatchInfo {
   matchId: string
+  /** The match's start in the wall time of its zone, the time its tzAbbr names. */
   gameDate: string
+  /** The zone it is played in. */
+  timeZone: string
   tzAbbr: string
   homeTeamName: string
   awayTeamName: string
@@ -326,22 +324,27 @@ export interface MatchInfo {
 }
 
 // The match columns every season row carries, from the scheduled match and its boards.
-const MATCH_COLUMNS = `m.match_id AS matchId, m.game_date AS gameDate, coalesce(m.tz_abbr, '') AS tzAbbr,
+const MATCH_COLUMNS = `m.match_id AS matchId, m.game_date AS gameDate, m.time_zone AS timeZone, coalesce(m.tz_abbr, '') AS tzAbbr,
   coalesce(h.board_name, '') AS homeTeamName, coalesce(a.board_name, '') AS awayTeamName,
   coalesce(m.tournament_name, '') AS tournamentName, coalesce(l.board_name, '') AS leagueBoardName`
 const MATCH_JOINS = `JOIN matches m ON m.match_id = r.match_id
   LEFT JOIN boards h ON h.board_id = m.home_board_id LEFT JOIN boards a ON a.board_id = m.away_board_id
   LEFT JOIN boards l ON l.board_id = m.league_board_id`
+// A match belongs to one season: its own, or the year of its date when it has none.
 const SEASON_WHERE = `r.user_id = ? AND m.status = 'Completed'
-  AND (CAST(m.season AS TEXT) = ? OR substr(m.game_date, 1, 4) = ?)
+  AND coalesce(m.season, CAST(substr(m.game_date, 1, 4) AS INTEGER)) = CAST(? AS INTEGER)
   ORDER BY m.game_date DESC, m.match_id LIMIT ? OFFSET ?`
 
+const seasonArgs = (q: SeasonQuery) => [q.userId, q.year, Math.max(0, q.end - q.start), q.start]
+
+/** Season rows with their match's start (stored in UTC) in the wall time of its zone. */
+function localStarts<T extends MatchInfo>(rows: T[]): T[] {
+  return rows.map((r) => ({ ...r, gameDate: storedAsWallTime(r.gameDate, r.timeZone) }))
+}
+
 function seasonRows<T>(db: Db, table: string, columns: string, q: SeasonQuery): (MatchInfo & T)[] {
-  if (!hasTable(db, 'matches')) return []
-  const limit = Math.max(0, q.end - q.start)
-  return db
-    .prepare(`SELECT ${MATCH_COLUMNS}, ${columns} FROM ${table} r ${MATCH_JOINS} WHERE ${SEASON_WHERE}`)
-    .all(q.userId, q.year, q.year, limit, q.start) as (MatchInfo & T)[]
+  const rows = db.prepare(`SELECT ${MATCH_COLUMNS}, ${columns} FROM ${table} r ${MATCH_JOINS} WHERE ${SEASON_WHERE}`).all(...seasonArgs(q))
+  return localStarts(rows as (MatchInfo & T)[])
 }
 
 export function battingSeason(db: Db, q: SeasonQuery) {
@@ -364,9 +367,7 @@ export function bowlingSeason(db: Db, q: SeasonQuery) {
 
 /** A player's matches of a season with runs, wickets and catches and stumpings together. */
 export function achievementSeason(db: Db, q: SeasonQuery) {
-  if (!hasTable(db, 'matches')) return []
-  const limit = Math.max(0, q.end - q.start)
-  return db
+  const rows = db
     .prepare(
       `SELECT ${MATCH_COLUMNS},
          coalesce((SELECT runs FROM batting_rows b WHERE b.match_id = r.match_id AND b.user_id = r.user_id), 0) AS runs,
@@ -375,5 +376,6 @@ export function achievementSeason(db: Db, q: SeasonQuery) {
        FROM (SELECT match_id, user_id FROM batting_rows UNION SELECT match_id, user_id FROM bowling_rows
              UNION SELECT match_id, user_id FROM fielding_rows) r ${MATCH_JOINS} WHERE ${SEASON_WHERE}`,
     )
-    .all(q.userId, q.year, q.year, limit, q.start) as (MatchInfo & { runs: number; wickets: number; catchStumping: number })[]
+    .all(...seasonArgs(q))
+  return localStarts(rows as (MatchInfo & { runs: number; wickets: number; catchStumping: number })[])
 }

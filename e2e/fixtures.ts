@@ -1,0 +1,63 @@
+// The browser tests' service and clock. Each worker serves the built client with a service of its
+// own, in its own process, and each spec file starts on freshly seeded data, so spec files run in
+// parallel and no test undoes what it changed. Service, seed and pages all live at the fixed
+// instant, so the client's "today" is the seed's.
+import { test as base, expect } from '@playwright/test'
+import { createAdaptorServer } from '@hono/node-server'
+import type { AddressInfo } from 'node:net'
+import { resolve } from 'node:path'
+import { createService } from '../service/app'
+import { openDb } from '../service/store/db'
+import { seed } from '../service/seed'
+import { FIXED_INSTANT, fixedClock } from '../service/seed/clock'
+
+interface WorkerService {
+  url: string
+  /** Gives the spec file its own freshly seeded service: a new one when the file is another. */
+  serveFile(file: string): void
+}
+
+function seededService() {
+  const { db } = openDb(':memory:')
+  seed(db, { now: fixedClock() })
+  const log = (line: string) => {
+    if (line.startsWith('[error]')) console.error(line)
+  }
+  return createService({ db, now: fixedClock, dev: true, staticDir: resolve(process.env.ZZ_STATIC ?? 'dist'), log }).app
+}
+
+export const test = base.extend<object, { service: WorkerService }>({
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      let current: { file: string; app: ReturnType<typeof seededService> } | undefined
+      const server = createAdaptorServer({ fetch: (request: Request) => current!.app.fetch(request) })
+      // E2E_PORT names the first of the workers' ports; without it each takes a free one.
+      const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) + workerInfo.parallelIndex : 0
+      await new Promise<void>((done, fail) => {
+        server.once('error', fail)
+        server.listen(port, '127.0.0.1', () => done())
+      })
+      await use({
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        serveFile(file) {
+          if (current?.file !== file) current = { file, app: seededService() }
+        },
+      })
+      await new Promise((done) => server.close(done))
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ service }, use, testInfo) => {
+    service.serveFile(testInfo.file)
+    await use(service.url)
+  },
+
+  page: async ({ page }, use) => {
+    await page.clock.install({ time: FIXED_INSTANT })
+    await use(page)
+  },
+})
+
+export { expect }

@@ -1,0 +1,15 @@
+// The ids of the seeded rows: stable UUID-shaped ids made from a kind and a key, so the seed gives
+// the same ids on every run and tests name rows by their keys ("demo", "ppl", "live1").
+import { createHash } from 'node:crypto'
+
+function seedId(name: string): string {
+  const h = createHash('sha1').update('zuzevaz-seed:' + name).digest('hex')
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`
+}
+
+export const userIdOf = (key: string): string => seedId('user:' + key)
+export const boardIdOf = (key: string): string => seedId('board:' + key)
+export const matchIdOf = (key: string): string => seedId('match:' + key)
+export const noteIdOf = (key: string): string => seedId('note:' + key)
+export const styleIdOf = (key: string): string => seedId('style:' + key)
+export const ballIdOf = (key: string): string => seedId('ball:' + key)

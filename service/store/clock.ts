@@ -1,0 +1,90 @@
+// Time in the store: the clock its rules read (expiry of codes and links, created dates) and the
+// text forms of the tables. Every instant is stored as UTC text "yyyy-MM-dd HH:mm:ss"; a match
+// also keeps the zone it is played in, for the replies that show its local time.
+import type { Db } from './db'
+
+export type Clock = () => Date
+
+export const realClock: Clock = () => new Date()
+
+// The service binds its database to its clock when it starts; a database without one (a tool
+// opening it directly) reads the real clock.
+const clocks = new WeakMap<Db, Clock>()
+
+export function bindClock(db: Db, clock: Clock): void {
+  clocks.set(db, clock)
+}
+
+export function nowOf(db: Db): Date {
+  return (clocks.get(db) ?? realClock)()
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+
+/** The stored form of an instant. */
+export function utcText(instant: Date): string {
+  return (
+    `${pad(instant.getUTCFullYear(), 4)}-${pad(instant.getUTCMonth() + 1)}-${pad(instant.getUTCDate())} ` +
+    `${pad(instant.getUTCHours())}:${pad(instant.getUTCMinutes())}:${pad(instant.getUTCSeconds())}`
+  )
+}
+
+/** The clock's present moment in the stored form. */
+export function nowText(db: Db): string {
+  return utcText(nowOf(db))
+}
+
+const STORED = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+
+/** The instant of a stored text, or null when the text is not in the stored form. */
+export function fromUtcText(text: string): Date | null {
+  const m = STORED.exec(text)
+  if (!m) return null
+  return new Date(Date.UTC(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +m[6]!))
+}
+
+const formats = new Map<string, Intl.DateTimeFormat>()
+
+function format(zone: string): Intl.DateTimeFormat {
+  let f = formats.get(zone)
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    })
+    formats.set(zone, f)
+  }
+  return f
+}
+
+/** The wall-clock time of an instant in a zone ("Asia/Kolkata"), in the stored form. */
+export function wallTime(instant: Date, zone: string): string {
+  const part = Object.fromEntries(format(zone).formatToParts(instant).map((p) => [p.type, p.value]))
+  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`
+}
+
+/** The instant at which a zone's clocks show the wall time "yyyy-MM-dd HH:mm:ss". */
+export function fromWallTime(text: string, zone: string): Date {
+  const asUtc = fromUtcText(text)
+  if (!asUtc) throw new Error(`Not a wall time: ${text}`)
+  // The zone's offset at the guessed instant, then once more at the corrected one (a change of
+  // offset may lie between the two).
+  let instant = asUtc
+  for (let i = 0; i < 2; i++) {
+    const offset = fromUtcText(wallTime(instant, zone))!.getTime() - instant.getTime()
+    instant = new Date(asUtc.getTime() - offset)
+  }
+  return instant
+}
+
+/** A stored UTC text as the wall time of a zone; a text not in the stored form stays as it is. */
+export function storedAsWallTime(text: string, zone: string): string {
+  const instant = fromUtcText(text)
+  return instant ? wallTime(instant, zone) : text
+}

@@ -1,2 +1,0 @@
-// Tables of this subsystem, added after the core tables.
-export const schema = ''
