@@ -30,10 +30,16 @@ export interface PostOptions {
 type Transport = (url: string, init: RequestInit) => Promise<Response>
 
 let transport: Transport = (url, init) => fetch(url, init)
+let timeoutMs = TIMEOUT_MS
 
 /** Tests swap the transport for a fake that records requests and plays replies. */
 export function setTransport(next: Transport | null): void {
   transport = next ?? ((url, init) => fetch(url, init))
+}
+
+/** Tests of requests that are never answered shorten the time-out; null restores it. */
+export function setRequestTimeout(ms: number | null): void {
+  timeoutMs = ms ?? TIMEOUT_MS
 }
 
 export function parseBody(raw: string): unknown {
@@ -64,7 +70,7 @@ export async function getJson(url: string, label = 'get'): Promise<Outcome> {
 
 async function exchange(url: string, init: RequestInit, label: string, logged: unknown): Promise<Outcome> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS)
+  const timer = setTimeout(() => controller.abort(), timeoutMs)
   let outcome: Outcome
   try {
     const res = await transport(url, { ...init, signal: controller.signal })
