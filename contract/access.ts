@@ -18,6 +18,8 @@ export interface Access {
   readonly actorAny?: readonly string[]
   /** requestParam key -> what the caller must hold over the record it names; the key must be present. */
   readonly claims?: Readonly<Record<string, Claim>>
+  /** Alternatives: the caller must pass at least one of these rules (a board's managers act for its fans). */
+  readonly anyOf?: readonly Omit<Access, 'public' | 'anyOf'>[]
 }
 
 export const PUBLIC = { public: true } as const

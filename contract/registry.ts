@@ -69,6 +69,7 @@ import type {
   UnfollowUserParam,
   UserIdParam,
 } from './relations'
+import type { SearchPeopleAndBoardsParam, SearchPeopleAndBoardsResults } from './search'
 
 /** One operation as declared: its name and access rule; the two types ride along for the checker only. */
 export interface OpSpec<N extends string = string, P = unknown, R = unknown, A extends Access = Access> {
@@ -96,6 +97,7 @@ export const MAIN = {
   18: op('sendPasswordResetCode', PUBLIC).types<SendPasswordResetCodeParam, SendPasswordResetCodeResults>(),
   19: op('updatePassword', PUBLIC).types<UpdatePasswordParam, UpdatePasswordResults>(),
   20: op('getResetCodeVerification', PUBLIC).types<ResetCodeVerificationParam, ResetCodeVerificationResults>(),
+  21: op('searchPeopleAndBoards', signedIn({ actor: ['userId'] })).types<SearchPeopleAndBoardsParam, SearchPeopleAndBoardsResults>(),
   22: op('listBoardsNearby', signedIn()).types<ListBoardsNearbyParam, BoardsNearbyResults>(),
   23: op('listPeopleNearby', signedIn({ actor: ['userId'] })).types<ListPeopleNearbyParam, PeopleResults>(),
   28: op('acceptBuddyRequest', signedIn({ actor: ['inviteeId'] })).types<AnswerBuddyParam, StatusResults>(),
@@ -109,7 +111,8 @@ export const MAIN = {
   40: op('getBoardDetail', signedIn({ actor: ['userId'] })).types<GetBoardDetailParam, BoardDetailResults>(),
   41: op('listBoardsOfUser', signedIn()).types<ListBoardsOfUserParam, BoardsListResults>(),
   44: op('followBoard', signedIn({ actor: ['userId'] })).types<FollowBoardParam, BecomeFanResults>(),
-  45: op('unfollowBoard', signedIn({ actor: ['userId'] })).types<UnfollowBoardParam, BecomeUnfanResults>(),
+  // The fan stops following the board, or one of the board's managers removes the fan.
+  45: op('unfollowBoard', signedIn({ anyOf: [{ actor: ['userId'] }, { claims: { boardId: 'managesBoard' } }] })).types<UnfollowBoardParam, BecomeUnfanResults>(),
   46: op('listBoardFans', signedIn()).types<ListBoardFansParam, FanDetailsResults>(),
   56: op('listUserFans', signedIn()).types<ListUserFansParam, FanDetailsResults>(),
   57: op('listFollowing', signedIn()).types<ListFollowingParam, FanDetailsResults>(),

@@ -19,6 +19,13 @@ export interface AccessRefusal {
 export function refusal(db: Db, access: Access, param: Param, me: string | null): AccessRefusal | null {
   if (access.public) return null
   if (!me) return { status: 401, message: 'Sign in first.' }
+  const refused = ruleRefusal(db, access, param, me)
+  if (refused || !access.anyOf?.length) return refused
+  const alternatives = access.anyOf.map((rule) => ruleRefusal(db, rule, param, me))
+  return alternatives.includes(null) ? null : alternatives[0]!
+}
+
+function ruleRefusal(db: Db, access: Access, param: Param, me: string): AccessRefusal | null {
   for (const key of access.actor ?? []) {
     if (key in param && param[key] !== me) return { status: 403, message: `${key} must name the signed-in user.` }
   }

@@ -13,6 +13,7 @@ import { sideMenuRequests as menu } from '../src/app/sideMenu'
 import { profileRequest } from '../src/profile/record'
 import { careerRequest, totalsOf } from '../src/profile/card'
 import { seasonRequest, SEASON_LIST_KEY, type SeasonKind } from '../src/profile/seasons'
+import { finderRequest } from '../src/community/finder'
 
 const me = DEMO.userId
 const latlang = `${DEMO.position.lat},${DEMO.position.lng}`
@@ -81,5 +82,26 @@ describe('the client and the service agree on the reads of the built screens', (
     expect((await replyTo(s, rel.unfollowUser.unfollow(me, farhan))).text('becomeunfan')).toBeTruthy()
     expect((await replyTo(s, rel.followBoard(me, boardIdOf('aundh')))).text('becomefan')).toBeTruthy()
     expect((await replyTo(s, rel.unfollowBoard(me, boardIdOf('aundh')))).text('becomeunfan')).toBeTruthy()
+    for (const answer of ['accept', 'decline'] as const) {
+      const requester = userIdOf(answer === 'accept' ? 'meera' : 'rohan')
+      expect((await replyTo(s, rel.answerBuddyRequest(answer, me, requester))).text('status')).toBeTruthy()
+    }
+    expect((await replyTo(s, rel.deleteBuddy(me, rahul))).text('status')).toBeTruthy()
+    expect((await replyTo(s, rel.unfollowUser.removeFan(me, userIdOf('sneha')))).text('becomeunfan')).toBeTruthy()
+    // A board's manager ends a fan's follow of the board.
+    expect((await replyTo(s, rel.unfollowBoard(userIdOf('priya'), ppl))).text('becomeunfan')).toBeTruthy()
+    for (const owner of [me, ppl]) {
+      const invite = rel.sendBuddyInvitation({ msgcontent: 'Come and play', emailAddress: 'friend@example.test' }, owner)
+      expect((await replyTo(s, invite)).text('response')).toBeTruthy()
+    }
+  })
+
+  it('search: people with their boards, and boards, as the search screen sends it', async () => {
+    const s = await signedIn()
+    const people = (await replyTo(s, finderRequest(me, 'Rahul'))).list('searchResponse', 'userList')
+    expect(people?.[0]).toMatchObject({ userId: rahul, teamboardlist: [expect.objectContaining({ leagueBoardList: expect.any(Array) })] })
+    nonEmpty((await replyTo(s, finderRequest(me, 'Pune'))).list('searchResponse', 'boardProfileList'))
+    const searched = await replyTo(s, rel.searchPeople(me, { fullName: '', city: 'Pune', emailAddress: '' }, 'Jan 1, 2026 9:00:00 AM'))
+    nonEmpty(searched.list('searchResponse', 'userList'))
   })
 })

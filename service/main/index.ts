@@ -4,6 +4,7 @@ import { profileHandlers } from './profile'
 import { communityHandlers } from './community'
 import { boardHandlers } from './boards'
 import { photoHandlers } from './photo'
+import { searchHandlers } from './search'
 
 /** The main endpoint's handlers by operation name; the registry gives their numbers and access. */
-export const mainHandlers: Handlers<'main'> = { ...accountHandlers, ...profileHandlers, ...communityHandlers, ...boardHandlers, ...photoHandlers }
+export const mainHandlers: Handlers<'main'> = { ...accountHandlers, ...profileHandlers, ...communityHandlers, ...boardHandlers, ...photoHandlers, ...searchHandlers }
