@@ -54,10 +54,10 @@ function binary(value: unknown, fallback: number): number {
   return fallback
 }
 
-function seasonQuery(param: Param): SeasonQuery {
+function seasonQuery(param: Param, now: Date): SeasonQuery {
   const start = windowValue(param.startNode, 0)
   const end = Math.min(windowValue(param.endNode, 10), start + 500)
-  return { userId: text(param.uid), year: text(param.filterByYear) || text(new Date().getUTCFullYear()), start, end }
+  return { userId: text(param.uid), year: text(param.filterByYear) || text(now.getUTCFullYear()), start, end }
 }
 
 /** The match columns every season row carries besides its date. */
@@ -130,8 +130,8 @@ export const profileHandlers = handlers({
   },
   listBattingPerformance: {
     required: ['uid'],
-    handle({ db, param }) {
-      const rows = battingSeason(db, seasonQuery(param)).map((r) => ({
+    handle({ db, param, now }) {
+      const rows = battingSeason(db, seasonQuery(param, now())).map((r) => ({
         gamedate: r.gameDate,
         ...matchHead(r),
         positionOfStandOrder: r.position,
@@ -147,8 +147,8 @@ export const profileHandlers = handlers({
   },
   listBowlingPerformance: {
     required: ['uid'],
-    handle({ db, param }) {
-      const rows = bowlingSeason(db, seasonQuery(param)).map((r) => ({
+    handle({ db, param, now }) {
+      const rows = bowlingSeason(db, seasonQuery(param, now())).map((r) => ({
         gameDate: r.gameDate,
         ...matchHead(r),
         bowlerovers: overs(r.balls),
@@ -163,8 +163,8 @@ export const profileHandlers = handlers({
   },
   listAchievements: {
     required: ['uid'],
-    handle({ db, param }) {
-      const rows = achievementSeason(db, seasonQuery(param)).map((r) => ({
+    handle({ db, param, now }) {
+      const rows = achievementSeason(db, seasonQuery(param, now())).map((r) => ({
         gameDate: r.gameDate,
         ...matchHead(r),
         runs: r.runs,
