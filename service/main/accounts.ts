@@ -8,7 +8,7 @@ import { clearTries, sweepTries } from '../store/throttles'
 import { handlers, Refusal, savedText, text, type OpContext, type OpReply } from '../ops'
 import { PROVIDER_KINDS, provenProviderAccount } from './providerProof'
 import { resetHandlers } from './passwordReset'
-import { countFailure, hashing, lockedWait, type TryKey } from './tries'
+import { countTries, hashing, lockedWait, type TryKey } from './tries'
 
 export { issueProviderToken, providerKindId } from './providerProof'
 
@@ -77,7 +77,7 @@ function createSession(ctx: OpContext, check: PasswordCheck | null): OpReply<Cre
   // The password checked must still be the account's.
   const user = check.user && userByLogin(db, check.user.email ?? '', loginTypeId)
   if (!user || !check.matches || user.password_hash !== check.user?.password_hash) {
-    countFailure(db, keys)
+    countTries(db, keys)
     return notMatched(user ? 'Mismatched' : 'User Not Exist', loginType)
   }
   clearTries(db, 'signInAccount', accountKey(ctx))

@@ -14,7 +14,8 @@ import { consumeVerifiedReset, isVerifiedReset, ownUserByEmail, searchOwnAccount
 import { hashPasswordAsync } from '../store/passwords'
 import { sweepTries } from '../store/throttles'
 import { handlers, Refusal, text, type OpContext, type OpReply } from '../ops'
-import { countFailure, hashing, lockedWait, type TryKey } from './tries'
+import { countTries, hashing, lockedWait, type TryKey } from './tries'
+import { RESET_CODE_LIMITS } from '../limits'
 
 const UNREGISTERED = 'Invalid E-mail / Unregistered E-mail'
 const NOT_VERIFIED = 'Please verify the one time password sent to your E-mail first.'
@@ -44,7 +45,7 @@ function sendPasswordResetCode(ctx: OpContext): OpReply<SendPasswordResetCodeRes
   const fromHere: TryKey = ['codeRequestAddress', ctx.client]
   const busyHere = lockedWait(db, [fromHere])
   if (busyHere) return codeSent(tooManyCodes(busyHere))
-  countFailure(db, [fromHere])
+  countTries(db, [fromHere])
   const user = ownUserByEmail(db, text(param.emailAddress).trim())
   if (!user?.email) return codeSent(UNREGISTERED)
   const triesLocked = lockedWait(db, tryKeys(ctx, user.user_id))
@@ -52,10 +53,10 @@ function sendPasswordResetCode(ctx: OpContext): OpReply<SendPasswordResetCodeRes
   const forAccount: TryKey = ['codeRequestAccount', user.user_id]
   const accountLocked = lockedWait(db, [forAccount])
   if (accountLocked) return codeSent(tooManyCodes(accountLocked))
-  countFailure(db, [forAccount])
+  countTries(db, [forAccount])
   sweepTries(db)
   const code = startReset(db, user.user_id)
-  ctx.mail.send(user.email, 'Your Zuzevaz password reset code', `Your one time password is ${code}.\nIt can be used once, within 15 minutes.\n`)
+  ctx.mail.send(user.email, 'Your Zuzevaz password reset code', `Your one time password is ${code}.\nIt can be used once, within ${RESET_CODE_LIMITS.lifetime / 60_000} minutes.\n`)
   return codeSent('OK', [{ userId: user.user_id }])
 }
 
@@ -66,7 +67,7 @@ function getResetCodeVerification(ctx: OpContext): OpReply<ResetCodeVerification
   const locked = lockedWait(ctx.db, keys)
   if (locked) throw new Refusal(429, tooManyTries(locked))
   const verified = verifyReset(ctx.db, userId, text(ctx.param.codeNumber).trim())
-  if (!verified) countFailure(ctx.db, keys)
+  if (!verified) countTries(ctx.db, keys)
   return { results: { codeVerificationStatus: verified } }
 }
 
@@ -90,7 +91,7 @@ function updatePassword(ctx: OpContext, hash: string | null): OpReply<UpdatePass
   const locked = lockedWait(db, keys)
   if (locked) return resetStatus(tooManyTries(locked))
   if (!userById(db, userId) || !consumeVerifiedReset(db, userId, resetProof(ctx))) {
-    countFailure(db, keys)
+    countTries(db, keys)
     return resetStatus(NOT_VERIFIED)
   }
   // The code was verified between the hashing and now: nothing is spent, the client may send again.

@@ -1,5 +1,5 @@
 // The limits on tries as the account operations meet them: whether a key is locked out, counting
-// a failed try, the wait a refusal names, and the answer when the hashing queue is full.
+// a try, the wait a refusal names, and the answer when the hashing queue is full.
 import type { Db } from '../store/db'
 import { nowOf } from '../store/clock'
 import { countTry, lockedUntil } from '../store/throttles'
@@ -26,7 +26,8 @@ export function lockedWait(db: Db, keys: readonly TryKey[]): string | null {
   return until === null ? null : waitText(db, until)
 }
 
-export function countFailure(db: Db, keys: readonly TryKey[]): void {
+/** Counts one try (a failed one, or a request where requests are limited) against each key. */
+export function countTries(db: Db, keys: readonly TryKey[]): void {
   for (const [kind, key] of keys) countTry(db, kind, key)
 }
 
