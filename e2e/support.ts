@@ -17,7 +17,7 @@ export async function failOperation(page: Page, msgType: number, mode: 'http' | 
 }
 
 export async function clearFailures(page: Page) {
-  await page.request.post('/dev/fail/clear')
+  await page.request.post('/dev/fail/clear', { data: {} })
 }
 
 /** The request envelopes the page sends to the main endpoint, as parsed JSON. */

@@ -1,7 +1,9 @@
-// A new profile photo (318): stored as media, and the user's picture address points at it.
+// A new profile photo (318): stored as media, and the user's picture address points at it; the
+// photo it replaces is removed.
 import { handlers, Refusal, text } from '../ops'
-import { storeMedia } from '../store/media'
+import { deleteMedia, mediaIdOf, storeMedia } from '../store/media'
 import { setPicture } from '../store/profile'
+import { userById } from '../store/accounts'
 
 // The first bytes of the picture kinds a profile photo may be.
 const SIGNATURES: Record<string, number[]> = {
@@ -26,7 +28,9 @@ export const photoHandlers = handlers({
       if (!isPicture(data, extension)) throw new Refusal(422, 'The photo is not a JPEG or PNG picture.')
       const url = storeMedia(db, data, extension, origin)
       if (!url) throw new Refusal(422, 'The photo is not base64 data.')
+      const replaced = mediaIdOf(userById(db, me!)?.image_url ?? '')
       setPicture(db, me!, url)
+      if (replaced) deleteMedia(db, replaced)
       return { results: { status: 'Updated Successfully.', userImageUrl: url } }
     },
   },

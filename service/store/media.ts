@@ -20,6 +20,15 @@ export function storeMedia(db: Db, base64: string, extension: string, origin: st
   return `${origin}/media/${id}`
 }
 
+/** The media id of an address this service gave out ("<origin>/media/<id>"), whatever its origin; null for any other address. */
+export function mediaIdOf(address: string): string | null {
+  return /\/media\/([\w-]+)$/.exec(address)?.[1] ?? null
+}
+
+export function deleteMedia(db: Db, id: string): void {
+  db.prepare('DELETE FROM media WHERE media_id = ?').run(id)
+}
+
 export function readMedia(db: Db, id: string): { mime: string; data: Buffer } | undefined {
   return db.prepare('SELECT mime, data FROM media WHERE media_id = ?').get(id) as { mime: string; data: Buffer } | undefined
 }

@@ -8,6 +8,8 @@ import { schema as profileSchema } from './profile'
 import { schema as communitySchema } from './community'
 import { schema as boardsSchema, matchZoneColumn } from './boards'
 import { searchIndexes } from './search'
+import { sessionExpiry } from './sessions'
+import { schema as throttlesSchema } from './throttles'
 
 export interface Migration {
   version: number
@@ -18,6 +20,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 1, sql: [coreSchema, mediaSchema, accountsSchema, profileSchema, communitySchema, boardsSchema].join('\n') },
   { version: 2, sql: matchZoneColumn },
   { version: 3, sql: searchIndexes },
+  { version: 4, sql: [sessionExpiry, throttlesSchema].join('\n') },
 ]
 
 export function schemaVersion(db: Db): number {

@@ -7,6 +7,7 @@ import { getKey, signOut } from './session'
 import { pathTo } from './screenTable'
 import { APP_KEY, useApp } from './appKey'
 import { useScope } from './wire/scope'
+import { postSignOut } from './wire/post'
 import type { Rec } from './wire/read'
 import { sideMenuActions, sideMenuLists, type SideMenuActions, type SideMenuLists } from './sideMenu'
 
@@ -71,6 +72,8 @@ export function createAppCtrl(router: Router, options: { start?: boolean } = {})
     toster,
     logout() {
       signOut()
+      // The service ends its session too; the sign-out on the phone does not wait for it.
+      void postSignOut()
       void router.push(pathTo('login'))
     },
     profile() {
