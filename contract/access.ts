@@ -4,9 +4,10 @@
 /**
  * What the caller must hold over the record whose id stands at a request key:
  * - managesBoard: the caller owns or co-owns the board;
- * - selfOrManagedBoard: the id is the caller's own user id, or a board the caller manages.
+ * - selfOrManagedBoard: the id is the caller's own user id, or a board the caller manages;
+ * - managesGround: the caller manages the board that keeps the ground.
  */
-export const CLAIMS = ['managesBoard', 'selfOrManagedBoard'] as const
+export const CLAIMS = ['managesBoard', 'selfOrManagedBoard', 'managesGround'] as const
 export type Claim = (typeof CLAIMS)[number]
 
 export interface Access {

@@ -25,6 +25,15 @@ import type {
   ListBoardsNearbyParam,
   ListBoardsOfUserParam,
 } from './boards'
+import type {
+  BoardDirectorsResults,
+  BoardIdParam,
+  BoardInfoTextParam,
+  BoardInfoTextResults,
+  BoardSponsorsResults,
+} from './boardInfo'
+import type { BoardUmpireListResults, BoardUmpireParam, UmpireDetailsResults, UpdateBoardUmpireParam } from './umpires'
+import type { GroundDetailsResults, GroundIdParam, GroundListResults, UpdateGroundParam } from './grounds'
 import type { CountEventNotificationsParam, EventNotificationCountResults, ListMatchesNearbyParam, MatchesNearbyResults } from './matches'
 import type {
   AchievementSeasonResults,
@@ -121,15 +130,28 @@ export const MAIN = {
   60: op('unfollowUser', signedIn({ actorAny: ['fanId', 'userId'] })).types<UnfollowUserParam, BecomeUnfanResults>(),
   74: op('getBuddyStatus', signedIn({ actor: ['inviteeId'] })).types<GetBuddyStatusParam, NoResults>(),
   75: op('getUserFollowStatus', signedIn({ actor: ['buddyId'] })).types<GetUserFollowStatusParam, NoResults>(),
+  // A league's umpires and grounds: anyone signed in reads them, only the board's managers change them.
+  65: op('listBoardUmpires', signedIn()).types<BoardIdParam, BoardUmpireListResults>(),
   76: op('getBoardFollowStatus', signedIn({ actor: ['userId'] })).types<GetBoardFollowStatusParam, NoResults>(),
   77: op('listMatchesNearby', signedIn()).types<ListMatchesNearbyParam, MatchesNearbyResults>(),
   78: op('updateProfile', signedIn({ actor: ['userId'] })).types<ProfileUpdate, UpdateProfileResults>(),
+  81: op('deleteBoardUmpire', signedIn({ claims: { boardId: 'managesBoard' } })).types<BoardUmpireParam, NoResults>(),
+  82: op('getBoardUmpire', signedIn()).types<BoardUmpireParam, UmpireDetailsResults>(),
+  83: op('updateBoardUmpire', signedIn({ claims: { boardId: 'managesBoard' } })).types<UpdateBoardUmpireParam, NoResults>(),
+  84: op('deleteGround', signedIn({ claims: { groundId: 'managesGround' } })).types<GroundIdParam, NoResults>(),
+  85: op('listBoardGrounds', signedIn()).types<BoardIdParam, GroundListResults>(),
+  90: op('getGround', signedIn()).types<GroundIdParam, GroundDetailsResults>(),
+  // The change names the board it is made for twice (createdBy, modifiedBy): both, and the ground's own board, must be the caller's to manage.
+  91: op('updateGround', signedIn({ claims: { groundId: 'managesGround', createdBy: 'managesBoard', modifiedBy: 'managesBoard' } })).types<UpdateGroundParam, NoResults>(),
   145: op('getCareerTotals', signedIn()).types<CareerTotalsParam, CareerTotalsResults>(),
   147: op('listBowlingPerformance', signedIn()).types<SeasonListParam, BowlingSeasonResults>(),
   148: op('listAchievements', signedIn()).types<SeasonListParam, AchievementSeasonResults>(),
   155: op('listBattingPerformance', signedIn()).types<SeasonListParam, BattingSeasonResults>(),
   218: op('countEventNotifications', signedIn({ actor: ['userId'] })).types<CountEventNotificationsParam, EventNotificationCountResults>(),
   240: op('searchAccounts', PUBLIC).types<SearchAccountsParam, SearchAccountsResults>(),
+  261: op('getBoardInfoText', signedIn()).types<BoardInfoTextParam, BoardInfoTextResults>(),
+  262: op('listBoardDirectors', signedIn()).types<BoardIdParam, BoardDirectorsResults>(),
+  263: op('listBoardSponsors', signedIn()).types<BoardIdParam, BoardSponsorsResults>(),
   318: op('uploadProfilePhoto', signedIn({ actor: ['userId'] })).types<ProfilePhotoUpload, ProfilePhotoResults>(),
 } as const
 

@@ -2,12 +2,17 @@
 import type { Access, Claim } from '../contract/access'
 import type { Db } from './store/db'
 import { managesBoard } from './store/boards'
+import { groundBoard } from './store/grounds'
 import { text, type Param } from './ops'
 
 /** What each claim asks of the caller over the id a request names. */
 const CLAIM_CHECKS: { [C in Claim]: (db: Db, me: string, id: string) => boolean } = {
   managesBoard: (db, me, id) => managesBoard(db, me, id),
   selfOrManagedBoard: (db, me, id) => id === me || managesBoard(db, me, id),
+  managesGround: (db, me, id) => {
+    const board = groundBoard(db, id)
+    return board !== undefined && managesBoard(db, me, board)
+  },
 }
 
 export interface AccessRefusal {

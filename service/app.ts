@@ -18,6 +18,7 @@ import { createMailbox, type Mailbox } from './mail'
 import { failureFor, testControlRoutes, type FailureSwitch } from './testControl'
 import { accountRoutes } from './routes/accounts'
 import { placesRoutes } from './routes/places'
+import { weatherRoutes } from './routes/weather'
 import { readBody, textRefusal } from './body'
 import { BODY_LIMIT } from './limits'
 import { DEVICE_ORIGINS, fromAllowedOrigin } from './origins'
@@ -169,6 +170,7 @@ export function createService(options: ServiceOptions) {
 
   app.route('/', accountRoutes({ db }))
   app.route('/', placesRoutes({ db }))
+  app.route('/', weatherRoutes())
 
   if (dev) app.route('/', testControlRoutes(failures, mail, publicOrigin))
   else app.all('/dev/*', (c) => error(c, 404, 'The development routes are off (ZZ_DEV=1 turns them on).'))

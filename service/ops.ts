@@ -99,3 +99,10 @@ export function savedList(param: Param, key: string): unknown[] | undefined {
   if (Array.isArray(value)) return value
   throw new Refusal(400, `requestParam.${key} must be a list.`)
 }
+
+/** A stored record with the texts a change carries put in place: a key the request leaves out keeps its value. */
+export function withSavedTexts<T extends Record<K, string>, K extends string>(param: Param, keys: readonly K[], current: T): T {
+  const next = { ...current }
+  for (const key of keys) (next as Record<K, string>)[key] = savedText(param, key) ?? current[key]
+  return next
+}

@@ -5,6 +5,9 @@ import { communityHandlers } from './community'
 import { boardHandlers } from './boards'
 import { photoHandlers } from './photo'
 import { searchHandlers } from './search'
+import { boardInfoHandlers } from './boardInfo'
+import { umpireHandlers } from './umpires'
+import { groundHandlers } from './grounds'
 
 /** The main endpoint's handlers by operation name; the registry gives their numbers and access. */
-export const mainHandlers: Handlers<'main'> = { ...accountHandlers, ...profileHandlers, ...communityHandlers, ...boardHandlers, ...photoHandlers, ...searchHandlers }
+export const mainHandlers: Handlers<'main'> = { ...accountHandlers, ...profileHandlers, ...communityHandlers, ...boardHandlers, ...photoHandlers, ...searchHandlers, ...boardInfoHandlers, ...umpireHandlers, ...groundHandlers }

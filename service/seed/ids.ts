@@ -13,6 +13,7 @@ export const matchIdOf = (key: string): string => seedId('match:' + key)
 export const noteIdOf = (key: string): string => seedId('note:' + key)
 export const styleIdOf = (key: string): string => seedId('style:' + key)
 export const ballIdOf = (key: string): string => seedId('ball:' + key)
+export const groundIdOf = (key: string): string => seedId('ground:' + key)
 
 /**
  * The seeded record each route parameter names when a test opens a screen without choosing one,
@@ -30,7 +31,7 @@ export const SAMPLE_ROUTE_VALUES: Readonly<Record<string, string>> = {
   rosterId: 'no-such-roster',
   feedid: 'no-such-post',
   comments: 'no post text',
-  groundId: 'no-such-ground',
+  groundId: groundIdOf('nehru'),
   eventId: 'no-such-event',
-  umpireId: 'no-such-umpire',
+  umpireId: userIdOf('fbfan'),
 }

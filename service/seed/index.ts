@@ -6,6 +6,8 @@ import { seedBoards } from './boards'
 import { seedCommunity } from './community'
 import { seedProfiles } from './profile'
 import { seedEvents } from './events'
+import { seedBoardInfo } from './boardInfo'
+import { seedLeagueAdmin } from './leagueAdmin'
 
 export function seed(db: Db, { now }: { now: Date }): void {
   db.transaction(() => {
@@ -15,5 +17,7 @@ export function seed(db: Db, { now }: { now: Date }): void {
     seedCommunity(db, now)
     seedProfiles(db)
     seedEvents(db)
+    seedBoardInfo(db)
+    seedLeagueAdmin(db)
   })()
 }

@@ -10,6 +10,9 @@ import { schema as boardsSchema, matchZoneColumn } from './boards'
 import { searchIndexes } from './search'
 import { sessionExpiry } from './sessions'
 import { schema as throttlesSchema } from './throttles'
+import { boardInfoSchema } from './boardInfo'
+import { umpiresSchema } from './umpires'
+import { groundDetailsSchema } from './grounds'
 
 export interface Migration {
   version: number
@@ -21,6 +24,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 2, sql: matchZoneColumn },
   { version: 3, sql: searchIndexes },
   { version: 4, sql: [sessionExpiry, throttlesSchema].join('\n') },
+  { version: 5, sql: [boardInfoSchema, umpiresSchema, groundDetailsSchema].join('\n') },
 ]
 
 export function schemaVersion(db: Db): number {
