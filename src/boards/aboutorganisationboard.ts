@@ -21,4 +21,3 @@ export function createAboutorganisationboardCtrl({ scope, params }: MenuCtx<'app
   return { boardId: params.boardId, text, start, busy: scope.busy }
 }
 
-export type AboutorganisationboardCtrl = ReturnType<typeof createAboutorganisationboardCtrl>

@@ -28,7 +28,6 @@ export function createBoardinfoCtrl({ scope, params }: MenuCtx<'app.boardinfo' |
   return { boardId: params.boardId, board, title, start, busy: scope.busy }
 }
 
-export type BoardinfoCtrl = ReturnType<typeof createBoardinfoCtrl>
 
 /**
  * The contact number the owner menu shows: any value but the empty text and "0", as written

@@ -14,7 +14,6 @@ export function createDirctorsboardCtrl({ scope, params }: MenuCtx<'app.dirctors
   return { boardId: params.boardId, directors, start: () => void directors.load(), busy: scope.busy }
 }
 
-export type DirctorsboardCtrl = ReturnType<typeof createDirctorsboardCtrl>
 
 /** A director's years: the owner page gives the span ("Till Date" while in office, toDate 0 or empty), the visitor page the first year. */
 export function directorYears(director: Rec, visitor: boolean): string {

@@ -13,4 +13,3 @@ export function createSponserboardCtrl({ scope, params }: MenuCtx<'app.sponserbo
   return { boardId: params.boardId, sponsors, start: () => void sponsors.load(), busy: scope.busy }
 }
 
-export type SponserboardCtrl = ReturnType<typeof createSponserboardCtrl>
