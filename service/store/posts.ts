@@ -25,8 +25,9 @@ CREATE TABLE posts (
   modified_at TEXT NOT NULL,
   CHECK ((feed_type = 'Board') = (board_id IS NOT NULL))
 );
-CREATE INDEX posts_person_wall ON posts (author_id, created_at, post_id) WHERE board_id IS NULL;
-CREATE INDEX posts_board_wall ON posts (board_id, created_at, post_id) WHERE board_id IS NOT NULL;
+-- A wall is read newest first; posts of the same second in the order they were made (rowid).
+CREATE INDEX posts_person_wall ON posts (author_id, created_at) WHERE board_id IS NULL;
+CREATE INDEX posts_board_wall ON posts (board_id, created_at) WHERE board_id IS NOT NULL;
 
 CREATE TABLE post_attachments (
   post_id TEXT NOT NULL REFERENCES posts (post_id) ON DELETE CASCADE,
@@ -113,7 +114,7 @@ LEFT JOIN boards b ON b.board_id = p.board_id`
 
 const VISIBLE_PAGE = `
   AND NOT EXISTS (SELECT 1 FROM post_spam_reports r WHERE r.post_id = p.post_id AND r.user_id = @viewer)
-ORDER BY p.created_at DESC, p.post_id DESC
+ORDER BY p.created_at DESC, p.rowid DESC
 LIMIT @limit OFFSET @offset`
 
 const statements = preparedOnce((db: Db) => ({
