@@ -36,8 +36,9 @@ const statements = preparedOnce((db: Db) => ({
   read: db.prepare('SELECT mime, data FROM media WHERE media_id = ?'),
 }))
 
-/** Stores the bytes under a new id (a new random one unless given) and gives the id. */
-export function insertMedia(db: Db, bytes: Buffer, mime: MediaType, id = newId()): string {
+/** Stores the bytes under a new id and gives the id. */
+export function insertMedia(db: Db, bytes: Buffer, mime: MediaType): string {
+  const id = newId()
   statements(db).insert.run(id, mime, bytes, nowText(db))
   return id
 }
