@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { clearFailures, failOperation, signIn, toast } from './support'
+import { clearFailures, failOperation, signIn, toast, useStandInCamera } from './support'
 import { boardIdOf, userIdOf } from '../service/seed/ids'
 
 const SEED_CLIP = 'service/seed/media/ball.webm'
@@ -10,25 +10,14 @@ const LONG_CLIP = 'e2e/media/clip-12s.webm'
 // camera gives a small real JPEG.
 test.beforeEach(async ({ page, baseURL }) => {
   await page.route('**/*', (route) => (route.request().url().startsWith(baseURL!) ? route.continue() : route.abort()))
-  await page.addInitScript(() => {
-    const camera: { base64?: string } = {}
-    window.__zzStandInCamera = camera
-    document.addEventListener('DOMContentLoaded', () => {
-      const canvas = document.createElement('canvas')
-      canvas.width = canvas.height = 16
-      const g = canvas.getContext('2d')!
-      g.fillStyle = '#c62828'
-      g.fillRect(0, 0, 16, 16)
-      camera.base64 = canvas.toDataURL('image/jpeg').split(',')[1]
-    })
-  })
+  await useStandInCamera(page, '#c62828')
 })
 
 test.afterEach(async ({ page }) => clearFailures(page))
 
 const posts = (page: Page) => page.getByTestId('post')
 const postWith = (page: Page, text: string) => posts(page).filter({ hasText: text })
-// Posts go out as a typeless Blob, whose body the browser does not report: the reply tells them apart.
+// The reply to an operation, told apart by the operation it answers.
 const replyTo = (page: Page, msgType: number) =>
   page.waitForResponse(async (r: Response) => r.url().endsWith('/api') && ((await r.json().catch(() => null)) as { respMsgType?: number } | null)?.respMsgType === msgType)
 
