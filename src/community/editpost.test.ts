@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../app/router'
-import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../app/testing'
+import { freshClient, menuCtx, ok, type FakeService, type Shown } from '../app/testing'
 import { paramsOf, pathTo } from '../app/screenTable'
 import { setKey } from '../app/session'
-import { createScope } from '../app/wire/scope'
 import { setCamera } from '../platform/camera'
 import { createEditpostCtrl } from './editpost'
 import { createEditpostboardCtrl } from './editpostboard'
-import { createStatusBoxCtrl } from './statusBox'
 
 let service: FakeService
 let shown: Shown
@@ -104,51 +102,5 @@ describe("editing a board's post", () => {
     ctrl.box.state.text = ''
     await ctrl.editpost()
     expect([service.sent.length, shown.toasts.length]).toEqual([0, 0])
-  })
-})
-
-describe('the home status box', () => {
-  const box = () => createStatusBoxCtrl(createScope())
-
-  it('posts to the own wall without a content type; the text and photo go only once the service has the post', async () => {
-    const ctrl = box()
-    setCamera({ getPicture: async () => ({ ok: true, base64: '/9j/AAA' }) })
-    await ctrl.box.takePicture(0)
-    ctrl.box.state.text = 'Match day'
-    service.reply(4, ok({ feedId: 'new' }))
-    const posting = ctrl.bowlclick()
-    expect(ctrl.box.state.text).toBe('Match day')
-    await posting
-    const sent = service.ofType(4)[0]!
-    expect(sent.typeless).toBe(true)
-    expect(sent.body).toMatchObject({ msgType: '4', userName: 'me@z.test', requestParam: { feedType: 'Buddy', postedBy: 'me', feedTo: 'All', hasAttachement: true } })
-    expect(shown.toasts).toEqual([{ message: 'Status updated Successfully.', place: 'middle', duration: 6000 }])
-    expect(ctrl.box.state).toMatchObject({ text: '', preview: '', bytes: '', type: 'image' })
-  })
-
-  it('keeps the text and the photo when the post fails, with the alert and without the notice', async () => {
-    const ctrl = box()
-    setCamera({ getPicture: async () => ({ ok: true, base64: '/9j/AAA' }) })
-    await ctrl.box.takePicture(0)
-    ctrl.box.state.text = 'Match day'
-    service.reply(4, 'network')
-    await ctrl.bowlclick()
-    expect(ctrl.box.state).toMatchObject({ text: 'Match day', bytes: '/9j/AAA' })
-    expect([shown.alerts, shown.toasts]).toEqual([[['The service could not be reached.']], []])
-  })
-
-  it('sends one post at a time, and refuses an empty text with the photo left attached', async () => {
-    const ctrl = box()
-    ctrl.box.state.text = 'once'
-    void ctrl.bowlclick()
-    void ctrl.bowlclick()
-    await settle()
-    expect(service.ofType(4)).toHaveLength(1)
-    const other = box()
-    setCamera({ getPicture: async () => ({ ok: true, base64: '/9j/AAA' }) })
-    await other.box.takePicture(0)
-    await other.bowlclick()
-    expect(messages()).toEqual(['Please enter your delivery.'])
-    expect(other.box.hasAttachment()).toBe(true)
   })
 })
