@@ -164,7 +164,12 @@ export function createService(options: ServiceOptions) {
   app.get('/media/:id', (c) => {
     const media = readMedia(db, c.req.param('id'))
     if (!media) return error(c, 404, 'No such media.')
-    return c.body(new Uint8Array(media.data), 200, { 'Content-Type': media.mime, 'Cache-Control': 'public, max-age=31536000, immutable' })
+    // The type was read from the content when it was stored; the browser is not to guess another.
+    return c.body(new Uint8Array(media.data), 200, {
+      'Content-Type': media.mime,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'public, max-age=31536000, immutable',
+    })
   })
 
   app.route('/', accountRoutes({ db }))

@@ -6,6 +6,7 @@ import { seedBoards } from './boards'
 import { seedCommunity } from './community'
 import { seedProfiles } from './profile'
 import { seedEvents } from './events'
+import { seedPosts } from './posts'
 
 export function seed(db: Db, { now }: { now: Date }): void {
   db.transaction(() => {
@@ -15,5 +16,6 @@ export function seed(db: Db, { now }: { now: Date }): void {
     seedCommunity(db, now)
     seedProfiles(db)
     seedEvents(db)
+    seedPosts(db, now)
   })()
 }

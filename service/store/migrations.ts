@@ -10,6 +10,7 @@ import { schema as boardsSchema, matchZoneColumn } from './boards'
 import { searchIndexes } from './search'
 import { sessionExpiry } from './sessions'
 import { schema as throttlesSchema } from './throttles'
+import { schema as postsSchema } from './posts'
 
 export interface Migration {
   version: number
@@ -21,6 +22,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 2, sql: matchZoneColumn },
   { version: 3, sql: searchIndexes },
   { version: 4, sql: [sessionExpiry, throttlesSchema].join('\n') },
+  { version: 5, sql: postsSchema },
 ]
 
 export function schemaVersion(db: Db): number {

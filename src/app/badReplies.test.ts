@@ -76,7 +76,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   vi.unstubAllGlobals()
-  await new Promise((done) => server.close(done))
+  if (server) await new Promise((done) => server.close(done))
   process.off('unhandledRejection', onRejection)
   config.global.config.errorHandler = undefined
   config.global.config.warnHandler = undefined
