@@ -4,9 +4,11 @@
 /**
  * What the caller must hold over the record whose id stands at a request key:
  * - managesBoard: the caller owns or co-owns the board;
- * - selfOrManagedBoard: the id is the caller's own user id, or a board the caller manages.
+ * - selfOrManagedBoard: the id is the caller's own user id, or a board the caller manages;
+ * - invitedToEvent: the caller holds an invitation to the event;
+ * - invitedToMatch: the squad-match invitation is the caller's own.
  */
-export const CLAIMS = ['managesBoard', 'selfOrManagedBoard'] as const
+export const CLAIMS = ['managesBoard', 'selfOrManagedBoard', 'invitedToEvent', 'invitedToMatch'] as const
 export type Claim = (typeof CLAIMS)[number]
 
 export interface Access {

@@ -2,12 +2,15 @@
 import type { Access, Claim } from '../contract/access'
 import type { Db } from './store/db'
 import { managesBoard } from './store/boards'
+import { invitationById, isInvitedToEvent } from './store/invitations'
 import { text, type Param } from './ops'
 
 /** What each claim asks of the caller over the id a request names. */
 const CLAIM_CHECKS: { [C in Claim]: (db: Db, me: string, id: string) => boolean } = {
   managesBoard: (db, me, id) => managesBoard(db, me, id),
   selfOrManagedBoard: (db, me, id) => id === me || managesBoard(db, me, id),
+  invitedToEvent: (db, me, id) => isInvitedToEvent(db, me, id),
+  invitedToMatch: (db, me, id) => invitationById(db, id)?.user_id === me,
 }
 
 export interface AccessRefusal {

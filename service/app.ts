@@ -21,6 +21,7 @@ import { createMailbox, type Mailbox } from './mail'
 import { failureFor, testControlRoutes, type FailureSwitch } from './testControl'
 import { accountRoutes } from './routes/accounts'
 import { placesRoutes } from './routes/places'
+import { liveMatchRoutes } from './routes/liveMatch'
 
 export const SESSION_COOKIE = 'zz_session'
 export const BODY_LIMIT = 16 * 1024 * 1024
@@ -158,6 +159,7 @@ export function createService(options: ServiceOptions) {
 
   if (options.dev) {
     app.route('/', testControlRoutes(failures, mail))
+    app.route('/', liveMatchRoutes({ db }))
   }
 
   if (options.staticDir) {

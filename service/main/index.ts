@@ -4,6 +4,9 @@ import { profileHandlers } from './profile'
 import { communityHandlers } from './community'
 import { boardHandlers } from './boards'
 import { photoHandlers } from './photo'
+import { eventHandlers } from './events'
+import { matchHandlers } from './matches'
+import { scorecardHandlers } from './scorecards'
 
 /** The main endpoint's handlers by operation name; the registry gives their numbers and access. */
-export const mainHandlers: Handlers<'main'> = { ...accountHandlers, ...profileHandlers, ...communityHandlers, ...boardHandlers, ...photoHandlers }
+export const mainHandlers: Handlers<'main'> = { ...accountHandlers, ...profileHandlers, ...communityHandlers, ...boardHandlers, ...photoHandlers, ...eventHandlers, ...matchHandlers, ...scorecardHandlers }

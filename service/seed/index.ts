@@ -6,14 +6,16 @@ import { seedBoards } from './boards'
 import { seedCommunity } from './community'
 import { seedProfiles } from './profile'
 import { seedEvents } from './events'
+import { seedMatches } from './matches'
 
 export function seed(db: Db, { now }: { now: Date }): void {
   db.transaction(() => {
     seedAccounts(db, now)
     seedPeople(db, now)
     seedBoards(db, now)
+    seedMatches(db, now)
     seedCommunity(db, now)
     seedProfiles(db)
-    seedEvents(db)
+    seedEvents(db, now)
   })()
 }

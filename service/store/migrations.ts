@@ -7,6 +7,8 @@ import { schema as accountsSchema } from './accounts'
 import { schema as profileSchema } from './profile'
 import { schema as communitySchema } from './community'
 import { schema as boardsSchema, matchZoneColumn } from './boards'
+import { figureRowsV1 } from './retired'
+import { matchStoreSchema } from './matchSchema'
 
 export interface Migration {
   version: number
@@ -14,8 +16,9 @@ export interface Migration {
 }
 
 export const MIGRATIONS: readonly Migration[] = [
-  { version: 1, sql: [coreSchema, mediaSchema, accountsSchema, profileSchema, communitySchema, boardsSchema].join('\n') },
+  { version: 1, sql: [coreSchema, mediaSchema, accountsSchema, profileSchema, figureRowsV1, communitySchema, boardsSchema].join('\n') },
   { version: 2, sql: matchZoneColumn },
+  { version: 3, sql: matchStoreSchema },
 ]
 
 export function schemaVersion(db: Db): number {
