@@ -72,3 +72,22 @@ export function useList<O extends AnyOp>(scope: Scope, spec: ListSpec<O>): ListS
     load,
   }
 }
+
+/**
+ * A list block over rows the screen holds itself (a list narrowed by a filter, one of the lists
+ * of a reply that fills several): the first batch and the step of the down arrow over them.
+ */
+export function heldList(rows: () => readonly Rec[], { first, step }: { first?: number; step?: number } = {}): ListState {
+  const all = computed(() => [...rows()])
+  const batch = useBatch(() => all.value, first ?? Number.POSITIVE_INFINITY, step ?? 0)
+  return {
+    // Read-only: the rows belong to the screen that holds them.
+    rows: all as unknown as Ref<Rec[]>,
+    visible: batch.visible,
+    more: computed(() => step !== undefined && step > 0 && batch.more.value),
+    empty: computed(() => all.value.length === 0),
+    loading: ref(false),
+    next: batch.next,
+    load: async () => {},
+  }
+}

@@ -15,6 +15,12 @@ import type { OpRequest } from './request'
  */
 export type FailurePath = 'notice' | 'alert' | 'silent' | 'alertOnly'
 
+/** Shows what a failure path shows; a reply that reads as a failure takes it too. */
+export async function takeFailurePath(path: FailurePath, description: string): Promise<void> {
+  if (path === 'alert' || path === 'alertOnly') await alertBox(description)
+  if (path === 'alert' || path === 'notice') showprob()
+}
+
 export interface SendOptions extends Omit<PostOptions, 'endpoint' | 'label'> {
   failure?: FailurePath
   /** false leaves the busy flag alone (a send that shows no spinner). */
@@ -49,9 +55,7 @@ export function createScope(busy: Ref<boolean> = ref(false)): Scope {
       if (!alive) return new Promise<OpOutcome<O>>(() => {})
       if (tracks) busy.value = false
       if (!outcome.ok) {
-        const path = options.failure ?? 'notice'
-        if (path === 'alert' || path === 'alertOnly') await alertBox(describeFailure(outcome.failure))
-        if (path === 'alert' || path === 'notice') showprob()
+        await takeFailurePath(options.failure ?? 'notice', describeFailure(outcome.failure))
         return outcome
       }
       return { ...outcome, reply: replyOf<ResultsOf<O>>(outcome.body) }
