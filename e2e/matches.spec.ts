@@ -39,7 +39,8 @@ test('the live card moves on by a ball bowled through the development route', as
   await expect(page.locator('.batters li')).toHaveCount(2)
   await expect(page.locator('.bowlers li')).toHaveCount(2)
   await expect(page.locator('.zz-recent .ball')).toHaveCount(6)
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('Kothrud Kings')
+  // The innings being played shows first.
+  await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true')
 
   const bowled = await page.request.post(`/dev/matches/${live}/next-ball`)
   expect(bowled.ok()).toBe(true)

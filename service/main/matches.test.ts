@@ -35,8 +35,8 @@ describe('scorecards', () => {
 
   it('give the same figures on both endpoints, in the schedule rows and in the scorer\'s career', async () => {
     const s = await signedIn()
-    const all = results(await s.call('221', { createdBy: ppl, fromDateString: null, toDateString: null })).tournamentSchedulerList as Rec[]
-    const completed = all.filter((r) => r.status === 'Completed')
+    const schedule = results(await s.call('281', { boardId: ppl, tournamentListStr: [], fromDateString: null, toDateString: null, status: 'Completed' }))
+    const completed = (schedule.gameSchedule as Rec).completedMatchesList as Rec[]
     expect(completed.length).toBeGreaterThan(5)
     for (const row of completed) {
       const matchId = row.tournamentSchedulerId as string

@@ -8,9 +8,8 @@ import { inningsFigures } from '../store/figures'
 import { storedAt, yearOf, type When } from './dates'
 import { boardIdOf, groundIdOf, inningsIdOf, matchIdOf, tournamentIdOf, userIdOf } from './ids'
 import { FAR_POSITION, GROUNDS, INDIA, type Ground } from './places'
-import { fillSquads, squadOf } from './squads'
-import { insertDeliveries, insertElevens, insertInnings, playMatch, type Played } from './scores'
-import { randomOf } from './play'
+import { fillSquads } from './squads'
+import { scoreFixture, type Played } from './scores'
 import { statement } from '../store/statements'
 
 export interface MatchSeed {
@@ -153,28 +152,15 @@ function insertFixture(db: Db, now: Date, m: MatchSeed): void {
 
 const DEMO = userIdOf('demo')
 
-/** Plays a started match into the store: elevens, the toss, both innings (or as far as a live one goes). */
+/** Plays a started match into the store, the demo player's days replayed until they come. */
 function scoreMatch(db: Db, m: MatchSeed): void {
   const id = matchIdOf(m.key)
-  const home = boardIdOf(m.home)
-  const away = boardIdOf(m.away)
-  const homeXi = squadOf(db, home).slice(0, 11)
-  const awayXi = squadOf(db, away).filter((p) => !homeXi.includes(p)).slice(0, 11)
-  insertElevens(db, id, { [home]: homeXi, [away]: awayXi })
-  // The toss.
-  const homeFirst = randomOf(`${m.key}:toss`)() < 0.5
-  const [bat1, bat2] = homeFirst ? [home, away] : [away, home]
-  const [xi1, xi2] = homeFirst ? [homeXi, awayXi] : [awayXi, homeXi]
   const day = m.demoDay
-  const hero = day ? { batter: day.runs ? DEMO : undefined, bowler: day.wickets ? DEMO : undefined } : undefined
-  let played = playMatch(m.key, xi1, xi2, 20, { hero, until: m.live })
-  for (let variant = 1; day && variant < 100 && !demoHad(played, day); variant++) {
-    played = playMatch(m.key, xi1, xi2, 20, { hero, until: m.live, variant })
-  }
-  insertInnings(db, inningsIdOf(id, 1), id, 1, bat1, bat2)
-  insertDeliveries(db, inningsIdOf(id, 1), played.first)
-  insertInnings(db, inningsIdOf(id, 2), id, 2, bat2, bat1)
-  insertDeliveries(db, inningsIdOf(id, 2), played.second)
+  const played = scoreFixture(db, id, {
+    until: m.live,
+    hero: day && { batter: day.runs ? DEMO : undefined, bowler: day.wickets ? DEMO : undefined },
+    accept: day && ((p) => demoHad(p, day)),
+  })
   if (m.status === completed) choosePlayerOfMatch(db, id, played)
   if (!m.portal) seedNotes(db, id, m.status === completed)
 }

@@ -6,6 +6,7 @@ import { inningsFigures, type Delivery } from '../store/figures'
 import { loadMatch } from '../store/scorecards'
 import { statement } from '../store/statements'
 import { inningsIdOf, userIdOf } from './ids'
+import { squadOf } from './squads'
 import { nextDelivery, play, randomOf, type Side } from './play'
 
 /** Players who bowl although they bat high in the order. */
@@ -78,6 +79,39 @@ function playTo(side: Side, seedText: string, stop: number | undefined): Deliver
   let balls = play(side, seedText, [], stop)
   for (let n = stop ?? 0; stop !== undefined && balls.length === n && balls.at(-1)?.wicket; n++) balls = play(side, seedText, [], n + 1)
   return balls
+}
+
+const fixtureOf = statement('SELECT home_board_id AS home, away_board_id AS away, overs_limit AS overs FROM matches WHERE match_id = ?')
+
+export interface ScoreOptions {
+  /** A live match stands after this many balls of this innings. */
+  until?: { innings: 1 | 2; balls: number }
+  hero?: Side['hero']
+  /** The fixture is replayed (another game each time, at most a hundred) until this holds. */
+  accept?: (played: Played) => boolean
+}
+
+/**
+ * Scores a fixture between two teams with squads into the store: each side's eleven from its
+ * squad (the home side picks first), the toss, and both innings, or as far as `until`.
+ */
+export function scoreFixture(db: Db, matchId: string, options: ScoreOptions = {}): Played {
+  const f = fixtureOf(db).get(matchId) as { home: string; away: string; overs: number } | undefined
+  if (!f) throw new Error(`No fixture ${matchId}.`)
+  const homeXi = squadOf(db, f.home).slice(0, 11)
+  const awayXi = squadOf(db, f.away).filter((p) => !homeXi.includes(p)).slice(0, 11)
+  insertElevens(db, matchId, { [f.home]: homeXi, [f.away]: awayXi })
+  const homeFirst = randomOf(`${matchId}:toss`)() < 0.5
+  const [bat1, bat2] = homeFirst ? [f.home, f.away] : [f.away, f.home]
+  const [xi1, xi2] = homeFirst ? [homeXi, awayXi] : [awayXi, homeXi]
+  const game = (variant: number) => playMatch(matchId, xi1, xi2, f.overs, { hero: options.hero, until: options.until, variant })
+  let played = game(0)
+  for (let variant = 1; options.accept && variant < 100 && !options.accept(played); variant++) played = game(variant)
+  insertInnings(db, inningsIdOf(matchId, 1), matchId, 1, bat1, bat2)
+  insertDeliveries(db, inningsIdOf(matchId, 1), played.first)
+  insertInnings(db, inningsIdOf(matchId, 2), matchId, 2, bat2, bat1)
+  insertDeliveries(db, inningsIdOf(matchId, 2), played.second)
+  return played
 }
 
 export type NextBall = { innings: 1 | 2; ball: Delivery } | { completed: true } | null

@@ -55,11 +55,19 @@ describe('the row of each screen', () => {
     expect(rowView(SQUAD_SCREENS['app.matchshedule'], row)).toMatchObject({ teams: 'Kothrud Kings Vs Baner Blasters', ground: 'Nehru Stadium Swargate' })
   })
 
-  it('takes both tiles of a date from local time, near a month\'s end too', () => {
-    // The last minute of March in UTC is already April in a zone east of it, and still March west of it.
-    const tiles = dateTiles('2026-03-31 23:59:00', { utc: true })
-    const local = new Date(Date.UTC(2026, 2, 31, 23, 59))
-    expect(tiles).toEqual({ day: String(local.getDate()).padStart(2, '0'), second: local.toLocaleString('en', { month: 'short' }).toUpperCase() })
+  it.each([
+    ['east of UTC', 'Asia/Kolkata', { day: '01', second: 'APR' }],
+    ['west of UTC', 'America/New_York', { day: '31', second: 'MAR' }],
+  ])('takes both tiles of a date from local time near a month\'s end, %s', (_where, zone, tiles) => {
+    const was = process.env.TZ
+    process.env.TZ = zone
+    try {
+      // The last hour of March in UTC.
+      expect(dateTiles('2026-03-31 23:30:00', { utc: true })).toEqual(tiles)
+      expect(dateTiles('2026-03-31 23:30:00+00:00')).toEqual(tiles)
+    } finally {
+      process.env.TZ = was
+    }
     expect(dateTiles('not a date')).toEqual({ day: '', second: '' })
   })
 })
