@@ -21,7 +21,7 @@ export function seasonTabs(today = new Date()): SeasonTab[] {
   return [y, y - 1, y - 2].map((start) => ({ label: `${start}-${start + 1}`, year: String(start) }))
 }
 
-export interface SeasonListSpec<O extends AnyOp> {
+export interface SeasonListOptions<O extends AnyOp> {
   /** The screen's load for a season. */
   request: (year: string) => OpRequest<O>
   /** The grouped list of the reply; a reply without it counts as an empty list. */
@@ -31,7 +31,7 @@ export interface SeasonListSpec<O extends AnyOp> {
   onSeasonChange?: () => void
 }
 
-export function useSeasonList<O extends AnyOp>(scope: Scope, spec: SeasonListSpec<O>, today = new Date()) {
+export function useSeasonList<O extends AnyOp>(scope: Scope, options: SeasonListOptions<O>, today = new Date()) {
   const tabs = seasonTabs(today)
   const selected = ref(0)
   const year = computed(() => tabs[selected.value]!.year)
@@ -42,9 +42,9 @@ export function useSeasonList<O extends AnyOp>(scope: Scope, spec: SeasonListSpe
   /** The load of the selected season; only the latest season's reply fills the lists. */
   async function fnloads(): Promise<void> {
     const mine = ++latest
-    const outcome = await scope.send(spec.request(year.value), { failure: spec.failure })
+    const outcome = await scope.send(options.request(year.value), { failure: options.failure })
     if (mine !== latest || !outcome.ok || outcome.body === undefined) return
-    const list = spec.read(outcome.reply) ?? []
+    const list = options.read(outcome.reply) ?? []
     full.value = list
     shown.value = list
   }
@@ -52,7 +52,7 @@ export function useSeasonList<O extends AnyOp>(scope: Scope, spec: SeasonListSpe
   /** A season chosen: no ticks, nothing shown until its list arrives. */
   function yearfilterfn(index: number): Promise<void> {
     selected.value = index
-    spec.onSeasonChange?.()
+    options.onSeasonChange?.()
     shown.value = []
     return fnloads()
   }
