@@ -5,9 +5,26 @@
  * What the caller must hold over the record whose id stands at a request key:
  * - managesBoard: the caller owns or co-owns the board;
  * - selfOrManagedBoard: the id is the caller's own user id, or a board the caller manages;
+ * - authorsPost: the caller wrote the post; authorsComment: the caller wrote the comment;
+ * - authorsEdited: the caller wrote what an edit changes: the comment (feedCommentId) when the
+ *   edit is a comment's (updateFlag "feedComment"), else the post;
+ * - postsAsBoardManager (on feedType): a "Board" post names a board (boardId) the caller manages;
+ *   a person's post names no board;
+ * - invitedToEvent: the caller holds an invitation to the event;
+ * - invitedToMatch: the squad-match invitation is the caller's own;
  * - managesGround: the caller manages the board that keeps the ground.
  */
-export const CLAIMS = ['managesBoard', 'selfOrManagedBoard', 'managesGround'] as const
+export const CLAIMS = [
+  'managesBoard',
+  'selfOrManagedBoard',
+  'authorsPost',
+  'authorsComment',
+  'authorsEdited',
+  'postsAsBoardManager',
+  'invitedToEvent',
+  'invitedToMatch',
+  'managesGround',
+] as const
 export type Claim = (typeof CLAIMS)[number]
 
 export interface Access {

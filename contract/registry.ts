@@ -34,7 +34,45 @@ import type {
 } from './boardInfo'
 import type { BoardUmpireListResults, BoardUmpireParam, UmpireDetailsResults, UpdateBoardUmpireParam } from './umpires'
 import type { GroundDetailsResults, GroundIdParam, GroundListResults, UpdateGroundParam } from './grounds'
-import type { CountEventNotificationsParam, EventNotificationCountResults, ListMatchesNearbyParam, MatchesNearbyResults } from './matches'
+import type {
+  EventRespondersParam,
+  EventRespondersResults,
+  RespondEventParam,
+  RespondEventResults,
+  RespondSquadMatchParam,
+  RespondSquadMatchResults,
+  SquadAcceptedResults,
+  SquadMaybeResults,
+  SquadRejectedResults,
+  SquadRespondersParam,
+} from './events'
+import type {
+  BoardMatchesResults,
+  BoardScheduleResults,
+  BoardTournamentsResults,
+  CountEventNotificationsParam,
+  EventNotificationCountResults,
+  GameScheduleResults,
+  ListBoardMatchesByStatusParam,
+  ListBoardScheduleParam,
+  ListBoardTournamentsParam,
+  ListMatchesNearbyParam,
+  ListSeasonTournamentsParam,
+  MatchesNearbyResults,
+  MatchListParam,
+  SeasonTournamentsResults,
+  UserMatchInvitationsResults,
+} from './matches'
+import type {
+  BallByBallParam,
+  BallByBallResults,
+  LastSixBallsParam,
+  LastSixBallsResults,
+  MatchIdParam,
+  RequiredRunRateParam,
+  RequiredRunRateResults,
+  ScorecardResults,
+} from './scorecards'
 import type {
   AchievementSeasonResults,
   BallPreferencesParam,
@@ -52,6 +90,29 @@ import type {
   UpdateProfileResults,
   UserProfileResults,
 } from './profile'
+import type {
+  BoardFeedResults,
+  CommentCountResults,
+  CommentListResults,
+  CreatePostCommentParam,
+  CreatePostResults,
+  CreatePostShareParam,
+  DeleteCommentParam,
+  DeletePostParam,
+  FeedIdParam,
+  FeedResults,
+  HitCountResults,
+  HitListResults,
+  ListBoardWallPostsParam,
+  ListOwnWallPostsParam,
+  ListPostHitsParam,
+  ListUserWallPostsParam,
+  NewPost,
+  PostEdit,
+  PostHitParam,
+  PostStatusResults,
+  ReportPostSpamParam,
+} from './posts'
 import type {
   AnswerBuddyParam,
   BecomeFanResults,
@@ -134,6 +195,7 @@ export const MAIN = {
   65: op('listBoardUmpires', signedIn()).types<BoardIdParam, BoardUmpireListResults>(),
   76: op('getBoardFollowStatus', signedIn({ actor: ['userId'] })).types<GetBoardFollowStatusParam, NoResults>(),
   77: op('listMatchesNearby', signedIn()).types<ListMatchesNearbyParam, MatchesNearbyResults>(),
+  71: op('respondEventInvitation', signedIn({ actor: ['buddyId'], claims: { eventId: 'invitedToEvent' } })).types<RespondEventParam, RespondEventResults>(),
   78: op('updateProfile', signedIn({ actor: ['userId'] })).types<ProfileUpdate, UpdateProfileResults>(),
   81: op('deleteBoardUmpire', signedIn({ claims: { boardId: 'managesBoard' } })).types<BoardUmpireParam, NoResults>(),
   82: op('getBoardUmpire', signedIn()).types<BoardUmpireParam, UmpireDetailsResults>(),
@@ -143,20 +205,62 @@ export const MAIN = {
   90: op('getGround', signedIn()).types<GroundIdParam, GroundDetailsResults>(),
   // The change names the board it is made for twice (createdBy, modifiedBy): both, and the ground's own board, must be the caller's to manage.
   91: op('updateGround', signedIn({ claims: { groundId: 'managesGround', createdBy: 'managesBoard', modifiedBy: 'managesBoard' } })).types<UpdateGroundParam, NoResults>(),
+  143: op('listEventRejectedMembers', signedIn()).types<EventRespondersParam, EventRespondersResults>(),
   145: op('getCareerTotals', signedIn()).types<CareerTotalsParam, CareerTotalsResults>(),
   147: op('listBowlingPerformance', signedIn()).types<SeasonListParam, BowlingSeasonResults>(),
   148: op('listAchievements', signedIn()).types<SeasonListParam, AchievementSeasonResults>(),
+  151: op('listEventAcceptedMembers', signedIn()).types<EventRespondersParam, EventRespondersResults>(),
+  152: op('listEventMaybeMembers', signedIn()).types<EventRespondersParam, EventRespondersResults>(),
   155: op('listBattingPerformance', signedIn()).types<SeasonListParam, BattingSeasonResults>(),
+  191: op('listBoardTournaments', signedIn()).types<ListBoardTournamentsParam, BoardTournamentsResults>(),
+  // Only the invited player answers, through the invitation that names that player.
+  196: op('respondSquadMatchInvitation', signedIn({ actor: ['playerId'], claims: { eventMatchMapId: 'invitedToMatch' } })).types<
+    RespondSquadMatchParam,
+    RespondSquadMatchResults
+  >(),
+  200: op('listSquadMatchAcceptedPlayers', signedIn()).types<SquadRespondersParam, SquadAcceptedResults>(),
+  201: op('listSquadMatchRejectedPlayers', signedIn()).types<SquadRespondersParam, SquadRejectedResults>(),
+  202: op('listSquadMatchMaybePlayers', signedIn()).types<SquadRespondersParam, SquadMaybeResults>(),
   218: op('countEventNotifications', signedIn({ actor: ['userId'] })).types<CountEventNotificationsParam, EventNotificationCountResults>(),
+  221: op('listBoardSchedule', signedIn()).types<ListBoardScheduleParam, BoardScheduleResults>(),
+  // A board's matches name the board, then the viewer; a user's invitations name that user twice.
+  227: op('listBoardMatches', signedIn({ actor: ['loggedUserId'] })).types<MatchListParam, BoardMatchesResults>(),
+  229: op('listUserMatchInvitations', signedIn()).types<MatchListParam, UserMatchInvitationsResults>(),
   240: op('searchAccounts', PUBLIC).types<SearchAccountsParam, SearchAccountsResults>(),
   261: op('getBoardInfoText', signedIn()).types<BoardInfoTextParam, BoardInfoTextResults>(),
   262: op('listBoardDirectors', signedIn()).types<BoardIdParam, BoardDirectorsResults>(),
   263: op('listBoardSponsors', signedIn()).types<BoardIdParam, BoardSponsorsResults>(),
+  242: op('getScorecard', signedIn()).types<MatchIdParam, ScorecardResults>(),
+  // Answers in requestStatus alone: MAIN_HOLDS_CARD, or another value for the scoring endpoint.
+  243: op('locateScorecard', signedIn()).types<MatchIdParam, NoResults>(),
+  281: op('listBoardMatchesByStatus', signedIn({ actor: ['userId'] })).types<ListBoardMatchesByStatusParam, GameScheduleResults>(),
+  285: op('listSeasonTournaments', signedIn()).types<ListSeasonTournamentsParam, SeasonTournamentsResults>(),
+  307: op('getLastSixBalls', signedIn()).types<LastSixBallsParam, LastSixBallsResults>(),
   318: op('uploadProfilePhoto', signedIn({ actor: ['userId'] })).types<ProfilePhotoUpload, ProfilePhotoResults>(),
+  // Walls and posts: the acting user of a hit, comment, share or report is the session's; only
+  // authors change or delete what they wrote, and only a board's managers post as the board.
+  4: op('createPost', signedIn({ actor: ['postedBy'], claims: { feedType: 'postsAsBoardManager' } })).types<NewPost, CreatePostResults>(),
+  8: op('listOwnWallPosts', signedIn({ actor: ['userId', 'feedHitUserId'] })).types<ListOwnWallPostsParam, FeedResults>(),
+  10: op('createPostComment', signedIn({ actor: ['commentedBy'] })).types<CreatePostCommentParam, CommentCountResults>(),
+  11: op('createPostHit', signedIn({ actor: ['hittedBy'] })).types<PostHitParam, HitCountResults>(),
+  12: op('createPostShare', signedIn({ actor: ['sharedBy'] })).types<CreatePostShareParam, PostStatusResults>(),
+  42: op('listBoardWallPosts', signedIn({ actor: ['userId', 'feedHitUserId'] })).types<ListBoardWallPostsParam, BoardFeedResults>(),
+  181: op('listPostComments', signedIn()).types<FeedIdParam, CommentListResults>(),
+  189: op('listUserWallPosts', signedIn({ actor: ['feedHitUserId'] })).types<ListUserWallPostsParam, FeedResults>(),
+  244: op('deletePost', signedIn({ actor: ['postedBy'], claims: { feedId: 'authorsPost' } })).types<DeletePostParam, PostStatusResults>(),
+  245: op('deleteComment', signedIn({ claims: { feedCommentId: 'authorsComment' } })).types<DeleteCommentParam, PostStatusResults>(),
+  246: op('reportPostSpam', signedIn({ actor: ['feedCommentReportUserId'] })).types<ReportPostSpamParam, PostStatusResults>(),
+  271: op('updatePost', signedIn({ claims: { feedId: 'authorsEdited' } })).types<PostEdit, PostStatusResults>(),
+  272: op('deletePostHit', signedIn({ actor: ['hittedBy'] })).types<PostHitParam, HitCountResults>(),
+  273: op('listPostHits', signedIn()).types<ListPostHitsParam, HitListResults>(),
 } as const
 
 /** The operations of the scoring endpoint (setting `apiurlscore`); its numbers are its own. */
-export const SCORE = {} as const
+export const SCORE = {
+  13: op('getLiveScorecard', signedIn()).types<MatchIdParam, ScorecardResults>(),
+  18: op('listBallByBall', signedIn()).types<BallByBallParam, BallByBallResults>(),
+  43: op('getRequiredRunRate', signedIn()).types<RequiredRunRateParam, RequiredRunRateResults>(),
+} as const
 
 export type Endpoint = 'main' | 'score'
 

@@ -43,3 +43,19 @@ export function toastForm(t: Locator): Promise<{ position: string; duration: num
     return { position: toastEl.position, duration: toastEl.duration }
   })
 }
+
+/** A stand-in camera that gives a small real JPEG, drawn once the page has a document. */
+export async function useStandInCamera(page: Page, colour = '#2e7d32'): Promise<void> {
+  await page.addInitScript((fill) => {
+    const camera: { base64?: string } = {}
+    window.__zzStandInCamera = camera
+    document.addEventListener('DOMContentLoaded', () => {
+      const canvas = document.createElement('canvas')
+      canvas.width = canvas.height = 16
+      const g = canvas.getContext('2d')!
+      g.fillStyle = fill
+      g.fillRect(0, 0, 16, 16)
+      camera.base64 = canvas.toDataURL('image/jpeg').split(',')[1]
+    })
+  }, colour)
+}

@@ -5,7 +5,7 @@ import { freshService } from './testing'
 import { DEMO } from './seed/accounts'
 import { boardIdOf, userIdOf } from './seed/ids'
 import { fixedClock } from './seed/clock'
-import { replyOf, type Rec } from '../src/app/wire/read'
+import { listAt, replyOf, type Rec } from '../src/app/wire/read'
 import type { OpRequest } from '../src/app/wire/request'
 import type { AnyOp, ResultsOf } from '../contract/registry'
 import { relationRequests as rel } from '../src/community/relations'
@@ -15,6 +15,15 @@ import { careerRequest, totalsOf } from '../src/profile/card'
 import { seasonRequest, SEASON_LIST_KEY, type SeasonKind } from '../src/profile/seasons'
 import { finderRequest } from '../src/community/finder'
 import { boardDetailRequest } from '../src/boards/boardinfo'
+import { newPost, postEdits, postRequests as posts } from '../src/community/posts'
+import { commentIdOf, postIdOf } from './seed/ids'
+import { scorecardRequests as card, emptyCard, keepCard } from '../src/boards/scorecards'
+import { tournamentRequests } from '../src/boards/tournaments'
+import { scheduleRequests } from '../src/events/schedules'
+import { squadMatchRequests } from '../src/events/squadMatches'
+import { answerRequests } from '../src/events/answers'
+import { setKey } from '../src/app/session'
+import { eventIdOf, matchIdOf } from './seed/ids'
 
 const me = DEMO.userId
 const latlang = `${DEMO.position.lat},${DEMO.position.lng}`
@@ -109,5 +118,71 @@ describe('the client and the service agree on the reads of the built screens', (
   it('boards: the detail as the information menu sends it', async () => {
     const s = await signedIn()
     expect((await replyTo(s, boardDetailRequest(ppl))).first('boardStatusDetail')).toMatchObject({ boardName: 'Pune Premier League', phoneNumber1: '+91 20-2553-1234' })
+  })
+
+  it('walls: the three feeds, a post from each post box, and every control of a post', async () => {
+    const s = await signedIn()
+    nonEmpty((await replyTo(s, posts.listOwnWallPosts(me))).list('feedResponse', 'feedList'))
+    nonEmpty((await replyTo(s, posts.listUserWallPosts(me, rahul))).list('feedResponse', 'feedList'))
+    nonEmpty((await replyTo(s, posts.listBoardWallPosts(me, ppl))).list('boardFeedResponse', 'feedList'))
+    const none = { bytes: '', type: 'image' }
+    expect((await replyTo(s, posts.createPost(newPost({ person: true }, 'From the wall', none, false, me)))).text('feedId')).toBeTruthy()
+    expect((await replyTo(s, posts.createPost(newPost({ boardId: ppl }, 'From the board', none, false, me)))).text('feedId')).toBeTruthy()
+    const nets = postIdOf('rahul-nets')
+    expect((await replyTo(s, posts.hit(false, nets, me))).num('hitCount')).toBe(1)
+    expect((await replyTo(s, posts.hit(true, nets, me))).num('hitCount')).toBe(2)
+    nonEmpty((await replyTo(s, posts.listPostHits(nets))).list('feedHitList'))
+    expect((await replyTo(s, posts.createPostComment(nets, me, 'Well bowled', { 0: 'Well bowled' }))).num('commentCount')).toBe(3)
+    expect((await replyTo(s, posts.listPostComments(nets))).first('commentList')?.commentedBy).toBe(me)
+    expect((await replyTo(s, posts.createPostShare(nets, me, 'Buddy'))).text('status')).toBeTruthy()
+    expect((await replyTo(s, posts.updatePost(postEdits.comment(nets, commentIdOf('demo-on-rahul'), 'Again')))).results).toBeDefined()
+    expect((await replyTo(s, posts.deleteComment(commentIdOf('demo-on-rahul')))).results).toBeDefined()
+    expect((await replyTo(s, posts.updatePost(postEdits.post(postIdOf('demo-nets'), 'Nets / 6?', none, false)))).results).toBeDefined()
+    expect((await replyTo(s, posts.updatePost(postEdits.boardPost(postIdOf('ppl-fixtures'), 'Fixtures')))).results).toBeDefined()
+    expect((await replyTo(s, posts.reportPostSpam(postIdOf('rahul-clip'), me))).results).toBeDefined()
+    expect((await replyTo(s, posts.deletePost(postIdOf('demo-nets'), me))).results).toBeDefined()
+  })
+})
+
+describe('the client and the service agree on the matches', () => {
+  it('cards: located on their holder, read from it, ball by ball, the last six balls and the chase', async () => {
+    const s = await signedIn()
+    const live = matchIdOf('live1')
+    expect((await replyTo(s, card.locate(matchIdOf('live2')))).status).toBe(4)
+    const located = await replyTo(s, card.locate(live))
+    expect(located.status).not.toBe(4)
+    const got = emptyCard()
+    keepCard(got, await replyTo(s, card.live(live)))
+    expect((await replyTo(s, card.main(live))).results).toEqual((await replyTo(s, card.live(live))).results)
+    const overs = await replyTo(s, card.ballByBall(got.first?.matchScoreBoardId as string))
+    nonEmpty(overs.list('itemsFounds', 'secondInnings'))
+    nonEmpty((await replyTo(s, card.lastSix(live, 2))).list('lastSixballs'))
+    expect((await replyTo(s, card.chase(live, 2, got))).num('reqRunRate', 'ballsRemaining')).toBeGreaterThan(0)
+  })
+
+  it('schedules, tournaments and squad-match lists as the screens send them', async () => {
+    const s = await signedIn()
+    const up = await replyTo(s, scheduleRequests.byStatus(ppl, '2026-03-18', '2026-03-25', 'Upcoming'))
+    nonEmpty(up.list('gameSchedule', 'upComingMatchesList'))
+    nonEmpty(up.list('gameSchedule', 'incompleteMatchesList'))
+    nonEmpty((await replyTo(s, scheduleRequests.byStatus(ppl, null, null, 'Completed'))).list('gameSchedule', 'completedMatchesList'))
+    nonEmpty((await replyTo(s, scheduleRequests.schedule(ppl, '2026-03-18', '2026-03-25'))).list('tournamentSchedulerList'))
+    nonEmpty((await replyTo(s, tournamentRequests.ofBoard(ppl))).list('tournamentNamestList'))
+    nonEmpty((await replyTo(s, tournamentRequests.ofSeason(ppl, '2026'))).list('tournamentList'))
+    nonEmpty((await replyTo(s, squadMatchRequests.ofUser(me))).list('upcomingBuddyMatchList', 'buddyMatchInvitationList'))
+    nonEmpty((await replyTo(s, squadMatchRequests.ofUser(rahul))).list('upcomingBuddyMatchList', 'buddyCompletedMatchInvitationList'))
+    nonEmpty((await replyTo(s, squadMatchRequests.ofBoard(boardIdOf('kothrud'), me))).list('boardUpcomingMatchList', 'upcomingBoardMatchList'))
+  })
+
+  it('answers and the lists of who answered, with the keys the lists carry', async () => {
+    const s = await signedIn()
+    setKey('user_id', me)
+    const invitation = (await replyTo(s, squadMatchRequests.ofUser(me))).list('upcomingBuddyMatchList', 'buddyMatchInvitationList')![0]!
+    const answered = await replyTo(s, answerRequests.respondSquad(invitation, 'MAYBE'))
+    expect(answered.num('matchAcceptedCount', 'maybeCount')).toBeGreaterThan(0)
+    nonEmpty(listAt((await replyTo(s, answerRequests.squadResponders(invitation, 'maybe'))).results, 'rosterMatchMayBePlayerList'))
+    const board = (await replyTo(s, squadMatchRequests.ofBoard(boardIdOf('kothrud'), me))).list('boardUpcomingMatchList', 'upcomingBoardMatchList')![0]!
+    expect((await replyTo(s, answerRequests.respondEvent(board, 'ACCEPT'))).rec('eventAcceptedCount')).toBeDefined()
+    nonEmpty(listAt((await replyTo(s, answerRequests.eventResponders({ eventId: eventIdOf('nets') }, 'accepted'))).results, 'eventCount'))
   })
 })

@@ -23,6 +23,7 @@ import { readBody, textRefusal } from './body'
 import { BODY_LIMIT } from './limits'
 import { DEVICE_ORIGINS, fromAllowedOrigin } from './origins'
 import { beginSession, callerOf, endCallerSession, isSecure } from './session'
+import { liveMatchRoutes } from './routes/liveMatch'
 
 export { SESSION_COOKIE } from './session'
 
@@ -165,15 +166,22 @@ export function createService(options: ServiceOptions) {
   app.get('/media/:id', (c) => {
     const media = readMedia(db, c.req.param('id'))
     if (!media) return error(c, 404, 'No such media.')
-    return c.body(new Uint8Array(media.data), 200, { 'Content-Type': media.mime, 'Cache-Control': 'public, max-age=31536000, immutable' })
+    // The type was read from the content when it was stored; the browser is not to guess another.
+    return c.body(new Uint8Array(media.data), 200, {
+      'Content-Type': media.mime,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'public, max-age=31536000, immutable',
+    })
   })
 
   app.route('/', accountRoutes({ db }))
   app.route('/', placesRoutes({ db }))
   app.route('/', weatherRoutes())
 
-  if (dev) app.route('/', testControlRoutes(failures, mail, publicOrigin))
-  else app.all('/dev/*', (c) => error(c, 404, 'The development routes are off (ZZ_DEV=1 turns them on).'))
+  if (dev) {
+    app.route('/', testControlRoutes(failures, mail, publicOrigin))
+    app.route('/', liveMatchRoutes({ db }))
+  } else app.all('/dev/*', (c) => error(c, 404, 'The development routes are off (ZZ_DEV=1 turns them on).'))
 
   if (options.staticDir) {
     const root = relative(process.cwd(), options.staticDir) || '.'

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { freshService } from '../testing'
 import { DEMO } from '../seed/accounts'
 import { boardIdOf, matchIdOf, userIdOf } from '../seed/ids'
+import { MATCHES } from '../seed/matches'
 
 type Rec = Record<string, unknown>
 const res = (r: { body: Rec }) => r.body.results as Rec
@@ -85,7 +86,8 @@ describe('nearby', () => {
     const s = await signedIn()
     const rows = (res(await s.call('77', { latlang, startNode: '0', endNode: '250', category: 'Matches' })).searchResponse as Rec)
       .tournamentScheduler as Rec[]
-    expect(rows).toHaveLength(14)
+    // Every seeded match but the one in Mumbai.
+    expect(rows).toHaveLength(MATCHES.filter((m) => m.ground !== 'wankhede').length)
     expect(new Set(rows.map((m) => m.status))).toEqual(new Set(['Completed', 'InProgress', 'Upcoming']))
     expect(rows.find((m) => m.tournamentSchedulerId === matchIdOf('ppl-2a'))).toEqual({
       tournamentSchedulerId: matchIdOf('ppl-2a'),

@@ -5,9 +5,29 @@ import { communityHandlers } from './community'
 import { boardHandlers } from './boards'
 import { photoHandlers } from './photo'
 import { searchHandlers } from './search'
+import { postHandlers } from './posts'
+import { postReactionHandlers } from './postReactions'
+import { eventHandlers } from './events'
+import { matchHandlers } from './matches'
+import { scorecardHandlers } from './scorecards'
 import { boardInfoHandlers } from './boardInfo'
 import { umpireHandlers } from './umpires'
 import { groundHandlers } from './grounds'
 
 /** The main endpoint's handlers by operation name; the registry gives their numbers and access. */
-export const mainHandlers: Handlers<'main'> = { ...accountHandlers, ...profileHandlers, ...communityHandlers, ...boardHandlers, ...photoHandlers, ...searchHandlers, ...boardInfoHandlers, ...umpireHandlers, ...groundHandlers }
+export const mainHandlers: Handlers<'main'> = {
+  ...accountHandlers,
+  ...profileHandlers,
+  ...communityHandlers,
+  ...boardHandlers,
+  ...photoHandlers,
+  ...searchHandlers,
+  ...postHandlers,
+  ...postReactionHandlers,
+  ...eventHandlers,
+  ...matchHandlers,
+  ...scorecardHandlers,
+  ...boardInfoHandlers,
+  ...umpireHandlers,
+  ...groundHandlers,
+}

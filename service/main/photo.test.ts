@@ -43,6 +43,8 @@ describe('uploadProfilePhoto', () => {
     await s.signIn()
     const upload = () =>
       s.raw('http://rebound.example/api', JSON.stringify({ msgType: '318', properties: {}, requestParam: { userId: DEMO.userId, imageData: JPEG, imageExtension: '.JPEG' } }))
+    const media = () => (s.db.prepare('SELECT count(*) AS n FROM media').get() as { n: number }).n
+    const before = media()
     await upload()
     const first = imageUrl(s, DEMO.userId)
     expect(first).toMatch(/^https:\/\/zuzevaz\.example\/media\//)
@@ -51,7 +53,7 @@ describe('uploadProfilePhoto', () => {
     expect(second).not.toBe(first)
     expect((await s.app.request(new URL(first).pathname)).status).toBe(404)
     expect((await s.app.request(new URL(second).pathname)).status).toBe(200)
-    expect(s.db.prepare('SELECT count(*) AS n FROM media').get()).toEqual({ n: 1 })
+    expect(media()).toBe(before + 1)
   })
 
   it("refuses to change another user's photo", async () => {

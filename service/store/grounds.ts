@@ -6,17 +6,8 @@ import type { Db } from './db'
 import { prepared } from './prepared'
 import { groundRecords } from './groundRecords'
 
-// Until the match store's ground rows exist, the table is made here with their columns.
+// The details a league keeps of each ground of the match store.
 export const groundDetailsSchema = `
-CREATE TABLE IF NOT EXISTS grounds (
-  ground_id TEXT PRIMARY KEY,
-  board_id TEXT REFERENCES boards (board_id),
-  ground_name TEXT NOT NULL,
-  address1 TEXT NOT NULL DEFAULT '',
-  city TEXT NOT NULL DEFAULT '',
-  lat REAL,
-  lng REAL
-);
 ALTER TABLE grounds ADD COLUMN address2 TEXT NOT NULL DEFAULT '';
 ALTER TABLE grounds ADD COLUMN state TEXT NOT NULL DEFAULT '';
 ALTER TABLE grounds ADD COLUMN country TEXT NOT NULL DEFAULT '';
