@@ -16,6 +16,7 @@ import { matchStoreSchema } from './matchSchema'
 import { boardInfoSchema } from './boardInfo'
 import { umpiresSchema } from './umpires'
 import { groundDetailsSchema } from './grounds'
+import { groundRecordIndexes } from './groundRecords'
 
 export interface Migration {
   version: number
@@ -29,7 +30,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 4, sql: [sessionExpiry, throttlesSchema].join('\n') },
   { version: 5, sql: postsSchema },
   { version: 6, sql: matchStoreSchema },
-  { version: 7, sql: [boardInfoSchema, umpiresSchema, groundDetailsSchema].join('\n') },
+  { version: 7, sql: [boardInfoSchema, umpiresSchema, groundDetailsSchema, groundRecordIndexes].join('\n') },
 ]
 
 export function schemaVersion(db: Db): number {
