@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from '../testing'
-import { boardIdOf, groundIdOf, userIdOf } from '../seed/ids'
+import { boardIdOf, groundIdOf, tournamentIdOf, userIdOf } from '../seed/ids'
+import { tournamentKey } from '../seed/matches'
+import { boardDetailRequest } from '../../src/boards/boardinfo'
 import { umpireRequest, umpireUpdate } from '../../src/events/editcreateumpire'
 import { groundUpdate } from '../../src/events/editcreateground'
 import { groundRequest } from '../../src/events/groundlistmap'
@@ -59,6 +61,14 @@ describe('board information', () => {
       expect((await s.send(sponsorsRequest(board))).body.results).toEqual({ boardSponsersResponse: { boardSponsorsList: [] } })
     }
     expect(results(await s.call('261', { boardId: ppl, boardInfoType: 'History' }))).toEqual({ boardInfoResponse: { text: '' } })
+  })
+
+  it('the menu opened with a tournament’s id shows the league that holds the tournament', async () => {
+    const s = await signedIn()
+    const detail = async (id: string) => (await s.send(boardDetailRequest(id))).body.results?.boardStatusDetail ?? []
+    expect((await detail(tournamentIdOf(tournamentKey('deccan', 'Deccan Cup', 1))))[0]).toMatchObject({ boardId: boardIdOf('deccan'), boardName: 'Deccan Cricket League' })
+    expect((await detail(ppl))[0]?.boardId).toBe(ppl)
+    expect(await detail('no-such-board-or-tournament')).toEqual([])
   })
 })
 

@@ -102,6 +102,14 @@ describe('the information menu', () => {
     expect(wrapper.find('[data-testid="contact-card"] img').attributes('src')).toBe('img/board-b.png')
     wrapper.unmount()
   })
+
+  it('opened with a tournament’s id, its links and tab bar lead to the pages of the league the service answers', async () => {
+    const { wrapper, service: s } = await mountScreen('app.boardinfopublic', { params: { boardId: 't9' }, replies: (f) => f.reply(40, detail({ boardId: 'b1' })) })
+    expect(s.sent[0]!.body.requestParam).toEqual({ boardId: 't9' })
+    expect(wrapper.find('nav.links a').attributes('href')).toBe('#/app/aboutorganisationboardpublic/b1')
+    expect(wrapper.findAll('.zz-boardtabs a').find((a) => a.text() === 'Score')?.attributes('href')).toBe('#/app/profmyscoreboardpublic/b1')
+    wrapper.unmount()
+  })
 })
 
 describe('about the organisation', () => {

@@ -18,6 +18,9 @@ export function createBoardinfoCtrl({ scope, params }: MenuCtx<'app.boardinfo' |
   const board = ref<Rec | undefined>()
   // The menu takes the board's name as its title once the board has answered.
   const title = computed(() => textAt(board.value, 'boardName') || BOARD_INFO_TITLE)
+  // Opened with a tournament's id (from a match row), the menu shows the tournament's league: its
+  // links and tab bar then lead to that board's pages.
+  const boardId = computed(() => textAt(board.value, 'boardId') || params.boardId)
 
   function start(): void {
     void scope.send(boardDetailRequest(params.boardId)).then((outcome) => {
@@ -25,7 +28,7 @@ export function createBoardinfoCtrl({ scope, params }: MenuCtx<'app.boardinfo' |
     })
   }
 
-  return { boardId: params.boardId, board, title, start, busy: scope.busy }
+  return { boardId, board, title, start, busy: scope.busy }
 }
 
 
