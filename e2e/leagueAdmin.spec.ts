@@ -79,12 +79,23 @@ test('the ground page: the map panel with its marker, the weather at the groundâ
   expect([...query.keys()]).toEqual(['mode', 'appid', 'units', 'lon', 'lat'])
   expect([query.get('lat'), query.get('lon')]).toEqual([String(GROUNDS.poona.lat), String(GROUNDS.poona.lng)])
   for (const heading of ['Highest Totals', 'Lowest Totals', 'Best Batting Figures', 'Best Bowling Figures']) await expect(page.getByRole('heading', { name: heading })).toBeVisible()
+  // The records of the matches played there, each leading to its scorecard.
+  await expect(page.getByTestId('team-total')).toHaveCount(6)
+  await expect(page.getByTestId('figure-row')).toHaveCount(6)
+  await page.getByTestId('team-total').first().getByRole('link', { name: 'View Score' }).click()
+  await expect(page).toHaveURL(/#\/app\/scorecardcomp\//)
+
+  // A ground no match has been played on: the headings with nothing under them.
+  await page.goto(`/#/app/groundlistmap/${groundIdOf('kothrudturf')}`)
+  await expect(page.getByRole('heading', { name: 'Best Bowling Figures' })).toBeVisible()
+  await expect(page.getByTestId('team-total')).toHaveCount(0)
+  expect(weather).toHaveLength(2)
 
   // A ground whose position nobody entered: the empty panel, and no weather asked.
   await page.goto(`/#/app/groundlistmap/${groundIdOf('sahyadrinets')}`)
   await expect(page.getByTestId('map-empty')).toBeVisible()
   await expect(page.getByRole('row', { name: /Ground Facilities/ })).toContainText('Six practice nets -')
-  expect(weather).toHaveLength(1)
+  expect(weather).toHaveLength(2)
 
   // A weather service that does not answer leaves the rest of the page working.
   await page.route('**/weather/**', (route) => route.abort())
