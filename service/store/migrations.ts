@@ -7,6 +7,7 @@ import { schema as accountsSchema } from './accounts'
 import { schema as profileSchema } from './profile'
 import { schema as communitySchema } from './community'
 import { schema as boardsSchema, matchZoneColumn } from './boards'
+import { lookupIndexes } from './indexes'
 
 export interface Migration {
   version: number
@@ -16,6 +17,7 @@ export interface Migration {
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, sql: [coreSchema, mediaSchema, accountsSchema, profileSchema, communitySchema, boardsSchema].join('\n') },
   { version: 2, sql: matchZoneColumn },
+  { version: 3, sql: lookupIndexes },
 ]
 
 export function schemaVersion(db: Db): number {
