@@ -13,3 +13,5 @@ export const matchIdOf = (key: string): string => seedId('match:' + key)
 export const noteIdOf = (key: string): string => seedId('note:' + key)
 export const styleIdOf = (key: string): string => seedId('style:' + key)
 export const ballIdOf = (key: string): string => seedId('ball:' + key)
+/** The id a seeded row has in copy `copy` of the seed (scale.ts). */
+export const copyIdOf = (id: string, copy: number): string => seedId(`copy:${copy}:${id}`)

@@ -1,0 +1,95 @@
+// The seed at a larger scale: copies of the seeded world, each at a place of its own, with ids of
+// its own, so every list has the seed's shape and each user's lists their seeded length, while
+// the tables hold `factor` times the rows. Tables added later join by adding their entry here.
+import type { Db } from '../store/db'
+import { distanceKm, type Position } from '../store/nearby'
+import { copyIdOf } from './ids'
+import { DEMO_POSITION, FAR_POSITION } from './places'
+
+export interface ScaledTable {
+  table: string
+  /** Columns holding ids of seeded rows (or NULL): each copy gets ids of its own. */
+  ids: readonly string[]
+  /** Columns whose values must stay unique (e-mail addresses, provider ids): each copy marks them. */
+  marked?: readonly string[]
+  /** Rows with lat and lng: each copy moves them to its place. */
+  placed?: boolean
+}
+
+export const SCALED_TABLES: readonly ScaledTable[] = [
+  { table: 'users', ids: ['user_id'], marked: ['email'], placed: true },
+  { table: 'provider_accounts', ids: ['user_id'], marked: ['provider_user_id'] },
+  { table: 'boards', ids: ['board_id', 'created_by'], placed: true },
+  { table: 'board_coowners', ids: ['board_id', 'user_id'] },
+  { table: 'squad_members', ids: ['board_id', 'user_id'] },
+  { table: 'matches', ids: ['match_id', 'league_board_id', 'home_board_id', 'away_board_id'], placed: true },
+  { table: 'buddy_links', ids: ['invitor_id', 'invitee_id'] },
+  { table: 'user_fans', ids: ['fan_id', 'user_id'] },
+  { table: 'board_fans', ids: ['board_id', 'fan_user_id', 'fan_board_id'] },
+  { table: 'event_notifications', ids: ['notification_id', 'user_id', 'match_id'] },
+  { table: 'buddy_invitations', ids: ['invitation_id', 'sender_user_id', 'sender_board_id'] },
+  { table: 'user_roles', ids: ['user_id'] },
+  { table: 'user_styles', ids: ['user_id'] },
+  { table: 'user_balls', ids: ['user_id'] },
+  { table: 'batting_rows', ids: ['match_id', 'user_id', 'board_id'] },
+  { table: 'bowling_rows', ids: ['match_id', 'user_id', 'board_id'] },
+  { table: 'fielding_rows', ids: ['match_id', 'user_id', 'board_id'] },
+]
+
+/** Tables every copy shares (catalogues), and those the seed leaves empty. */
+export const SHARED_TABLES: readonly string[] = ['style_catalogue', 'ball_kinds', 'sessions', 'activations', 'password_resets', 'media']
+
+const SEEDED_PLACES: readonly Position[] = [DEMO_POSITION, FAR_POSITION]
+/** Copies keep this far from the seed's own places, whose nearby lists then stay the seed's. */
+const APART_KM = 300
+const PLASTIC = 1.324717957244746
+
+/**
+ * The places of copies 1, 2, 3 ...: an even spread over the latitudes people live at (a
+ * low-discrepancy sequence, so the first n places are spread for any n), none near the seed's.
+ */
+export function copyPlaces(count: number): Position[] {
+  const places: Position[] = []
+  const band = Math.sin((60 * Math.PI) / 180)
+  for (let i = 1; places.length < count; i++) {
+    const x = (0.5 + i / PLASTIC) % 1
+    const y = (0.5 + i / PLASTIC ** 2) % 1
+    const place = { lat: (Math.asin((2 * x - 1) * band) * 180) / Math.PI, lng: 360 * y - 180 }
+    if (SEEDED_PLACES.every((p) => distanceKm(p, place) > APART_KM)) places.push(place)
+  }
+  return places
+}
+
+function columnsOf(db: Db, table: string): string[] {
+  return (db.prepare(`SELECT name FROM pragma_table_info(?)`).all(table) as { name: string }[]).map((c) => c.name)
+}
+
+function copyStatement(db: Db, t: ScaledTable): string {
+  const cols = columnsOf(db, t.table)
+  const value = (c: string) => {
+    if (t.ids.includes(c)) return `copy_id(${c}, @copy)`
+    if (t.marked?.includes(c)) return `'c' || CAST(@copy AS INTEGER) || '.' || ${c}`
+    if (t.placed && c === 'lat') return 'min(90, max(-90, lat + @dLat))'
+    if (t.placed && c === 'lng') return 'CASE WHEN lng + @dLng > 180 THEN lng + @dLng - 360 WHEN lng + @dLng < -180 THEN lng + @dLng + 360 ELSE lng + @dLng END'
+    return c
+  }
+  return `INSERT INTO ${t.table} (${cols.join(', ')}) SELECT ${cols.map(value).join(', ')} FROM ${t.table} WHERE rowid <= @last`
+}
+
+/** Makes a seeded database `factor` times as large: factor - 1 copies of what the seed wrote. */
+export function scaleSeed(db: Db, factor: number, tables: readonly ScaledTable[] = SCALED_TABLES): void {
+  const copies = Math.max(0, Math.round(factor) - 1)
+  if (copies === 0) return
+  db.function('copy_id', { deterministic: true }, (id, copy) => (id === null ? null : copyIdOf(String(id), Number(copy))))
+  const places = copyPlaces(copies)
+  db.transaction(() => {
+    const plans = tables.map((t) => ({
+      insert: db.prepare(copyStatement(db, t)),
+      last: (db.prepare(`SELECT coalesce(max(rowid), 0) AS n FROM ${t.table}`).get() as { n: number }).n,
+    }))
+    places.forEach((place, i) => {
+      const shift = { copy: i + 1, dLat: place.lat - DEMO_POSITION.lat, dLng: place.lng - DEMO_POSITION.lng }
+      for (const p of plans) p.insert.run({ ...shift, last: p.last })
+    })
+  })()
+}
