@@ -1,0 +1,62 @@
+// The reads the built screens send, made by the client's own request builders, so the benchmark
+// and the query-plan test send exactly what the screens send.
+import type { OpRequest } from '../../src/app/wire/request'
+import { latLangText, sideMenuRequests as menu } from '../../src/app/sideMenu'
+import { relationRequests as rel } from '../../src/community/relations'
+import { profileRequest } from '../../src/profile/record'
+import { careerRequest } from '../../src/profile/card'
+import { seasonRequest } from '../../src/profile/seasons'
+import { catalogueRequest } from '../../src/profile/cricketprofile'
+import { ballPreferencesRequest } from '../../src/profile/otherdetails'
+import { searchAccountsRequest } from '../../src/accounts/idendifyaccount'
+import { signInRequest } from '../../src/accounts/login'
+
+export interface Read {
+  /** Where the screens send it. */
+  label: string
+  build: () => OpRequest
+}
+
+export interface ReadContext {
+  /** The signed-in user, another user whose page is visited, the stored position, this season's year. */
+  me: string
+  other: string
+  latlang: string
+  year: string
+  /** What the forgot-password screen searches for. */
+  searchText: string
+}
+
+export function screenReads(c: ReadContext): Read[] {
+  return [
+    { label: 'side menu: notification count', build: () => menu.notifications(c.me) },
+    { label: 'side menu: buddy requests', build: () => menu.buddyRequests(c.me) },
+    { label: 'side menu: leagues around you', build: () => menu.leagues(c.latlang) },
+    { label: 'side menu: my boards', build: () => menu.myBoards(c.me) },
+    { label: 'side menu: matches around you', build: () => menu.matches(c.latlang) },
+    { label: 'side menu: teams around you', build: () => menu.teams(c.latlang) },
+    { label: 'side menu: people around you', build: () => menu.people(c.me, c.latlang) },
+    { label: 'my profile: following counts', build: () => rel.listFollowing.counts(c.me) },
+    { label: 'player card: profile', build: () => profileRequest(c.me, 'card') },
+    { label: 'player card: career totals', build: () => careerRequest(c.me) },
+    { label: 'profile forms: profile', build: () => profileRequest(c.me, 'form') },
+    { label: 'cricket profile: style catalogue', build: () => catalogueRequest() },
+    { label: 'other details: ball preferences', build: () => ballPreferencesRequest(c.me) },
+    { label: 'season: batting', build: () => seasonRequest('batting', c.me, c.year) },
+    { label: 'season: bowling', build: () => seasonRequest('bowling', c.me, c.year) },
+    { label: 'season: achievements', build: () => seasonRequest('achievements', c.me, c.year) },
+    { label: 'player page: follow state', build: () => rel.getUserFollowStatus(c.me, c.other) },
+    { label: 'player page: buddy state', build: () => rel.getBuddyStatus(c.me, c.other) },
+    { label: 'player page: card', build: () => profileRequest(c.other, 'card') },
+    { label: 'find account: search', build: () => searchAccountsRequest(c.searchText) },
+  ]
+}
+
+/** The side menu's nearby reads on a first run, before any position is stored. */
+export function firstRunReads(c: ReadContext): Read[] {
+  return screenReads({ ...c, latlang: latLangText(undefined, undefined) }).filter((r) => r.label.endsWith('around you'))
+}
+
+export function signInAs(email: string, password: string): OpRequest {
+  return signInRequest({ emailAddress: email, password })
+}
