@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { precompress } from './tools/build/precompress'
 
 const service = process.env.ZZ_SERVICE_URL ?? 'http://127.0.0.1:8100'
 
@@ -7,6 +8,7 @@ export default defineConfig({
   plugins: [
     // Pictures are named as public addresses (img/...), not as modules.
     vue({ template: { transformAssetUrls: false, compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') } } }),
+    precompress(),
   ],
   // `vite dev` talks to a running local service for data; `npm start` serves everything from one origin.
   server: {

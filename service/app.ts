@@ -5,7 +5,6 @@ import { bodyLimit } from 'hono/body-limit'
 import { getCookie, setCookie } from 'hono/cookie'
 import { randomBytes } from 'node:crypto'
 import { relative } from 'node:path'
-import { serveStatic } from '@hono/node-server/serve-static'
 import type { Db } from './store/db'
 import { bindClock, realClock, type Clock } from './store/clock'
 import { startSession } from './store/accounts'
@@ -21,6 +20,7 @@ import { createMailbox, type Mailbox } from './mail'
 import { failureFor, testControlRoutes, type FailureSwitch } from './testControl'
 import { accountRoutes } from './routes/accounts'
 import { placesRoutes } from './routes/places'
+import { clientRoutes, compression } from './http'
 
 export const SESSION_COOKIE = 'zz_session'
 export const BODY_LIMIT = 16 * 1024 * 1024
@@ -63,6 +63,7 @@ export function createService(options: ServiceOptions) {
   const mail = options.mail ?? createMailbox({ log: options.log })
   const failures: FailureSwitch = new Map()
   const app = new Hono()
+  app.use(compression())
 
   const tables: Record<Endpoint, Partial<Record<string, Handler>>> = {
     main: { ...mainHandlers, ...options.handlers },
@@ -161,9 +162,7 @@ export function createService(options: ServiceOptions) {
   }
 
   if (options.staticDir) {
-    const root = relative(process.cwd(), options.staticDir) || '.'
-    app.use('/*', serveStatic({ root }))
-    app.get('*', serveStatic({ root, path: 'index.html' }))
+    app.route('/', clientRoutes(relative(process.cwd(), options.staticDir) || '.'))
   }
 
   return { app, mail }

@@ -1,0 +1,75 @@
+// Serving like a real service: compressed replies and client files, hashed assets cached for good,
+// and the files that name them (index.html, settings.json) fetched anew every time.
+import type { MiddlewareHandler } from 'hono'
+import { Hono } from 'hono'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { promisify } from 'node:util'
+import { brotliCompress, constants, gzip } from 'node:zlib'
+
+/** Replies smaller than this go as they are: compressing them saves less than it costs. */
+export const COMPRESS_FROM_BYTES = 1024
+
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|xml|manifest\+json)|image\/svg\+xml)/i
+
+const ENCODERS = {
+  // Quick settings: these run on every reply; the build writes its files at the highest ones.
+  br: (data: Uint8Array) => promisify(brotliCompress)(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }),
+  gzip: (data: Uint8Array) => promisify(gzip)(data, { level: 5 }),
+} as const
+
+export type Encoding = keyof typeof ENCODERS
+
+/** The encoding to answer with: brotli where the client takes it, else gzip, else none. */
+export function encodingFor(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>()
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined)
+    accepted.set(name, q === undefined ? 1 : Number(q))
+  }
+  const takes = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0
+  return takes('br') ? 'br' : takes('gzip') ? 'gzip' : null
+}
+
+/** Compresses replies of a compressible type above the threshold that are not compressed yet. */
+export function compression(threshold = COMPRESS_FROM_BYTES): MiddlewareHandler {
+  return async (c, next) => {
+    await next()
+    const res = c.res
+    if (c.req.method === 'HEAD' || !res.body || res.status === 206 || res.headers.has('Content-Encoding')) return
+    if (!COMPRESSIBLE.test(res.headers.get('Content-Type') ?? '')) return
+    res.headers.append('Vary', 'Accept-Encoding')
+    const encoding = encodingFor(c.req.header('Accept-Encoding'))
+    if (!encoding) return
+    const plain = new Uint8Array(await res.arrayBuffer())
+    const body = plain.byteLength < threshold ? plain : await ENCODERS[encoding](plain)
+    const headers = new Headers(res.headers)
+    headers.set('Content-Length', String(body.byteLength))
+    if (body !== plain) headers.set('Content-Encoding', encoding)
+    c.res = new Response(body, { status: res.status, statusText: res.statusText, headers })
+  }
+}
+
+/** Vite names the files under assets/ by their content: a changed file has a new name. */
+const HASHED = /^\/assets\/.+-[\w-]{8,}\.\w+$/
+
+/** The cache rule of a client file: hashed assets for good, the pages and the settings never kept. */
+export function cacheControlFor(path: string, contentType: string): string | undefined {
+  if (HASHED.test(path)) return 'public, max-age=31536000, immutable'
+  if (contentType.startsWith('text/html') || path.endsWith('/settings.json')) return 'no-cache'
+  return undefined
+}
+
+/** The built client: files as the build compressed them, and index.html for any other address. */
+export function clientRoutes(root: string): Hono {
+  const client = new Hono()
+  client.use('/*', async (c, next) => {
+    await next()
+    const rule = c.res.status === 200 ? cacheControlFor(c.req.path, c.res.headers.get('Content-Type') ?? '') : undefined
+    if (rule) c.res.headers.set('Cache-Control', rule)
+  })
+  client.use('/*', serveStatic({ root, precompressed: true }))
+  client.get('*', serveStatic({ root, path: 'index.html', precompressed: true }))
+  return client
+}
