@@ -15,7 +15,10 @@ export default defineConfig({
     proxy: { '/api': service, '/score': service, '/places': service, '/weather': service, '/media': service, '/dev': service, '/activate': service },
   },
   base: './',
-  build: { target: 'es2022', chunkSizeWarningLimit: 400 },
+  // Every component is written with <script setup>: the Options API and the devtools hooks stay out of the build.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  // The manifest lets the size check find each screen's own chunk.
+  build: { target: 'es2022', chunkSizeWarningLimit: 400, manifest: true },
   test: {
     projects: [
       {

@@ -10,6 +10,7 @@ import { createService } from '../service/app'
 import { openDb } from '../service/store/db'
 import { seed } from '../service/seed'
 import { FIXED_INSTANT, fixedClock } from '../service/seed/clock'
+import { expectAccessible } from './a11y'
 
 interface WorkerService {
   url: string
@@ -54,9 +55,11 @@ export const test = base.extend<object, { service: WorkerService }>({
     await use(service.url)
   },
 
-  page: async ({ page }, use) => {
+  page: async ({ page }, use, testInfo) => {
     await page.clock.install({ time: FIXED_INSTANT })
     await use(page)
+    // Every test's last screen is held to the accessibility rules too.
+    if (testInfo.status === 'passed' && !page.isClosed() && page.url().includes('#/')) await expectAccessible(page, `the last screen of "${testInfo.title}"`)
   },
 })
 

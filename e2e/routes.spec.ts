@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures'
 import { STATES, hrefTo, inMenu, type ScreenName } from '../src/app/screenTable'
 import { signIn } from './support'
+import { expectAccessible } from './a11y'
+import { SAMPLE_ROUTE_VALUES } from '../service/seed/ids'
 
 const screens = (Object.keys(STATES) as (keyof typeof STATES)[]).filter((n): n is ScreenName => n !== 'app')
 
@@ -8,25 +10,37 @@ const screens = (Object.keys(STATES) as (keyof typeof STATES)[]).filter((n): n i
 const SENDS_ON: Partial<Record<ScreenName, string>> = { resetpasswordcredentials: '#/login' }
 
 function address(name: ScreenName): string {
-  const values = STATES[name].map((p) => (p === 'emailAddress' ? 'someone@zuzevaz.test' : `x-${p}`))
+  const values = STATES[name].map((p) => {
+    const value = SAMPLE_ROUTE_VALUES[p]
+    if (value === undefined) throw new Error(`No sample value for the route parameter ${p}`)
+    return value
+  })
   return (hrefTo as (n: ScreenName, ...v: string[]) => string)(name, ...values)
 }
 
-test('every state opens at its address without an uncaught error', async ({ page }) => {
-  test.setTimeout(180_000)
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  await signIn(page)
-  await expect(page).toHaveURL(/#\/app\/home$/)
-  // Stand-alone screens first would leave the side-menu area; visit the in-menu ones while inside it.
-  const ordered = [...screens.filter(inMenu), ...screens.filter((n) => !inMenu(n))]
-  for (const name of ordered) {
-    const target = address(name)
-    await page.goto('/' + target)
-    // The sign-up screen signs out on opening, so the in-menu screens are visited first.
-    const expected = decodeURIComponent(SENDS_ON[name] ?? target)
-    await expect.soft(page, name).toHaveURL((url) => decodeURIComponent(url.hash) === expected)
-    if (inMenu(name)) await expect(page.locator('#zz-main')).toBeVisible()
-  }
-  expect(errors).toEqual([])
-})
+// The states in a few groups that run side by side; each visits its in-menu states while inside the
+// side-menu area, then its stand-alone ones (the sign-up screen signs out on opening).
+const GROUPS = 6
+const ordered = [...screens.filter(inMenu), ...screens.filter((n) => !inMenu(n))]
+const groups = Array.from({ length: GROUPS }, (_, g) => ordered.filter((_, i) => i % GROUPS === g))
+
+test.describe.configure({ mode: 'parallel' })
+
+for (const [g, group] of groups.entries()) {
+  test(`every state opens at its address without an uncaught error and passes the accessibility rules (${g + 1}/${GROUPS})`, async ({ page }) => {
+    test.setTimeout(120_000)
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await signIn(page)
+    await expect(page).toHaveURL(/#\/app\/home$/)
+    for (const name of [...group.filter(inMenu), ...group.filter((n) => !inMenu(n))]) {
+      const target = address(name)
+      await page.goto('/' + target)
+      const expected = decodeURIComponent(SENDS_ON[name] ?? target)
+      await expect.soft(page, name).toHaveURL((url) => decodeURIComponent(url.hash) === expected)
+      if (inMenu(name)) await expect(page.locator('#zz-main')).toBeVisible()
+      await expectAccessible(page, name)
+    }
+    expect(errors).toEqual([])
+  })
+}

@@ -15,3 +15,24 @@ export const styleIdOf = (key: string): string => seedId('style:' + key)
 export const ballIdOf = (key: string): string => seedId('ball:' + key)
 /** The id a seeded row has in copy `copy` of the seed (scale.ts). */
 export const copyIdOf = (id: string, copy: number): string => seedId(`copy:${copy}:${id}`)
+
+/**
+ * The seeded record each route parameter names when a test opens a screen without choosing one,
+ * so every screen opens on real content. Parameters whose records are not seeded yet carry a
+ * value that names nothing.
+ */
+export const SAMPLE_ROUTE_VALUES: Readonly<Record<string, string>> = {
+  userId: userIdOf('rahul'),
+  userid: userIdOf('rahul'),
+  boardId: boardIdOf('ppl'),
+  leagueId: boardIdOf('ppl'),
+  matchId: matchIdOf('ppl-1a'),
+  emailAddress: 'vivek.k@zuzevaz.test',
+  pwdcode: userIdOf('forgetful'),
+  rosterId: 'no-such-roster',
+  feedid: 'no-such-post',
+  comments: 'no post text',
+  groundId: 'no-such-ground',
+  eventId: 'no-such-event',
+  umpireId: 'no-such-umpire',
+}

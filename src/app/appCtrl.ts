@@ -1,10 +1,11 @@
 // The side-menu area's controller: built when the area is entered, alive while the user moves
 // between its screens. Every in-menu screen reaches its shared members through useApp().
 import { inject, markRaw, reactive, ref, type InjectionKey } from 'vue'
-import type { Router } from 'vue-router'
+import { useRoute, useRouter, type Router } from 'vue-router'
 import { showprob, toster } from './notices'
 import { getKey, signOut } from './session'
-import { pathTo } from './screenTable'
+import { paramsOf, pathTo } from './screenTable'
+import type { MenuCtx, MenuScreenName } from './screen'
 import { useScope } from './wire/scope'
 import type { Rec } from './wire/read'
 import { sideMenuActions, sideMenuLists, type SideMenuActions, type SideMenuLists } from './sideMenu'
@@ -89,4 +90,9 @@ export function useApp(): AppCtrl {
   const app = inject(APP_KEY, null)
   if (!app) throw new Error('useApp() outside the side-menu area')
   return app
+}
+
+/** The context of the in-menu screen being set up. It lives here so that stand-alone screens load no side-menu code. */
+export function useMenuCtx<N extends MenuScreenName>(name: N): MenuCtx<N> {
+  return { router: useRouter(), scope: useScope(), params: paramsOf(name, useRoute()), app: useApp() }
 }
