@@ -4,27 +4,25 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { test, expect } from './fixtures'
+import { describeWaves, loadInWaves } from './waves'
 
 const SIGN_IN_BUDGET = 100 * 1024
 const SCREEN_CHUNK_BUDGET = 30 * 1024
+// The page, then the code and the settings together, then the screen's pictures.
+const MAX_WAVES = 3
 
 const dist = resolve(process.env.ZZ_STATIC ?? 'dist')
 const gzipped = (bytes: Buffer) => gzipSync(bytes).length
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
-test('the sign-in screen downloads at most 100 KB gzip of JS and CSS', async ({ page }) => {
-  const files = new Map<string, number>()
-  page.on('response', async (response) => {
-    const url = new URL(response.url())
-    if (!/\.(js|css)$/.test(url.pathname)) return
-    files.set(url.pathname, gzipped(await response.body()))
-  })
-  await page.goto('/#/login')
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible()
-  await page.waitForLoadState('networkidle')
-  const total = [...files.values()].reduce((a, b) => a + b, 0)
-  console.log(`sign-in screen: ${files.size} files, ${kb(total)} gzip of JS and CSS (budget ${kb(SIGN_IN_BUDGET)})`)
+test('the sign-in screen arrives in at most three waves of requests and at most 100 KB gzip of JS and CSS', async ({ page }) => {
+  const { loads, prefetched, waves } = await loadInWaves(page, '/#/login', (p) => expect(p.getByRole('button', { name: 'LOGIN' })).toBeVisible())
+  const code = loads.filter((l) => l.codeBytes > 0)
+  const total = code.reduce((a, l) => a + l.codeBytes, 0)
+  console.log(`sign-in screen: ${code.length} files, ${kb(total)} gzip of JS and CSS (budget ${kb(SIGN_IN_BUDGET)}), ${waves} waves: ${describeWaves(loads)}`)
+  console.log(`fetched for later: ${prefetched.length} files`)
   expect(total).toBeLessThanOrEqual(SIGN_IN_BUDGET)
+  expect(waves).toBeLessThanOrEqual(MAX_WAVES)
 })
 
 test("no screen's own chunk exceeds 30 KB gzip", () => {

@@ -1,10 +1,11 @@
 // The routes of every state, the signed-in guard of the side-menu area and the fallback route.
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
 import { Auth } from './session'
-import { DEFAULT_ROUTE, STATES, WITHOUT_SEARCH, inMenu, wordOf, type ScreenName, type StateName } from './screenTable'
+import { DEFAULT_ROUTE, DEFAULT_STATE, STATES, WITHOUT_SEARCH, inMenu, wordOf, type ScreenName, type StateName } from './screenTable'
 import { SCREEN_FILES, screenOf, screensByWord, type ScreenLoader } from './screenFiles'
 
 const notBuilt = () => import('./NotBuilt.vue')
+const menuArea = () => import('./menu.vue')
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -36,7 +37,7 @@ export function buildRoutes(files: Readonly<Record<string, ScreenLoader>> = SCRE
   }
   top.push({
     path: '/app',
-    component: () => import('./menu.vue'),
+    component: menuArea,
     meta: { state: 'app' },
     // The guard runs when the area is entered, not while moving between its screens.
     beforeEnter: () => (Auth.isLoggedIn() ? true : { name: 'login', replace: true }),
@@ -49,4 +50,10 @@ export function buildRoutes(files: Readonly<Record<string, ScreenLoader>> = SCRE
 export function makeRouter(history: RouterHistory = createWebHashHistory(), files: Readonly<Record<string, ScreenLoader>> = SCREEN_FILES): Router {
   // An address matches a route exactly: same letters, same number of segments (a trailing "/" is one more).
   return createRouter({ history, routes: buildRoutes(files), strict: true, sensitive: true })
+}
+
+/** Loads the code a sign-in lands in: the side-menu area and the screen it opens on. */
+export function loadMenuArea(files: Readonly<Record<string, ScreenLoader>> = SCREEN_FILES): Promise<unknown> {
+  const landing = screenOf(DEFAULT_STATE, screensByWord(files)) ?? notBuilt
+  return Promise.all([menuArea(), landing()])
 }

@@ -82,9 +82,13 @@ export function applySettings(raw: unknown): Settings {
   return next
 }
 
+/**
+ * Reads the settings file. index.html preloads it with the code; the service marks it never to be
+ * kept, so an edited file counts at the next start.
+ */
 export async function loadSettings(url = 'settings.json'): Promise<Settings> {
   try {
-    const res = await fetch(url, { cache: 'no-store' })
+    const res = await fetch(url)
     return applySettings(res.ok ? await res.json() : null)
   } catch {
     return applySettings(null)
