@@ -33,6 +33,7 @@ export interface Settings {
   facebookAppId: string
   /** Stand-in Google and Facebook accounts for machines without the providers; null turns them off. */
   standInProviders: { google: StandInProvider | null; facebook: StandInProvider | null } | null
+  /** Writes every request and reply to the console (secrets left out). */
   debugLog: boolean
 }
 
@@ -53,7 +54,8 @@ const defaults: Settings = {
   googleWebClientId: '',
   facebookAppId: '',
   standInProviders: null,
-  debugLog: false,
+  // On while developing with vite dev; the served build (and the tests) log only when told to.
+  debugLog: import.meta.env.MODE === 'development',
 }
 
 let current: Settings = { ...defaults }
