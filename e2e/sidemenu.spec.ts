@@ -83,8 +83,7 @@ test('the side menu shows the demo data in every block, connects a buddy, follow
   // The earliest of the nearby matches: the first of the season two years back.
   await expect(match).toContainText(`02/10/${new Date(FIXED_INSTANT).getFullYear() - 2}`)
   await expect(match.getByRole('link', { name: 'Score Card' })).toHaveAttribute('href', /#\/app\/scorecardcomp\/[0-9a-f-]{36}$/)
-  // The nearest four, the one in Mumbai included.
-  await expect(m.getByTestId('league')).toHaveCount(4)
+  await expect(m.getByTestId('league')).toHaveCount(3)
   await expect(m.getByTestId('league').first()).toContainText('Pune Premier League')
   // A tap on a row, off its link, closes the menu too.
   await m.getByTestId('league').first().locator('small').click()
@@ -178,5 +177,5 @@ test('a failed load shows the network notice and leaves its block empty', async 
   await expect(toast(page)).toContainText('internet connection not available')
   await openMenu(page)
   await expect(menu(page).getByText('No Board available')).toBeVisible()
-  await expect(menu(page).getByTestId('league')).toHaveCount(4)
+  await expect(menu(page).getByTestId('league')).toHaveCount(3)
 })

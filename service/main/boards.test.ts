@@ -48,11 +48,10 @@ describe('nearby', () => {
   const boards = async (s: Awaited<ReturnType<typeof signedIn>>, category: string, endNode: string, where = latlang) =>
     (res(await s.call('22', { latlang: where, startNode: '0', endNode, category })).searchResponse as Rec).boardProfileList as Rec[]
 
-  it('lists the leagues and teams of the category nearest to the position, nearest first, at the window size', async () => {
+  it('lists leagues and teams of the category near the position, nearest first, without far ones', async () => {
     const s = await signedIn()
     const leagues = await boards(s, 'League', '4')
-    // The fourth league lies in Mumbai, beyond the first box: the window is still filled.
-    expect(leagues.map((b) => b.boardName)).toEqual(['Pune Premier League', 'Deccan Cricket League', 'Maharashtra Corporate League', 'Mumbai Maidan League'])
+    expect(leagues.map((b) => b.boardName)).toEqual(['Pune Premier League', 'Deccan Cricket League', 'Maharashtra Corporate League'])
     expect(leagues[0]).toMatchObject({ city: 'Pune', createdDate: '2023-01-15 08:00:00', category: 'League', fanCount: 5 })
     const teams = await boards(s, 'Team', '6')
     expect(teams).toHaveLength(6)
@@ -60,7 +59,7 @@ describe('nearby', () => {
     expect(teams.map((b) => b.boardName)).not.toContain('Colaba Cruisers')
   })
 
-  it('fills the lists of a newcomer far from every board, person and match, nearest first', async () => {
+  it('fills the lists of a newcomer far from every board, person and match with the nearest ones, nearest first', async () => {
     const s = await signedIn()
     const london = '51.5074,-0.1278'
     expect((await boards(s, 'League', '4', london)).map((b) => b.boardName)[0]).toBe('Mumbai Maidan League')
@@ -105,9 +104,8 @@ describe('nearby', () => {
     const s = await signedIn()
     const rows = (res(await s.call('77', { latlang, startNode: '0', endNode: '250', category: 'Matches' })).searchResponse as Rec)
       .tournamentScheduler as Rec[]
-    // Every seeded match, the one in Mumbai last.
-    expect(rows).toHaveLength(15)
-    expect(rows.at(-1)?.tournamentSchedulerId).toBe(matchIdOf('mum-1'))
+    expect(rows).toHaveLength(14)
+    expect(rows.map((m) => m.tournamentSchedulerId)).not.toContain(matchIdOf('mum-1'))
     expect(new Set(rows.map((m) => m.status))).toEqual(new Set(['Completed', 'InProgress', 'Upcoming']))
     expect(rows.find((m) => m.tournamentSchedulerId === matchIdOf('ppl-2a'))).toEqual({
       tournamentSchedulerId: matchIdOf('ppl-2a'),

@@ -5,7 +5,7 @@ import { scaleSeed } from '../seed/scale'
 import { fixedClock } from '../seed/clock'
 import { DEMO } from '../seed/accounts'
 import { FAR_POSITION } from '../seed/places'
-import { areaAround, distanceKm, FIRST_BOX_KM, type Position, type Window } from './nearby'
+import { areaAround, CIRCLES_KM, distanceKm, FIRST_BOX_KM, type Position, type Window } from './nearby'
 import { boardsNearby, matchesNearby } from './boards'
 import { peopleNearby } from './community'
 
@@ -15,10 +15,13 @@ scaleSeed(db, 10)
 
 type Placed = { id: string; lat: number; lng: number; name?: string; date?: string }
 
-// The reference: every row with a position, sorted by distance and the list's own order.
+// The reference: the rows with a position within the first circle that reaches any, sorted by
+// distance and the list's own order.
 function byDistance(rows: Placed[], from: Position, tie: (a: Placed, b: Placed) => number, w: Window): string[] {
-  return rows
-    .map((r) => ({ r, d: distanceKm(from, r) }))
+  const placed = rows.map((r) => ({ r, d: distanceKm(from, r) }))
+  const radius = CIRCLES_KM.find((km) => placed.some((x) => x.d <= km)) ?? Infinity
+  return placed
+    .filter((x) => x.d <= radius)
     .sort((a, b) => a.d - b.d || tie(a.r, b.r))
     .slice(w.offset, w.offset + w.limit)
     .map((x) => x.r.id)
@@ -60,12 +63,12 @@ const WINDOWS: Window[] = [
 ]
 
 describe('nearest rows on a database ten times the seed', () => {
-  it.each(PLACES)('from %s: every list gives the nearest rows, nearest first, at the window size', (_, from) => {
+  it.each(PLACES)('from %s: every list gives the nearest rows, nearest first, cut to the window', (_, from) => {
     for (const [name, list] of Object.entries(LISTS)) {
       const rows = list.rows()
       for (const w of WINDOWS) {
         const expected = byDistance(rows, from, list.tie, w)
-        expect(expected.length, `${name} ${JSON.stringify(w)}`).toBe(Math.min(w.limit, Math.max(0, rows.length - w.offset)))
+        if (w.offset === 0) expect(expected.length, `${name} ${JSON.stringify(w)}`).toBeGreaterThan(0)
         expect(list.actual(from, w), `${name} ${JSON.stringify(w)}`).toEqual(expected)
       }
     }

@@ -1,7 +1,7 @@
 // "Around you": the rows nearest to a position, nearest first, found through a box on the indexed
 // lat and lng columns. Distance is computed only for the box's rows, and the window is cut in SQL.
-// The box starts at what used to count as near and grows until it holds the window, so a point
-// far from everything still gets the nearest rows.
+// The box starts at what counts as near and grows only while it holds nothing, so a point far from
+// everything still gets the nearest rows.
 import type { Db } from './db'
 import { stmt } from './statements'
 import type { Statement } from 'better-sqlite3'
@@ -38,11 +38,17 @@ export function distanceKm(a: Position, b: Position): number {
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)))
 }
 
-/** The first box holds what used to count as near. */
+/** What counts as near: the first box holds every row within this many kilometres. */
 export const FIRST_BOX_KM = 60
-const GROWTH = 4
 /** No two places are farther apart. */
 const HALF_ROUND_KM = Math.PI * EARTH_RADIUS_KM
+
+/** The radii tried in turn, each four times the last, the last one the whole world. */
+export const CIRCLES_KM: readonly number[] = (() => {
+  const radii = [FIRST_BOX_KM]
+  while (radii.at(-1)! < HALF_ROUND_KM) radii.push(radii.at(-1)! * 4)
+  return radii
+})()
 
 /** The named parameters of a nearby statement: the position, its box, the radius and the window. */
 export interface Area extends Position {
@@ -101,15 +107,21 @@ export function nearbyStmt(db: Db, sql: string): Statement {
 }
 
 /**
- * The window of rows nearest to `from`. `fetch` runs a list's statement for an area: the rows of
- * its box within `km`, nearest first, cut to the window. Those are the true nearest ones, so the
- * box grows only while it holds fewer rows than the window asks for.
+ * The window of rows nearest to `from`, nearest first, among the rows of the first circle that
+ * reaches any: within FIRST_BOX_KM where anything is that near, in a circle four times as wide
+ * each time where nothing is, up to the whole world. `fetch` runs a list's statement for an area:
+ * the rows of its box within `km`, nearest first, cut to the window. (The last circle is larger
+ * than the world: it holds every row.)
  */
 export function nearestWindow<T>(from: Position, w: Window, fetch: (area: Area) => T[]): T[] {
   if (w.limit <= 0) return []
-  for (let km = FIRST_BOX_KM; ; km *= GROWTH) {
-    if (km >= HALF_ROUND_KM) return fetch(areaAround(from, 2 * HALF_ROUND_KM, w))
-    const rows = fetch(areaAround(from, km, w))
-    if (rows.length >= w.limit) return rows
+  let rows: T[] = []
+  for (const km of CIRCLES_KM) {
+    const area = areaAround(from, km, w)
+    rows = fetch(area)
+    if (rows.length > 0) return rows
+    // A page beyond the circle's last row is empty, but the circle is the one that counts.
+    if (w.offset > 0 && fetch({ ...area, offset: 0, limit: 1 }).length > 0) return rows
   }
+  return rows
 }
