@@ -16,4 +16,6 @@ export function seed(db: Db, { now }: { now: Date }): void {
     seedProfiles(db)
     seedEvents(db)
   })()
+  // The query planner's statistics, so that it picks the selective index of a join.
+  db.exec('ANALYZE')
 }

@@ -92,4 +92,5 @@ export function scaleSeed(db: Db, factor: number, tables: readonly ScaledTable[]
       for (const p of plans) p.insert.run({ ...shift, last: p.last })
     })
   })()
+  db.exec('ANALYZE')
 }

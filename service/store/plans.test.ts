@@ -1,5 +1,6 @@
-// Every statement the screens' reads run, looked at through EXPLAIN QUERY PLAN on a database ten
-// times the seed: none may read a whole table that grows with the data.
+// Every statement the screens' reads run, looked at through EXPLAIN QUERY PLAN on a database a
+// hundred times the seed (with the planner's statistics, as the service has them): none may read
+// a whole table that grows with the data, or a large part of it through an index.
 import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
 import { migrate } from './migrations'
@@ -28,19 +29,36 @@ function tablesByAlias(sql: string): Map<string, string> {
   return names
 }
 
+/** ANALYZE's statistics: by index, its rows and the rows each prefix of its columns selects. */
+export type IndexStats = ReadonlyMap<string, readonly number[]>
+
+/** An equality search is too broad when it is expected to read this share of its table. */
+const BROAD = 0.05
+
 /**
- * The large tables a plan reads from end to end. An index walked in order and cut by LIMIT stops
- * early, so it counts only when the rows must all be sorted first.
+ * The large tables a plan reads from end to end, or a large part of through an index searched
+ * by equality alone. An index walked in order and cut by LIMIT stops early, so it counts only when
+ * the rows must all be sorted first.
  */
-export function wholeTableReads(sql: string, plan: readonly string[]): string[] {
+export function wholeTableReads(sql: string, plan: readonly string[], stats: IndexStats = new Map()): string[] {
   const tables = tablesByAlias(sql)
   const cutEarly = /\bLIMIT\b/i.test(sql) && !plan.includes('USE TEMP B-TREE FOR ORDER BY')
   return plan.flatMap((detail) => {
-    const m = /^SCAN (\w+)( USING (?:COVERING )?INDEX)?/.exec(detail)
-    const table = m ? tables.get(m[1]!) : undefined
-    if (!table || !LARGE.has(table) || (m![2] && cutEarly)) return []
-    return [`${table}: ${detail}`]
+    const scan = /^SCAN (\w+)( USING (?:COVERING )?INDEX)?/.exec(detail)
+    const search = /^SEARCH (\w+) USING (?:COVERING )?INDEX (\w+) \(([^)]*)\)/.exec(detail)
+    const table = tables.get((scan ?? search)?.[1] ?? '')
+    if (!table || !LARGE.has(table)) return []
+    if (scan) return scan[2] && cutEarly ? [] : [`${table}: ${detail}`]
+    const terms = search![3]!.split(' AND ')
+    const [rows = 0, ...byPrefix] = stats.get(search![2]!) ?? []
+    const expected = terms.every((t) => t.endsWith('=?')) ? (byPrefix[terms.length - 1] ?? 0) : 0
+    return expected > rows * BROAD && !cutEarly ? [`${table}: ${detail}, about ${expected} of ${rows} rows`] : []
   })
+}
+
+function indexStats(db: Database.Database): IndexStats {
+  const rows = db.prepare('SELECT idx, stat FROM sqlite_stat1 WHERE idx IS NOT NULL').all() as { idx: string; stat: string }[]
+  return new Map(rows.map((r) => [r.idx, r.stat.split(' ').map(Number)]))
 }
 
 async function statementsOfReads(): Promise<{ db: Database.Database; statements: Set<string> }> {
@@ -51,7 +69,7 @@ async function statementsOfReads(): Promise<{ db: Database.Database; statements:
   db.pragma('foreign_keys = ON')
   migrate(db)
   seed(db, { now: fixedClock() })
-  scaleSeed(db, 10)
+  scaleSeed(db, 100)
   const { app } = createService({ db, now: fixedClock })
   const paths = { main: '/api', score: '/score' } as const
   const send = (req: OpRequest, cookie = '') =>
@@ -71,12 +89,15 @@ async function statementsOfReads(): Promise<{ db: Database.Database; statements:
 describe('query plans of the screens’ reads on a scaled database', () => {
   it('read no large table from end to end', async () => {
     const { db, statements } = await statementsOfReads()
+    const stats = indexStats(db)
+    // The service's databases carry the planner's statistics (seed, scale seed, openDb).
+    expect(stats.size).toBeGreaterThan(10)
     expect(statements.size).toBeGreaterThan(20)
     const reads = [...statements]
       .filter((sql) => /^\s*(SELECT|WITH)/i.test(sql) && !KNOWN_SCANS.some((known) => known.test(sql)))
       .flatMap((sql) => {
         const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all() as { detail: string }[]).map((p) => p.detail)
-        return wholeTableReads(sql, plan).map((scan) => `${scan}\n  in ${sql.replace(/\s+/g, ' ').slice(0, 160)}`)
+        return wholeTableReads(sql, plan, stats).map((scan) => `${scan}\n  in ${sql.replace(/\s+/g, ' ').slice(0, 160)}`)
       })
     expect(reads).toEqual([])
   })
@@ -90,5 +111,16 @@ describe('query plans of the screens’ reads on a scaled database', () => {
     ['a small catalogue', 'SELECT * FROM ball_kinds ORDER BY position', ['SCAN ball_kinds'], []],
   ])('tells %s', (_, sql, plan, found) => {
     expect(wholeTableReads(sql, plan)).toEqual(found)
+  })
+
+  // boards_category_place: 1400 boards, a category holds 350 of them, a category and a latitude 1.
+  const stats: IndexStats = new Map([['boards_category_place', [1400, 350, 1, 1]]])
+  it.each([
+    ['a broad equality', 'SELECT * FROM boards b JOIN squad_members s ON s.board_id = b.board_id WHERE b.category = ?', ['SEARCH b USING INDEX boards_category_place (category=?)'], 1],
+    ['a broad equality cut by LIMIT', 'SELECT * FROM boards b WHERE b.category = ? LIMIT 5', ['SEARCH b USING INDEX boards_category_place (category=?)'], 0],
+    ['an equality and a range', 'SELECT * FROM boards b WHERE b.category = ? AND b.lat > ?', ['SEARCH b USING INDEX boards_category_place (category=? AND lat>?)'], 0],
+    ['a selective equality', 'SELECT * FROM boards b WHERE b.category = ? AND b.lat = ?', ['SEARCH b USING INDEX boards_category_place (category=? AND lat=?)'], 0],
+  ])('tells %s by the statistics', (_, sql, plan, found) => {
+    expect(wholeTableReads(sql, plan, stats)).toHaveLength(found)
   })
 })
