@@ -20,7 +20,7 @@ import { createMailbox, type Mailbox } from './mail'
 import { failureFor, testControlRoutes, type FailureSwitch } from './testControl'
 import { accountRoutes } from './routes/accounts'
 import { placesRoutes } from './routes/places'
-import { clientRoutes, compression } from './http'
+import { clientRoutes, compression, jsonReply } from './http'
 
 export const SESSION_COOKIE = 'zz_session'
 export const BODY_LIMIT = 16 * 1024 * 1024
@@ -141,7 +141,7 @@ export function createService(options: ServiceOptions) {
       results: reply.results,
       timeTakenInMills: Date.now() - started,
     }
-    return c.json(answer)
+    return jsonReply(c, answer)
   }
 
   const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => error(c, 413, 'The request body is too large.') })

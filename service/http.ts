@@ -1,6 +1,6 @@
 // Serving like a real service: compressed replies and client files, hashed assets cached for good,
 // and the files that name them (index.html, settings.json) fetched anew every time.
-import type { MiddlewareHandler } from 'hono'
+import type { Context, MiddlewareHandler } from 'hono'
 import { Hono } from 'hono'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { promisify } from 'node:util'
@@ -32,13 +32,30 @@ export function encodingFor(acceptEncoding: string | undefined): Encoding | null
   return takes('br') ? 'br' : takes('gzip') ? 'gzip' : null
 }
 
-/** Compresses replies of a compressible type above the threshold that are not compressed yet. */
+/**
+ * An operation's reply: JSON, compressed when it is large enough and the client takes an
+ * encoding. Written here, where its text is at hand, it is never read back to be compressed.
+ */
+export async function jsonReply(c: Context, value: unknown): Promise<Response> {
+  const text = JSON.stringify(value)
+  const encoding = text.length >= COMPRESS_FROM_BYTES ? encodingFor(c.req.header('Accept-Encoding')) : null
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', Vary: 'Accept-Encoding' }
+  if (!encoding) return c.body(text, 200, headers)
+  const body = new Uint8Array(await ENCODERS[encoding](Buffer.from(text)))
+  return c.body(body, 200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.byteLength) })
+}
+
+/**
+ * Compresses the other replies of a compressible type above the threshold: client files the build
+ * left without a compressed copy, the stand-ins' replies, errors. A reply that already varies by
+ * Accept-Encoding was decided on where it was made.
+ */
 export function compression(threshold = COMPRESS_FROM_BYTES): MiddlewareHandler {
   return async (c, next) => {
     await next()
     const res = c.res
     if (c.req.method === 'HEAD' || !res.body || res.status === 206 || res.headers.has('Content-Encoding')) return
-    if (!COMPRESSIBLE.test(res.headers.get('Content-Type') ?? '')) return
+    if (/accept-encoding/i.test(res.headers.get('Vary') ?? '') || !COMPRESSIBLE.test(res.headers.get('Content-Type') ?? '')) return
     res.headers.append('Vary', 'Accept-Encoding')
     const encoding = encodingFor(c.req.header('Accept-Encoding'))
     if (!encoding) return
