@@ -1,10 +1,9 @@
 // Download budgets: what the sign-in screen costs on a fresh start, and the size of each screen's
 // own chunk. The figures are printed on every run.
-import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { test, expect } from './fixtures'
 import { describeWaves, loadInWaves } from './waves'
+import { screenChunkSizes } from './chunks'
 
 const SIGN_IN_BUDGET = 100 * 1024
 const SCREEN_CHUNK_BUDGET = 30 * 1024
@@ -12,7 +11,6 @@ const SCREEN_CHUNK_BUDGET = 30 * 1024
 const MAX_WAVES = 3
 
 const dist = resolve(process.env.ZZ_STATIC ?? 'dist')
-const gzipped = (bytes: Buffer) => gzipSync(bytes).length
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
 test('the sign-in screen arrives in at most three waves of requests and at most 100 KB gzip of JS and CSS', async ({ page }) => {
@@ -26,14 +24,7 @@ test('the sign-in screen arrives in at most three waves of requests and at most 
 })
 
 test("no screen's own chunk exceeds 30 KB gzip", () => {
-  const manifest = JSON.parse(readFileSync(resolve(dist, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string; css?: string[] }>
-  // Screens are the lower-case files of the subsystem folders (and the two words spelled with a capital).
-  const screens = Object.entries(manifest).filter(([source]) => /^src\/(accounts|profile|community|boards|events)\/([a-z]\w*|Assign\w+)\.vue$/.test(source))
-  const sizes = screens.map(([source, chunk]) => {
-    const own = [chunk.file, ...(chunk.css ?? [])].reduce((sum, file) => sum + gzipped(readFileSync(resolve(dist, file))), 0)
-    return [source, own] as const
-  })
-  sizes.sort((a, b) => b[1] - a[1])
+  const sizes = screenChunkSizes(dist)
   console.log(`screen chunks (${sizes.length}), largest first: ${sizes.slice(0, 5).map(([s, n]) => `${s.replace(/^.*\//, '')} ${kb(n)}`).join(', ')}`)
   expect(sizes.length).toBeGreaterThan(0)
   expect(sizes.filter(([, n]) => n > SCREEN_CHUNK_BUDGET)).toEqual([])

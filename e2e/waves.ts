@@ -3,7 +3,7 @@
 // to arrive before it was sent, so requests sent together share a wave and each wait adds one.
 // Prefetches (fetched for later, waited for by nothing) and the tab's icon are kept apart.
 import type { Page, Request, Response } from '@playwright/test'
-import { gzipSync } from 'node:zlib'
+import { gzipped } from './chunks'
 
 export interface Load {
   url: string
@@ -56,7 +56,7 @@ export async function loadInWaves(page: Page, path: string, ready: (page: Page) 
   }
   const codeBytes = async (r: Request) => {
     const res = responses.get(r)
-    return res && /\.(js|css)$/.test(new URL(r.url()).pathname) ? gzipSync(await res.body()).length : 0
+    return res && /\.(js|css)$/.test(new URL(r.url()).pathname) ? gzipped(await res.body()) : 0
   }
   const loads: Load[] = []
   for (const [r] of counted) loads.push({ url: r.url(), wave: waveOf.get(r)!, resourceType: r.resourceType(), codeBytes: await codeBytes(r) })

@@ -55,7 +55,8 @@ const defaults: Settings = {
   facebookAppId: '',
   standInProviders: null,
   // On while developing with vite dev; the served build (and the tests) log only when told to.
-  debugLog: import.meta.env.MODE === 'development',
+  // (import.meta.env is Vite's: code run outside it, a tool or the benchmark, has none.)
+  debugLog: import.meta.env?.MODE === 'development',
 }
 
 let current: Settings = { ...defaults }
