@@ -3,18 +3,19 @@
 import type { Context, MiddlewareHandler } from 'hono'
 import { Hono } from 'hono'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { promisify } from 'node:util'
-import { brotliCompress, constants, gzip } from 'node:zlib'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
 /** Replies smaller than this go as they are: compressing them saves less than it costs. */
 export const COMPRESS_FROM_BYTES = 1024
 
 const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|xml|manifest\+json)|image\/svg\+xml)/i
 
+// Quick settings: these run on every large reply; the build writes its files at the highest ones.
+// In the thread that answers: a reply's compression takes less time than handing it to another.
 const ENCODERS = {
-  // Quick settings: these run on every reply; the build writes its files at the highest ones.
-  br: (data: Uint8Array) => promisify(brotliCompress)(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }),
-  gzip: (data: Uint8Array) => promisify(gzip)(data, { level: 5 }),
+  br: (data: Uint8Array) =>
+    brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: data.byteLength } }),
+  gzip: (data: Uint8Array) => gzipSync(data, { level: 5 }),
 } as const
 
 export type Encoding = keyof typeof ENCODERS
@@ -36,12 +37,12 @@ export function encodingFor(acceptEncoding: string | undefined): Encoding | null
  * An operation's reply: JSON, compressed when it is large enough and the client takes an
  * encoding. Written here, where its text is at hand, it is never read back to be compressed.
  */
-export async function jsonReply(c: Context, value: unknown): Promise<Response> {
+export function jsonReply(c: Context, value: unknown): Response {
   const text = JSON.stringify(value)
   const encoding = text.length >= COMPRESS_FROM_BYTES ? encodingFor(c.req.header('Accept-Encoding')) : null
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Vary: 'Accept-Encoding' }
   if (!encoding) return c.body(text, 200, headers)
-  const body = new Uint8Array(await ENCODERS[encoding](Buffer.from(text)))
+  const body = new Uint8Array(ENCODERS[encoding](Buffer.from(text)))
   return c.body(body, 200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.byteLength) })
 }
 
@@ -60,7 +61,7 @@ export function compression(threshold = COMPRESS_FROM_BYTES): MiddlewareHandler 
     const encoding = encodingFor(c.req.header('Accept-Encoding'))
     if (!encoding) return
     const plain = new Uint8Array(await res.arrayBuffer())
-    const body = plain.byteLength < threshold ? plain : await ENCODERS[encoding](plain)
+    const body = plain.byteLength < threshold ? plain : new Uint8Array(ENCODERS[encoding](plain))
     const headers = new Headers(res.headers)
     headers.set('Content-Length', String(body.byteLength))
     if (body !== plain) headers.set('Content-Encoding', encoding)
