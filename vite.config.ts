@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { precompress } from './tools/build/precompress'
-import { startupLoading } from './tools/build/startup'
+import { precompress } from './tools/build/precompress.ts'
+import { startupLoading } from './tools/build/startup.ts'
 
 const SCREEN = (word: string) => new RegExp(`/src/(accounts|profile|community|boards|events)/${word}\\.vue$`)
 
