@@ -4,9 +4,14 @@
 /**
  * What the caller must hold over the record whose id stands at a request key:
  * - managesBoard: the caller owns or co-owns the board;
- * - selfOrManagedBoard: the id is the caller's own user id, or a board the caller manages.
+ * - selfOrManagedBoard: the id is the caller's own user id, or a board the caller manages;
+ * - authorsPost: the caller wrote the post; authorsComment: the caller wrote the comment;
+ * - authorsEdited: the caller wrote what an edit changes: the comment (feedCommentId) when the
+ *   edit is a comment's (updateFlag "feedComment"), else the post;
+ * - postsAsBoardManager (on feedType): a "Board" post names a board (boardId) the caller manages;
+ *   a person's post names no board.
  */
-export const CLAIMS = ['managesBoard', 'selfOrManagedBoard'] as const
+export const CLAIMS = ['managesBoard', 'selfOrManagedBoard', 'authorsPost', 'authorsComment', 'authorsEdited', 'postsAsBoardManager'] as const
 export type Claim = (typeof CLAIMS)[number]
 
 export interface Access {
@@ -18,6 +23,8 @@ export interface Access {
   readonly actorAny?: readonly string[]
   /** requestParam key -> what the caller must hold over the record it names; the key must be present. */
   readonly claims?: Readonly<Record<string, Claim>>
+  /** Alternatives: the caller must pass at least one of these rules (a board's managers act for its fans). */
+  readonly anyOf?: readonly Omit<Access, 'public' | 'anyOf'>[]
 }
 
 export const PUBLIC = { public: true } as const

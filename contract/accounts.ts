@@ -162,6 +162,12 @@ export interface UpdatePasswordResults {
 export const STAND_IN_TOKEN_PATH = '/dev/provider-token'
 
 /**
+ * Sign-out ends the service's session too: a POST of an empty JSON record to this route, which
+ * stands beside the main endpoint (`apiurl` "/api" gives "/signout"). It is a route, not an operation.
+ */
+export const SIGN_OUT_PATH = 'signout'
+
+/**
  * A well-formed e-mail address: no blank, angle bracket, parenthesis, square bracket, comma,
  * semicolon, colon or second at-sign; dots only between other characters; a domain of at least
  * two labels whose last one has two characters or more.

@@ -44,6 +44,29 @@ import type {
   UserProfileResults,
 } from './profile'
 import type {
+  BoardFeedResults,
+  CommentCountResults,
+  CommentListResults,
+  CreatePostCommentParam,
+  CreatePostResults,
+  CreatePostShareParam,
+  DeleteCommentParam,
+  DeletePostParam,
+  FeedIdParam,
+  FeedResults,
+  HitCountResults,
+  HitListResults,
+  ListBoardWallPostsParam,
+  ListOwnWallPostsParam,
+  ListPostHitsParam,
+  ListUserWallPostsParam,
+  NewPost,
+  PostEdit,
+  PostHitParam,
+  PostStatusResults,
+  ReportPostSpamParam,
+} from './posts'
+import type {
   AnswerBuddyParam,
   BecomeFanResults,
   BecomeUnfanResults,
@@ -69,6 +92,7 @@ import type {
   UnfollowUserParam,
   UserIdParam,
 } from './relations'
+import type { SearchPeopleAndBoardsParam, SearchPeopleAndBoardsResults } from './search'
 
 /** One operation as declared: its name and access rule; the two types ride along for the checker only. */
 export interface OpSpec<N extends string = string, P = unknown, R = unknown, A extends Access = Access> {
@@ -96,6 +120,7 @@ export const MAIN = {
   18: op('sendPasswordResetCode', PUBLIC).types<SendPasswordResetCodeParam, SendPasswordResetCodeResults>(),
   19: op('updatePassword', PUBLIC).types<UpdatePasswordParam, UpdatePasswordResults>(),
   20: op('getResetCodeVerification', PUBLIC).types<ResetCodeVerificationParam, ResetCodeVerificationResults>(),
+  21: op('searchPeopleAndBoards', signedIn({ actor: ['userId'] })).types<SearchPeopleAndBoardsParam, SearchPeopleAndBoardsResults>(),
   22: op('listBoardsNearby', signedIn()).types<ListBoardsNearbyParam, BoardsNearbyResults>(),
   23: op('listPeopleNearby', signedIn({ actor: ['userId'] })).types<ListPeopleNearbyParam, PeopleResults>(),
   28: op('acceptBuddyRequest', signedIn({ actor: ['inviteeId'] })).types<AnswerBuddyParam, StatusResults>(),
@@ -109,7 +134,8 @@ export const MAIN = {
   40: op('getBoardDetail', signedIn({ actor: ['userId'] })).types<GetBoardDetailParam, BoardDetailResults>(),
   41: op('listBoardsOfUser', signedIn()).types<ListBoardsOfUserParam, BoardsListResults>(),
   44: op('followBoard', signedIn({ actor: ['userId'] })).types<FollowBoardParam, BecomeFanResults>(),
-  45: op('unfollowBoard', signedIn({ actor: ['userId'] })).types<UnfollowBoardParam, BecomeUnfanResults>(),
+  // The fan stops following the board, or one of the board's managers removes the fan.
+  45: op('unfollowBoard', signedIn({ anyOf: [{ actor: ['userId'] }, { claims: { boardId: 'managesBoard' } }] })).types<UnfollowBoardParam, BecomeUnfanResults>(),
   46: op('listBoardFans', signedIn()).types<ListBoardFansParam, FanDetailsResults>(),
   56: op('listUserFans', signedIn()).types<ListUserFansParam, FanDetailsResults>(),
   57: op('listFollowing', signedIn()).types<ListFollowingParam, FanDetailsResults>(),
@@ -128,6 +154,22 @@ export const MAIN = {
   218: op('countEventNotifications', signedIn({ actor: ['userId'] })).types<CountEventNotificationsParam, EventNotificationCountResults>(),
   240: op('searchAccounts', PUBLIC).types<SearchAccountsParam, SearchAccountsResults>(),
   318: op('uploadProfilePhoto', signedIn({ actor: ['userId'] })).types<ProfilePhotoUpload, ProfilePhotoResults>(),
+  // Walls and posts: the acting user of a hit, comment, share or report is the session's; only
+  // authors change or delete what they wrote, and only a board's managers post as the board.
+  4: op('createPost', signedIn({ actor: ['postedBy'], claims: { feedType: 'postsAsBoardManager' } })).types<NewPost, CreatePostResults>(),
+  8: op('listOwnWallPosts', signedIn({ actor: ['userId', 'feedHitUserId'] })).types<ListOwnWallPostsParam, FeedResults>(),
+  10: op('createPostComment', signedIn({ actor: ['commentedBy'] })).types<CreatePostCommentParam, CommentCountResults>(),
+  11: op('createPostHit', signedIn({ actor: ['hittedBy'] })).types<PostHitParam, HitCountResults>(),
+  12: op('createPostShare', signedIn({ actor: ['sharedBy'] })).types<CreatePostShareParam, PostStatusResults>(),
+  42: op('listBoardWallPosts', signedIn({ actor: ['userId', 'feedHitUserId'] })).types<ListBoardWallPostsParam, BoardFeedResults>(),
+  181: op('listPostComments', signedIn()).types<FeedIdParam, CommentListResults>(),
+  189: op('listUserWallPosts', signedIn({ actor: ['feedHitUserId'] })).types<ListUserWallPostsParam, FeedResults>(),
+  244: op('deletePost', signedIn({ actor: ['postedBy'], claims: { feedId: 'authorsPost' } })).types<DeletePostParam, PostStatusResults>(),
+  245: op('deleteComment', signedIn({ claims: { feedCommentId: 'authorsComment' } })).types<DeleteCommentParam, PostStatusResults>(),
+  246: op('reportPostSpam', signedIn({ actor: ['feedCommentReportUserId'] })).types<ReportPostSpamParam, PostStatusResults>(),
+  271: op('updatePost', signedIn({ claims: { feedId: 'authorsEdited' } })).types<PostEdit, PostStatusResults>(),
+  272: op('deletePostHit', signedIn({ actor: ['hittedBy'] })).types<PostHitParam, HitCountResults>(),
+  273: op('listPostHits', signedIn()).types<ListPostHitsParam, HitListResults>(),
 } as const
 
 /** The operations of the scoring endpoint (setting `apiurlscore`); its numbers are its own. */

@@ -32,7 +32,17 @@ export interface PersonSummary {
   boardImageURL?: string
   requestStatus?: BuddyStatusValue | string
   isYourBuddy?: boolean
-  teamboardlist?: unknown[]
+  /** The boards the person belongs to (the search for people and boards). */
+  teamboardlist?: BoardAffiliation[]
+}
+
+/** A board a person belongs to, with the leagues that board plays in. */
+export interface BoardAffiliation {
+  /** An entry without a name is not shown. */
+  boardName?: string
+  /** Empty or absent: a placeholder shows. */
+  boardImageURL?: string
+  leagueBoardList?: { boardName?: string; boardImageURL?: string }[]
 }
 
 /** A board followed, in the following list (operation 57). */
@@ -65,12 +75,13 @@ export interface AnswerBuddyParam extends JsonRecord {
   invitorId: string | undefined
 }
 
+/** Sent only with a well-formed address, which the list holds as its one element. */
 export interface SendBuddyInvitationParam extends JsonRecord {
   msgcontent?: string
   /** The user's id on the own invite screen, the board's id on a board's. */
   userId: string | undefined
-  emailAddress?: string
-  inviteeArray: (string | null)[]
+  emailAddress: string
+  inviteeArray: [string]
 }
 
 export interface SearchPeopleParam extends JsonRecord {

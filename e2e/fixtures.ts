@@ -18,13 +18,13 @@ interface WorkerService {
   serveFile(file: string): void
 }
 
-function seededService() {
+function seededService(origin: string) {
   const { db } = openDb(':memory:')
   seed(db, { now: fixedClock() })
   const log = (line: string) => {
     if (line.startsWith('[error]')) console.error(line)
   }
-  return createService({ db, now: fixedClock, dev: true, staticDir: resolve(process.env.ZZ_STATIC ?? 'dist'), log }).app
+  return createService({ db, now: fixedClock, dev: true, origin, staticDir: resolve(process.env.ZZ_STATIC ?? 'dist'), log }).app
 }
 
 export const test = base.extend<object, { service: WorkerService }>({
@@ -32,17 +32,19 @@ export const test = base.extend<object, { service: WorkerService }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       let current: { file: string; app: ReturnType<typeof seededService> } | undefined
-      const server = createAdaptorServer({ fetch: (request: Request) => current!.app.fetch(request) })
+      // The node request rides along, so the service sees each caller's address.
+      const server = createAdaptorServer({ fetch: (request: Request, env: unknown) => current!.app.fetch(request, env) })
       // E2E_PORT names the first of the workers' ports; without it each takes a free one.
       const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) + workerInfo.parallelIndex : 0
       await new Promise<void>((done, fail) => {
         server.once('error', fail)
         server.listen(port, '127.0.0.1', () => done())
       })
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
       await use({
-        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        url,
         serveFile(file) {
-          if (current?.file !== file) current = { file, app: seededService() }
+          if (current?.file !== file) current = { file, app: seededService(url) }
         },
       })
       await new Promise((done) => server.close(done))

@@ -1,27 +1,14 @@
 import type { Page, Response } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
+import { clearFailures, failOperation, recordRequests, signIn, toast, toastForm, useStandInCamera } from './support'
 import { DEMO } from '../service/seed/accounts'
 import { FIXED_INSTANT } from '../service/seed/clock'
 
 // The demo account's position; the seeded boards, people and matches are around it.
 test.use({ geolocation: { latitude: DEMO.position.lat, longitude: DEMO.position.lng }, permissions: ['geolocation'] })
 
-// A stand-in camera that gives a small real JPEG drawn once the page has a document.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const camera: { base64?: string } = {}
-    window.__zzStandInCamera = camera
-    document.addEventListener('DOMContentLoaded', () => {
-      const canvas = document.createElement('canvas')
-      canvas.width = canvas.height = 16
-      const g = canvas.getContext('2d')!
-      g.fillStyle = '#2e7d32'
-      g.fillRect(0, 0, 16, 16)
-      camera.base64 = canvas.toDataURL('image/jpeg').split(',')[1]
-    })
-  })
-})
+// A stand-in camera that gives a small real JPEG.
+test.beforeEach(async ({ page }) => useStandInCamera(page))
 
 test.afterEach(async ({ page }) => clearFailures(page))
 

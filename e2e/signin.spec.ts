@@ -126,3 +126,44 @@ test('loads that fail together show one network notice, not a stack of them', as
   await page.waitForTimeout(500)
   await expect(page.locator('ion-toast')).toHaveCount(1)
 })
+
+const profileLoad = { msgType: '13', properties: {}, requestParam: { userId: DEMO.userId } }
+
+test('sign-out ends the service session: the old cookie is refused afterwards', async ({ page, context }) => {
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/app\/home$/)
+  const session = (await context.cookies()).find((c) => c.name === 'zz_session')!
+  // A persistent cookie: it outlives a restart of the browser or the web view.
+  expect(session.expires * 1000).toBeGreaterThan(Date.now() + 7 * 24 * 3600 * 1000)
+  expect(session).toMatchObject({ httpOnly: true, sameSite: 'Lax' })
+  expect((await page.request.post('/api', { data: profileLoad })).status()).toBe(200)
+
+  const signedOut = page.waitForResponse((r) => new URL(r.url()).pathname === '/signout')
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await page.getByText('SIGN OUT').click()
+  expect((await signedOut).status()).toBe(200)
+  await expect(page).toHaveURL(/#\/login$/)
+  await context.addCookies([session])
+  expect((await page.request.post('/api', { data: profileLoad })).status()).toBe(401)
+})
+
+test('a session the service has ended sends the client to the sign-in screen with one notice', async ({ page, context }) => {
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/app\/home$/)
+  const session = (await context.cookies()).find((c) => c.name === 'zz_session')!
+  // Ended elsewhere (another sign-out of the same session); the page still holds its cookie.
+  expect((await page.request.post('/signout', { data: {} })).ok()).toBeTruthy()
+  await context.addCookies([session])
+  await page.goto('/#/app/myboard')
+  await page.reload()
+  await expect(page).toHaveURL(/#\/login$/)
+  await expect(toast(page)).toHaveText('Your session has ended. Please sign in again.')
+  expect(await toastForm(toast(page))).toEqual({ position: 'top', duration: 6000 })
+  // Every refused load has answered by now; none of them added a notice.
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('ion-toast')).toHaveCount(1)
+  await page.goto('/#/app/home')
+  await expect(page).toHaveURL(/#\/login$/)
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/app\/home$/)
+})

@@ -25,7 +25,7 @@ export async function failOperation(page: Page, msgType: number, mode: 'http' | 
 }
 
 export async function clearFailures(page: Page) {
-  await page.request.post('/dev/fail/clear')
+  await page.request.post('/dev/fail/clear', { data: {} })
 }
 
 /** The request envelopes the page sends to the main endpoint, as parsed JSON. */
@@ -50,4 +50,20 @@ export function toastForm(t: Locator): Promise<{ position: string; duration: num
     const toastEl = el as HTMLElement & { position: string; duration: number }
     return { position: toastEl.position, duration: toastEl.duration }
   })
+}
+
+/** A stand-in camera that gives a small real JPEG, drawn once the page has a document. */
+export async function useStandInCamera(page: Page, colour = '#2e7d32'): Promise<void> {
+  await page.addInitScript((fill) => {
+    const camera: { base64?: string } = {}
+    window.__zzStandInCamera = camera
+    document.addEventListener('DOMContentLoaded', () => {
+      const canvas = document.createElement('canvas')
+      canvas.width = canvas.height = 16
+      const g = canvas.getContext('2d')!
+      g.fillStyle = fill
+      g.fillRect(0, 0, 16, 16)
+      camera.base64 = canvas.toDataURL('image/jpeg').split(',')[1]
+    })
+  }, colour)
 }

@@ -1,13 +1,28 @@
 // The one place where the registry's access rules are enforced, before any handler runs.
 import type { Access, Claim } from '../contract/access'
+import { FeedType, PostFlags } from '../contract/posts'
 import type { Db } from './store/db'
 import { managesBoard } from './store/boards'
+import { postAuthor } from './store/posts'
+import { commentById } from './store/postReactions'
 import { text, type Param } from './ops'
 
-/** What each claim asks of the caller over the id a request names. */
-const CLAIM_CHECKS: { [C in Claim]: (db: Db, me: string, id: string) => boolean } = {
+const wrotePost = (db: Db, me: string, postId: string) => postAuthor(db, postId) === me
+const wroteComment = (db: Db, me: string, commentId: string) => commentById(db, commentId)?.author_id === me
+
+/** What each claim asks of the caller over the id a request names (some read the request's other keys). */
+const CLAIM_CHECKS: { [C in Claim]: (db: Db, me: string, id: string, param: Param) => boolean } = {
   managesBoard: (db, me, id) => managesBoard(db, me, id),
   selfOrManagedBoard: (db, me, id) => id === me || managesBoard(db, me, id),
+  authorsPost: (db, me, id) => wrotePost(db, me, id),
+  authorsComment: (db, me, id) => wroteComment(db, me, id),
+  authorsEdited: (db, me, id, param) =>
+    param.updateFlag === PostFlags.update.comment ? wroteComment(db, me, text(param.feedCommentId)) : wrotePost(db, me, id),
+  postsAsBoardManager: (db, me, feedType, param) => {
+    const boardId = text(param.boardId)
+    if (feedType !== FeedType.board) return !('boardId' in param)
+    return boardId !== '' && managesBoard(db, me, boardId)
+  },
 }
 
 export interface AccessRefusal {
@@ -19,6 +34,13 @@ export interface AccessRefusal {
 export function refusal(db: Db, access: Access, param: Param, me: string | null): AccessRefusal | null {
   if (access.public) return null
   if (!me) return { status: 401, message: 'Sign in first.' }
+  const refused = ruleRefusal(db, access, param, me)
+  if (refused || !access.anyOf?.length) return refused
+  const alternatives = access.anyOf.map((rule) => ruleRefusal(db, rule, param, me))
+  return alternatives.includes(null) ? null : alternatives[0]!
+}
+
+function ruleRefusal(db: Db, access: Access, param: Param, me: string): AccessRefusal | null {
   for (const key of access.actor ?? []) {
     if (key in param && param[key] !== me) return { status: 403, message: `${key} must name the signed-in user.` }
   }
@@ -27,7 +49,7 @@ export function refusal(db: Db, access: Access, param: Param, me: string | null)
   for (const [key, claim] of Object.entries(access.claims ?? {}) as [string, Claim][]) {
     const id = text(param[key])
     if (!id) return { status: 400, message: `requestParam.${key} is missing.` }
-    if (!CLAIM_CHECKS[claim](db, me, id)) return { status: 403, message: `You may not act for ${key} ${id}.` }
+    if (!CLAIM_CHECKS[claim](db, me, id, param)) return { status: 403, message: `You may not act for ${key} ${id}.` }
   }
   return null
 }

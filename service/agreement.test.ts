@@ -13,6 +13,9 @@ import { sideMenuRequests as menu } from '../src/app/sideMenu'
 import { profileRequest } from '../src/profile/record'
 import { careerRequest, totalsOf } from '../src/profile/card'
 import { seasonRequest, SEASON_LIST_KEY, type SeasonKind } from '../src/profile/seasons'
+import { finderRequest } from '../src/community/finder'
+import { newPost, postEdits, postRequests as posts } from '../src/community/posts'
+import { commentIdOf, postIdOf } from './seed/ids'
 
 const me = DEMO.userId
 const latlang = `${DEMO.position.lat},${DEMO.position.lng}`
@@ -81,5 +84,49 @@ describe('the client and the service agree on the reads of the built screens', (
     expect((await replyTo(s, rel.unfollowUser.unfollow(me, farhan))).text('becomeunfan')).toBeTruthy()
     expect((await replyTo(s, rel.followBoard(me, boardIdOf('aundh')))).text('becomefan')).toBeTruthy()
     expect((await replyTo(s, rel.unfollowBoard(me, boardIdOf('aundh')))).text('becomeunfan')).toBeTruthy()
+    for (const answer of ['accept', 'decline'] as const) {
+      const requester = userIdOf(answer === 'accept' ? 'meera' : 'rohan')
+      expect((await replyTo(s, rel.answerBuddyRequest(answer, me, requester))).text('status')).toBeTruthy()
+    }
+    expect((await replyTo(s, rel.deleteBuddy(me, rahul))).text('status')).toBeTruthy()
+    expect((await replyTo(s, rel.unfollowUser.removeFan(me, userIdOf('sneha')))).text('becomeunfan')).toBeTruthy()
+    // A board's manager ends a fan's follow of the board.
+    expect((await replyTo(s, rel.unfollowBoard(userIdOf('priya'), ppl))).text('becomeunfan')).toBeTruthy()
+    for (const owner of [me, ppl]) {
+      const invite = rel.sendBuddyInvitation({ msgcontent: 'Come and play', emailAddress: 'friend@example.test' }, owner)
+      expect((await replyTo(s, invite)).text('response')).toBeTruthy()
+    }
+  })
+
+  it('search: people with their boards, and boards, as the search screen sends it', async () => {
+    const s = await signedIn()
+    const people = (await replyTo(s, finderRequest(me, 'Rahul'))).list('searchResponse', 'userList')
+    expect(people?.[0]).toMatchObject({ userId: rahul, teamboardlist: [expect.objectContaining({ leagueBoardList: expect.any(Array) })] })
+    nonEmpty((await replyTo(s, finderRequest(me, 'Pune'))).list('searchResponse', 'boardProfileList'))
+    const searched = await replyTo(s, rel.searchPeople(me, { fullName: '', city: 'Pune', emailAddress: '' }, 'Jan 1, 2026 9:00:00 AM'))
+    nonEmpty(searched.list('searchResponse', 'userList'))
+  })
+
+  it('walls: the three feeds, a post from each post box, and every control of a post', async () => {
+    const s = await signedIn()
+    nonEmpty((await replyTo(s, posts.listOwnWallPosts(me))).list('feedResponse', 'feedList'))
+    nonEmpty((await replyTo(s, posts.listUserWallPosts(me, rahul))).list('feedResponse', 'feedList'))
+    nonEmpty((await replyTo(s, posts.listBoardWallPosts(me, ppl))).list('boardFeedResponse', 'feedList'))
+    const none = { bytes: '', type: 'image' }
+    expect((await replyTo(s, posts.createPost(newPost({ person: true }, 'From the wall', none, false, me)))).text('feedId')).toBeTruthy()
+    expect((await replyTo(s, posts.createPost(newPost({ boardId: ppl }, 'From the board', none, false, me)))).text('feedId')).toBeTruthy()
+    const nets = postIdOf('rahul-nets')
+    expect((await replyTo(s, posts.hit(false, nets, me))).num('hitCount')).toBe(1)
+    expect((await replyTo(s, posts.hit(true, nets, me))).num('hitCount')).toBe(2)
+    nonEmpty((await replyTo(s, posts.listPostHits(nets))).list('feedHitList'))
+    expect((await replyTo(s, posts.createPostComment(nets, me, 'Well bowled', { 0: 'Well bowled' }))).num('commentCount')).toBe(3)
+    expect((await replyTo(s, posts.listPostComments(nets))).first('commentList')?.commentedBy).toBe(me)
+    expect((await replyTo(s, posts.createPostShare(nets, me, 'Buddy'))).text('status')).toBeTruthy()
+    expect((await replyTo(s, posts.updatePost(postEdits.comment(nets, commentIdOf('demo-on-rahul'), 'Again')))).results).toBeDefined()
+    expect((await replyTo(s, posts.deleteComment(commentIdOf('demo-on-rahul')))).results).toBeDefined()
+    expect((await replyTo(s, posts.updatePost(postEdits.post(postIdOf('demo-nets'), 'Nets / 6?', none, false)))).results).toBeDefined()
+    expect((await replyTo(s, posts.updatePost(postEdits.boardPost(postIdOf('ppl-fixtures'), 'Fixtures')))).results).toBeDefined()
+    expect((await replyTo(s, posts.reportPostSpam(postIdOf('rahul-clip'), me))).results).toBeDefined()
+    expect((await replyTo(s, posts.deletePost(postIdOf('demo-nets'), me))).results).toBeDefined()
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from './testing'
-import { BODY_LIMIT } from './app'
+import { BODY_LIMIT } from './limits'
 import { Refusal, text, type Handler } from './ops'
 import { DEMO, SEED_ACCOUNTS } from './seed/accounts'
 import { userIdOf } from './seed/ids'

@@ -1,29 +1,29 @@
-// The local stand-in of the Zuzevaz web service: the main and scoring endpoints, the uploaded
-// media, and (when given) the built client, all on one origin.
+// The local stand-in of the Zuzevaz web service: the main and scoring endpoints, sign-out, the
+// uploaded media, and (when given) the built client, all on one origin.
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
-import { getCookie, setCookie } from 'hono/cookie'
-import { randomBytes } from 'node:crypto'
 import { relative } from 'node:path'
 import type { Db } from './store/db'
 import { bindClock, realClock, type Clock } from './store/clock'
-import { startSession } from './store/accounts'
-import { sha256 } from './store/passwords'
 import { readMedia } from './store/media'
 import { Refusal, type Handler, type OpContext, type Param } from './ops'
 import { mainHandlers } from './main'
 import { scoringHandlers } from './scoring'
 import { refusal } from './access'
 import { opOf, type Endpoint } from '../contract/registry'
+import { SIGN_OUT_PATH } from '../contract/accounts'
 import type { ReplyEnvelope, ServiceError } from '../contract/envelope'
 import { createMailbox, type Mailbox } from './mail'
 import { failureFor, testControlRoutes, type FailureSwitch } from './testControl'
 import { accountRoutes } from './routes/accounts'
 import { placesRoutes } from './routes/places'
-import { clientRoutes, compression, jsonReply } from './http'
+import { clientRoutes, jsonReply } from './http'
+import { readBody, textRefusal } from './body'
+import { BODY_LIMIT } from './limits'
+import { DEVICE_ORIGINS, fromAllowedOrigin } from './origins'
+import { beginSession, callerOf, endCallerSession, isSecure } from './session'
 
-export const SESSION_COOKIE = 'zz_session'
-export const BODY_LIMIT = 16 * 1024 * 1024
+export { SESSION_COOKIE } from './session'
 
 export interface ServiceOptions {
   db: Db
@@ -32,8 +32,12 @@ export interface ServiceOptions {
   mail?: Mailbox
   /** The built client to serve at "/". */
   staticDir?: string
-  /** Development helpers: the mailbox reader and the failure switch used by browser tests. */
+  /** Development helpers: the failure switch, the mailbox reader and the stand-in provider. Off unless asked for. */
   dev?: boolean
+  /** The origin the service is reached at, for mailed links and stored addresses (default "http://localhost"). */
+  origin?: string
+  /** Origins of clients served elsewhere that may send requests; the service's own and the phone builds' always may. */
+  clientOrigins?: readonly string[]
   log?: (line: string) => void
   /** Replaces handlers of the main endpoint (tests of the request pipeline itself). */
   handlers?: Partial<Record<string, Handler>>
@@ -44,40 +48,45 @@ function error(c: Context, status: number, message: string) {
   return c.json(body, status as 400)
 }
 
-function sessionUser(db: Db, token: string | undefined): string | null {
-  if (!token) return null
-  const row = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(sha256(token)) as { user_id: string } | undefined
-  return row?.user_id ?? null
-}
-
 function msgTypeOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value
   if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value)
   return null
 }
 
+/** The caller's network address, as the socket gives it (never a header the caller could write). */
+function clientAddress(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined
+  return env?.incoming?.socket?.remoteAddress ?? 'local'
+}
+
 export function createService(options: ServiceOptions) {
   const { db } = options
   const now = options.now ?? realClock
   bindClock(db, now)
-  const mail = options.mail ?? createMailbox({ log: options.log })
+  const dev = options.dev === true
+  const publicOrigin = (options.origin ?? 'http://localhost').replace(/\/+$/, '')
+  const allowed = new Set([publicOrigin, ...DEVICE_ORIGINS, ...(options.clientOrigins ?? [])])
+  const mail = options.mail ?? createMailbox({ keep: dev, log: options.log })
   const failures: FailureSwitch = new Map()
   const app = new Hono()
-  app.use(compression())
 
   const tables: Record<Endpoint, Partial<Record<string, Handler>>> = {
     main: { ...mainHandlers, ...options.handlers },
     score: scoringHandlers,
   }
 
+  // Every POST may change something: it must come from an allowed origin.
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'POST' && !fromAllowedOrigin(c, allowed)) return error(c, 403, 'Requests from this origin are refused.')
+    await next()
+  })
+
   async function endpoint(c: Context, endpointName: Endpoint) {
     const started = Date.now()
-    let body: unknown
-    try {
-      body = JSON.parse(await c.req.text())
-    } catch {
-      return error(c, 400, 'The request body is not JSON.')
-    }
+    const read = readBody(await c.req.text())
+    if ('refusal' in read) return error(c, read.refusal.status, read.refusal.message)
+    const body = read.body
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return error(c, 400, 'The request body is not a JSON object.')
     const envelope = body as Param
     const msgType = msgTypeOf(envelope.msgType)
@@ -94,15 +103,18 @@ export function createService(options: ServiceOptions) {
     const injected = failureFor(failures, endpointName, msgType)
     if (injected) return injected(c)
 
-    const me = sessionUser(db, getCookie(c, SESSION_COOKIE))
+    const secure = isSecure(c, publicOrigin)
+    const caller = callerOf(c, db, secure)
+    const me = caller.me
     const refused = refusal(db, op.access, param, me)
-    if (refused) return error(c, refused.status, refused.message)
+    if (refused) return error(c, refused.status, caller.ended && refused.status === 401 ? 'The session has ended; sign in again.' : refused.message)
     for (const key of handler.required ?? []) {
       if (!(key in param)) return error(c, 400, `requestParam.${key} is missing.`)
     }
+    const tooLong = textRefusal(envelope)
+    if (tooLong) return error(c, tooLong.status, tooLong.message)
 
     let signedIn: string | null = null
-    const url = new URL(c.req.url)
     const ctx: OpContext = {
       db,
       param,
@@ -113,28 +125,21 @@ export function createService(options: ServiceOptions) {
         signedIn = userId
       },
       mail,
-      origin: url.origin,
+      origin: publicOrigin,
+      client: clientAddress(c),
       now,
     }
     let reply
     try {
+      const prepared = handler.prepare ? await handler.prepare(ctx as OpContext<string>) : undefined
       // A refused or failed request changes nothing it stores.
-      reply = db.transaction(() => handler.handle(ctx as OpContext<string>))()
+      reply = db.transaction(() => handler.handle(ctx as OpContext<string>, prepared))()
     } catch (e) {
       if (e instanceof Refusal) return error(c, e.status, e.message)
       options.log?.(`[error] operation ${msgType}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`)
       return error(c, 500, 'The operation failed.')
     }
-    if (signedIn) {
-      const token = randomBytes(32).toString('base64url')
-      startSession(db, sha256(token), signedIn)
-      setCookie(c, SESSION_COOKIE, token, {
-        httpOnly: true,
-        sameSite: 'Lax',
-        path: '/',
-        secure: url.protocol === 'https:',
-      })
-    }
+    if (signedIn) beginSession(c, db, signedIn, secure)
     const answer: ReplyEnvelope = {
       respMsgType: msgType,
       requestStatus: reply.requestStatus ?? 0,
@@ -148,18 +153,30 @@ export function createService(options: ServiceOptions) {
   app.post('/api', limit, (c) => endpoint(c, 'main'))
   app.post('/score', limit, (c) => endpoint(c, 'score'))
 
+  // The client's sign-out: the session of the cookie ends here too.
+  app.post(`/${SIGN_OUT_PATH}`, bodyLimit({ maxSize: 1024, onError: (c) => error(c, 413, 'The request body is too large.') }), async (c) => {
+    const read = readBody(await c.req.text())
+    if ('refusal' in read || typeof read.body !== 'object' || read.body === null || Array.isArray(read.body)) return error(c, 400, 'The request body is not a JSON object.')
+    endCallerSession(c, db, isSecure(c, publicOrigin))
+    return c.json({ signedOut: true })
+  })
+
   app.get('/media/:id', (c) => {
     const media = readMedia(db, c.req.param('id'))
     if (!media) return error(c, 404, 'No such media.')
-    return c.body(new Uint8Array(media.data), 200, { 'Content-Type': media.mime, 'Cache-Control': 'public, max-age=31536000, immutable' })
+    // The type was read from the content when it was stored; the browser is not to guess another.
+    return c.body(new Uint8Array(media.data), 200, {
+      'Content-Type': media.mime,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'public, max-age=31536000, immutable',
+    })
   })
 
-  app.route('/', accountRoutes({ db, mail }))
+  app.route('/', accountRoutes({ db }))
   app.route('/', placesRoutes({ db }))
 
-  if (options.dev) {
-    app.route('/', testControlRoutes(failures, mail))
-  }
+  if (dev) app.route('/', testControlRoutes(failures, mail, publicOrigin))
+  else app.all('/dev/*', (c) => error(c, 404, 'The development routes are off (ZZ_DEV=1 turns them on).'))
 
   if (options.staticDir) {
     app.route('/', clientRoutes(relative(process.cwd(), options.staticDir) || '.'))

@@ -47,16 +47,16 @@ export function jsonReply(c: Context, value: unknown): Response {
 }
 
 /**
- * Compresses the other replies of a compressible type above the threshold: client files the build
- * left without a compressed copy, the stand-ins' replies, errors. A reply that already varies by
- * Accept-Encoding was decided on where it was made.
+ * Compresses client files of a compressible type above the threshold that the build left without
+ * a compressed copy. (Operation replies are compressed where they are written: reading a reply
+ * back here would make every one of them a full web Response first.)
  */
 export function compression(threshold = COMPRESS_FROM_BYTES): MiddlewareHandler {
   return async (c, next) => {
     await next()
     const res = c.res
     if (c.req.method === 'HEAD' || !res.body || res.status === 206 || res.headers.has('Content-Encoding')) return
-    if (/accept-encoding/i.test(res.headers.get('Vary') ?? '') || !COMPRESSIBLE.test(res.headers.get('Content-Type') ?? '')) return
+    if (!COMPRESSIBLE.test(res.headers.get('Content-Type') ?? '')) return
     res.headers.append('Vary', 'Accept-Encoding')
     const encoding = encodingFor(c.req.header('Accept-Encoding'))
     if (!encoding) return
@@ -87,6 +87,7 @@ export function clientRoutes(root: string): Hono {
     const rule = c.res.status === 200 ? cacheControlFor(c.req.path, c.res.headers.get('Content-Type') ?? '') : undefined
     if (rule) c.res.headers.set('Cache-Control', rule)
   })
+  client.use('/*', compression())
   client.use('/*', serveStatic({ root, precompressed: true }))
   client.get('*', serveStatic({ root, path: 'index.html', precompressed: true }))
   return client

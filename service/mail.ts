@@ -1,5 +1,6 @@
-// The development mailbox: activation links and reset codes are "sent" here, written to the
-// log and kept in memory (and appended to a file when one is given).
+// The development mailbox: activation links and reset codes are "sent" here. The log names each
+// mail without its body (a body may hold a code or a link); the mails themselves are kept, in
+// memory and in a file when one is given, only when the development routes are on to show them.
 import { appendFileSync, mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 
@@ -15,13 +16,14 @@ export interface Mailbox {
   list(to?: string): Mail[]
 }
 
-export function createMailbox(options: { file?: string; log?: (line: string) => void } = {}): Mailbox {
+export function createMailbox(options: { keep: boolean; file?: string; log?: (line: string) => void }): Mailbox {
   const mails: Mail[] = []
   return {
     send(to, subject, body) {
+      options.log?.(`[mail] to ${to}: ${subject}${options.keep ? '' : ' (not kept: the development routes are off)'}`)
+      if (!options.keep) return
       const mail = { to, subject, body, at: new Date().toISOString() }
       mails.push(mail)
-      options.log?.(`[mail] to ${to}: ${subject}\n${body}`)
       if (options.file) {
         mkdirSync(dirname(options.file), { recursive: true })
         appendFileSync(options.file, JSON.stringify(mail) + '\n')

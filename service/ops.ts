@@ -1,6 +1,7 @@
 // How an operation's handler is declared. Who may call it is declared in the registry and checked
 // before the handler runs; the handler says which request keys it needs and what it answers, in
-// the reply type the registry gives.
+// the reply type the registry gives. Slow work (password hashing) goes in `prepare`, which runs
+// before the handler's transaction and hands its result to `handle`.
 import type { Db } from './store/db'
 import type { Mailbox } from './mail'
 import type { Endpoint, OpName, OpNamesOf, OpsByName, ResultsOf } from '../contract/registry'
@@ -19,8 +20,10 @@ export interface OpContext<Me extends string | null = string | null> {
   /** Starts a session for the user: sets the session cookie on the reply. */
   signIn(userId: string): void
   mail: Mailbox
-  /** The origin the client reached the service at ("http://127.0.0.1:8100"). */
+  /** The service's public origin ("http://127.0.0.1:8100"): mailed links and stored addresses start with it. */
   origin: string
+  /** The caller's network address, the key of the per-address limits. */
+  client: string
   /** The service's clock. */
   now(): Date
 }
@@ -32,10 +35,13 @@ export interface OpReply<R = unknown> {
 
 type CallerOf<N extends OpName> = OpsByName[N]['access'] extends { readonly public: true } ? string | null : string
 
-export interface Handler<N extends OpName = OpName> {
+export interface Handler<N extends OpName = OpName, P = unknown> {
   /** requestParam keys the operation cannot do without; a request lacking one is refused. */
   required?: readonly string[]
-  handle(ctx: OpContext<CallerOf<N>>): OpReply<ResultsOf<OpsByName[N]>>
+  /** Asynchronous work outside the transaction; it reads, never writes. A Refusal it throws is the answer. */
+  prepare?(ctx: OpContext<CallerOf<N>>): Promise<P>
+  /** The operation itself, in one transaction; `prepared` is what prepare gave (undefined without one). */
+  handle(ctx: OpContext<CallerOf<N>>, prepared: P): OpReply<ResultsOf<OpsByName[N]>>
 }
 
 /** One handler per operation of an endpoint: an operation without one does not compile. */
@@ -49,7 +55,7 @@ export function handlers<K extends OpName>(defs: { [N in K]: Handler<N> }): { [N
 /** A request the service refuses: answered with this HTTP status and a JSON error. */
 export class Refusal extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429,
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 503,
     message: string,
   ) {
     super(message)
@@ -78,4 +84,24 @@ export function windowOf(param: Param, end: number): { offset: number; limit: nu
 export function windowed<T>(rows: T[], param: Param, end: number): T[] {
   const { offset, limit } = windowOf(param, end)
   return rows.slice(offset, offset + limit)
+}
+
+/**
+ * A text that a save stores: the text (a number reads as its digits), or undefined when the key is
+ * absent. Any other JSON type is refused with the key's name, never stored as an empty text.
+ */
+export function savedText(param: Param, key: string): string | undefined {
+  if (!(key in param)) return undefined
+  const value = param[key]
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  throw new Refusal(400, `requestParam.${key} must be a text.`)
+}
+
+/** A list that a save stores, or undefined when the key is absent; any other JSON type is refused. */
+export function savedList(param: Param, key: string): unknown[] | undefined {
+  if (!(key in param)) return undefined
+  const value = param[key]
+  if (Array.isArray(value)) return value
+  throw new Refusal(400, `requestParam.${key} must be a list.`)
 }

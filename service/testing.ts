@@ -1,12 +1,13 @@
-// Service tests: a fresh seeded in-memory service on the fixed clock and a caller that keeps the
-// session cookie.
-import { createService } from './app'
+// Service tests: a fresh seeded in-memory service on the fixed clock (or a clock of the test's) and
+// a caller that keeps the session cookie and calls from a network address of its choosing.
+import { createService, type ServiceOptions } from './app'
 import { openDb } from './store/db'
 import { seed } from './seed'
 import { DEMO } from './seed/accounts'
 import { fixedClock } from './seed/clock'
 import { LoginKind } from '../contract/accounts'
 import type { Handler } from './ops'
+import type { Clock } from './store/clock'
 import type { AnyOp, Endpoint, ResultsOf } from '../contract/registry'
 import type { OpRequest } from '../src/app/wire/request'
 
@@ -16,20 +17,32 @@ export interface Call {
   headers: Headers
 }
 
-export function freshService(handlers?: Partial<Record<string, Handler>>) {
+export interface FreshOptions extends Pick<ServiceOptions, 'dev' | 'origin' | 'clientOrigins'> {
+  handlers?: Partial<Record<string, Handler>>
+  now?: Clock
+}
+
+export function freshService(handlers?: Partial<Record<string, Handler>>, options: FreshOptions = {}) {
   const { db } = openDb(':memory:')
-  seed(db, { now: fixedClock() })
-  const { app, mail } = createService({ db, dev: true, handlers, now: fixedClock })
+  const now = options.now ?? fixedClock
+  seed(db, { now: now() })
+  const { app, mail } = createService({ db, dev: true, handlers, now, ...options })
   let cookie = ''
+  /** The network address the next calls come from. */
+  let address = '192.0.2.1'
 
   async function raw(path: string, body: string, headers: Record<string, string> = {}): Promise<Call> {
-    const res = await app.request(path, {
-      method: 'POST',
-      body,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', ...(cookie ? { Cookie: cookie } : {}), ...headers },
-    })
+    const res = await app.request(
+      path,
+      {
+        method: 'POST',
+        body,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', ...(cookie ? { Cookie: cookie } : {}), ...headers },
+      },
+      { incoming: { socket: { remoteAddress: address } } },
+    )
     const set = res.headers.get('set-cookie')
-    if (set) cookie = set.split(';')[0] ?? ''
+    if (set) cookie = /Max-Age=0\b/i.test(set) ? '' : (set.split(';')[0] ?? '')
     const text = await res.text()
     return { status: res.status, body: text ? (JSON.parse(text) as Record<string, unknown>) : {}, headers: res.headers }
   }
@@ -59,11 +72,18 @@ export function freshService(handlers?: Partial<Record<string, Handler>>) {
     call,
     send,
     signIn,
-    signOut: () => {
+    /** Forgets the session cookie (the service's session lives on). */
+    dropCookie: () => {
       cookie = ''
     },
     get cookie() {
       return cookie
+    },
+    set cookie(value: string) {
+      cookie = value
+    },
+    callFrom(next: string) {
+      address = next
     },
   }
 }

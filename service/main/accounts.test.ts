@@ -182,16 +182,16 @@ describe('provider accounts', () => {
     expect(s.db.prepare('SELECT count(*) AS n FROM users').get()).toEqual(before)
   })
 
-  it('issues stand-in proofs from the development route only', async () => {
+  it('issues stand-in proofs from the development routes, and only there', async () => {
     const s = freshService()
-    const r = await s.app.request(STAND_IN_TOKEN_PATH, { method: 'POST', body: JSON.stringify({ provider: 'google', ...google }) })
+    const r = await s.app.request(STAND_IN_TOKEN_PATH, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ provider: 'google', ...google }) })
     const { token } = (await r.json()) as { token: string }
     const signIn = await send(s, '6', sessionParam(google.id, google.email), { [PROVIDER_PROOF_HEADER]: token })
     expect(res(signIn.body).loginStatus).toBe('User Not Exist')
 
-    const { accountRoutes } = await import('../routes/accounts')
-    const prod = accountRoutes({ db: s.db, mail: s.mail, dev: false })
-    expect((await prod.request(STAND_IN_TOKEN_PATH, { method: 'POST', body: '{}' })).status).toBe(404)
+    const prod = freshService(undefined, { dev: false })
+    const refused = await prod.app.request(STAND_IN_TOKEN_PATH, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
+    expect(refused.status).toBe(404)
   })
 })
 

@@ -1,103 +1,19 @@
-// Accounts: sign-in (own and provider accounts), registration with activation by e-mail, and
-// the password reset chain with a one-time code.
-import { createHmac, timingSafeEqual } from 'node:crypto'
-import {
-  LoginKind,
-  PROVIDER_PROOF_HEADER,
-  RESET_PROOF_HEADER,
-  UNDER_AGE_WARNING,
-  isEmailAddress,
-  type AccountMatch,
-  type CreateAccountResults,
-  type CreateSessionResults,
-  type ProviderName,
-  type ResetCodeVerificationResults,
-  type SearchAccountsResults,
-  type SendPasswordResetCodeResults,
-  type UpdatePasswordResults,
-} from '../../contract/accounts'
-import {
-  accountRecord,
-  consumeVerifiedReset,
-  createActivation,
-  insertAccount,
-  linkProvider,
-  ownUserByEmail,
-  providerUser,
-  searchOwnAccounts,
-  setPassword,
-  startReset,
-  userById,
-  userByLogin,
-  verifyReset,
-  type UserRow,
-} from '../store/accounts'
-import { hashPassword, verifyPassword } from '../store/passwords'
-import { handlers, Refusal, text, type OpContext, type OpReply } from '../ops'
+// Accounts: sign-in (own and provider accounts) and registration with activation by e-mail; the
+// password reset chain is in passwordReset.ts. Passwords are hashed before the transaction, off
+// the event loop; failed sign-ins are limited per account and per caller's address.
+import { LoginKind, UNDER_AGE_WARNING, isEmailAddress, type CreateAccountResults, type CreateSessionResults } from '../../contract/accounts'
+import { accountRecord, createActivation, insertAccount, linkProvider, ownUserByEmail, providerUser, userByLogin, type UserRow } from '../store/accounts'
+import { hashPasswordAsync, verifyPasswordAsync } from '../store/passwords'
+import { clearTries, sweepTries } from '../store/throttles'
+import { handlers, Refusal, savedText, text, type OpContext, type OpReply } from '../ops'
+import { PROVIDER_KINDS, provenProviderAccount } from './providerProof'
+import { resetHandlers } from './passwordReset'
+import { countTries, hashing, lockedWait, type TryKey } from './tries'
+
+export { issueProviderToken, providerKindId } from './providerProof'
 
 const NOT_MATCHED = 1
 const MIN_AGE = 13
-
-// ---- provider proof ----------------------------------------------------------------------
-
-/** Signs the stand-in provider's tokens; a real deployment sets its own. */
-function providerSecret(): string {
-  return process.env.ZZ_PROVIDER_SECRET || 'zuzevaz-dev-provider-secret'
-}
-
-export const PROVIDER_TOKEN_TTL_MS = 10 * 60 * 1000
-
-export interface ProviderClaim {
-  /** loginTypeId of the provider */
-  kind: string
-  /** the provider's account id */
-  sub: string
-  email: string | null
-  exp: number
-}
-
-const PROVIDER_KINDS = new Set<string>([LoginKind.google.loginTypeId, LoginKind.facebook.loginTypeId])
-
-export function providerKindId(name: ProviderName): string {
-  return LoginKind[name].loginTypeId
-}
-
-function sign(payload: string): string {
-  return createHmac('sha256', providerSecret()).update(payload).digest('base64url')
-}
-
-/** A token proving that the user has just signed in with this provider account. */
-export function issueProviderToken(claim: Omit<ProviderClaim, 'exp'>, now = Date.now()): string {
-  const payload = Buffer.from(JSON.stringify({ ...claim, exp: now + PROVIDER_TOKEN_TTL_MS })).toString('base64url')
-  return `${payload}.${sign(payload)}`
-}
-
-function readProviderToken(token: string | undefined, now: number): ProviderClaim | null {
-  if (!token) return null
-  const [payload, signature, extra] = token.split('.')
-  if (!payload || !signature || extra !== undefined) return null
-  const expected = Buffer.from(sign(payload))
-  const given = Buffer.from(signature)
-  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null
-  try {
-    const claim = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as ProviderClaim
-    if (typeof claim.kind !== 'string' || typeof claim.sub !== 'string' || typeof claim.exp !== 'number') return null
-    return claim.exp >= now ? claim : null
-  } catch {
-    return null
-  }
-}
-
-/** The request's provider account id and e-mail address, when the proof header vouches for both. */
-function provenProviderAccount(ctx: OpContext, loginTypeId: string): { id: string; email: string | null } | null {
-  const claim = readProviderToken(ctx.header(PROVIDER_PROOF_HEADER), Date.now())
-  if (!claim || claim.kind !== loginTypeId) return null
-  const id = text(ctx.param.password)
-  const email = text(ctx.param.emailAddress).trim() || null
-  if (!id || id !== claim.sub) return null
-  if ((email ?? '').toLowerCase() !== (claim.email ?? '').toLowerCase()) return null
-  return { id, email }
-}
 
 // ---- sign-in -----------------------------------------------------------------------------
 
@@ -111,21 +27,61 @@ function matched(ctx: OpContext, user: UserRow, loginType: string): OpReply<Crea
   return { requestStatus: 0, results: { loginType, loginStatus: 'Matched', itemsFound: [accountRecord(ctx.db, user)] } }
 }
 
-function createSession(ctx: OpContext): OpReply<CreateSessionResults> {
-  const { db, param } = ctx
-  const email = text(param.emailAddress).trim()
-  const loginTypeId = text(param.loginTypeId)
-  const loginType = text(param.loginType)
+const isOwnKind = (ctx: OpContext) => text(ctx.param.loginTypeId) === LoginKind.own.loginTypeId
+
+const accountKey = (ctx: OpContext) => text(ctx.param.emailAddress).trim().toLowerCase()
+
+/** The keys that failed sign-ins count against: the address typed and the caller's address. */
+function signInKeys(ctx: OpContext): TryKey[] {
+  return [
+    ['signInAccount', accountKey(ctx)],
+    ['signInAddress', ctx.client],
+  ]
+}
+
+function refuseWhileLocked(ctx: OpContext): void {
+  const wait = lockedWait(ctx.db, signInKeys(ctx))
+  if (wait) throw new Refusal(429, `Too many failed sign-ins. Please try again in ${wait}.`)
+}
+
+/** What the password check of an own-account sign-in found: the account and whether the password is its own. */
+interface PasswordCheck {
+  user: UserRow | undefined
+  matches: boolean
+}
+
+async function checkPassword(ctx: OpContext): Promise<PasswordCheck | null> {
+  if (!isOwnKind(ctx)) return null
+  refuseWhileLocked(ctx)
+  const email = text(ctx.param.emailAddress).trim()
+  const user = email ? userByLogin(ctx.db, email, LoginKind.own.loginTypeId) : undefined
+  if (!user) return { user, matches: false }
+  const matches = await hashing(() => verifyPasswordAsync(text(ctx.param.password), user.password_hash, ctx.client))
+  return { user, matches }
+}
+
+function createSession(ctx: OpContext, check: PasswordCheck | null): OpReply<CreateSessionResults> {
+  const { db } = ctx
+  const loginTypeId = text(ctx.param.loginTypeId)
+  const loginType = text(ctx.param.loginType)
   if (PROVIDER_KINDS.has(loginTypeId)) {
     const proven = provenProviderAccount(ctx, loginTypeId)
     if (!proven) return notMatched('Mismatched', loginType)
     const user = providerUser(db, loginTypeId, proven.id)
     return user ? matched(ctx, user, loginType) : notMatched('User Not Exist', loginType)
   }
-  if (loginTypeId !== LoginKind.own.loginTypeId) return notMatched('Mismatched', loginType)
-  const user = email ? userByLogin(db, email, loginTypeId) : undefined
-  if (!user) return notMatched('User Not Exist', loginType)
-  if (!verifyPassword(text(param.password), user.password_hash)) return notMatched('Mismatched', loginType)
+  if (!check) return notMatched('Mismatched', loginType)
+  // Tries sent together were checked together: the limit holds for the ones that come last.
+  refuseWhileLocked(ctx)
+  const keys = signInKeys(ctx)
+  // The password checked must still be the account's.
+  const user = check.user && userByLogin(db, check.user.email ?? '', loginTypeId)
+  if (!user || !check.matches || user.password_hash !== check.user?.password_hash) {
+    countTries(db, keys)
+    return notMatched(user ? 'Mismatched' : 'User Not Exist', loginType)
+  }
+  clearTries(db, 'signInAccount', accountKey(ctx))
+  sweepTries(db)
   return matched(ctx, user, loginType)
 }
 
@@ -152,29 +108,38 @@ function registered(userExist: 'YES' | 'NO', signupWarningMessage = ''): OpReply
   return { results: { userExist, signupWarningMessage } }
 }
 
-function createOwnAccount(ctx: OpContext): OpReply<CreateAccountResults> {
+/** A checked own-account registration: what it comes to, and for a new account its password's hash. */
+type Signup =
+  | { outcome: 'registered' }
+  | { outcome: 'tooYoung' }
+  | { outcome: 'new'; email: string; firstName: string; lastName: string; dob: string; passwordHash: string }
+
+async function checkSignup(ctx: OpContext): Promise<Signup | null> {
+  if (!isOwnKind(ctx)) return null
   const { db, param } = ctx
   const email = text(param.emailAddress).trim()
-  const firstName = text(param.firstName)
-  const lastName = text(param.lastName)
+  const firstName = savedText(param, 'firstName') ?? ''
+  const lastName = savedText(param, 'lastName') ?? ''
   const password = text(param.password)
   const dob = text(param.dateOfBirth)
   if (!lengthOk(firstName, 2, 30) || !lengthOk(lastName, 2, 30)) throw new Refusal(422, 'Names must have 2 to 30 characters.')
   if (!isEmailAddress(email)) throw new Refusal(422, 'The e-mail address is not valid.')
   if (!lengthOk(password, 6, 15)) throw new Refusal(422, 'The password must have 6 to 15 characters.')
-  if (ownUserByEmail(db, email)) return registered('YES')
+  if (ownUserByEmail(db, email)) return { outcome: 'registered' }
   const age = ageOn(dob)
   if (age === null) throw new Refusal(422, 'dateOfBirth must be a date "yyyy-MM-dd".')
-  if (age < MIN_AGE) return registered('NO', UNDER_AGE_WARNING)
-  const userId = insertAccount(db, {
-    email,
-    firstName,
-    lastName,
-    dob,
-    loginTypeId: LoginKind.own.loginTypeId,
-    passwordHash: hashPassword(password),
-    activated: false,
-  })
+  if (age < MIN_AGE) return { outcome: 'tooYoung' }
+  const passwordHash = await hashing(() => hashPasswordAsync(password, ctx.client))
+  return { outcome: 'new', email, firstName, lastName, dob, passwordHash }
+}
+
+function createOwnAccount(ctx: OpContext, signup: Signup): OpReply<CreateAccountResults> {
+  const { db } = ctx
+  if (signup.outcome === 'tooYoung') return registered('NO', UNDER_AGE_WARNING)
+  // An address registered meanwhile (while the password was hashed) is registered all the same.
+  if (signup.outcome === 'registered' || ownUserByEmail(db, signup.email)) return registered('YES')
+  const { email, firstName, lastName, dob, passwordHash } = signup
+  const userId = insertAccount(db, { email, firstName, lastName, dob, loginTypeId: LoginKind.own.loginTypeId, passwordHash, activated: false })
   const token = createActivation(db, userId)
   ctx.mail.send(
     email,
@@ -193,8 +158,8 @@ function createProviderAccount(ctx: OpContext, loginTypeId: string): OpReply<Cre
   if (proven.email && userByLogin(db, proven.email, loginTypeId)) return registered('YES')
   const userId = insertAccount(db, {
     email: proven.email,
-    firstName: text(param.firstName),
-    lastName: text(param.lastName),
+    firstName: savedText(param, 'firstName') ?? '',
+    lastName: savedText(param, 'lastName') ?? '',
     dob: '',
     loginTypeId,
     passwordHash: null,
@@ -205,84 +170,15 @@ function createProviderAccount(ctx: OpContext, loginTypeId: string): OpReply<Cre
   return registered('NO')
 }
 
-function createAccount(ctx: OpContext): OpReply<CreateAccountResults> {
+function createAccount(ctx: OpContext, signup: Signup | null): OpReply<CreateAccountResults> {
   const loginTypeId = text(ctx.param.loginTypeId)
   if (PROVIDER_KINDS.has(loginTypeId)) return createProviderAccount(ctx, loginTypeId)
-  if (loginTypeId !== LoginKind.own.loginTypeId) throw new Refusal(422, 'Unknown loginTypeId.')
-  return createOwnAccount(ctx)
-}
-
-// ---- password reset ----------------------------------------------------------------------
-
-const UNREGISTERED = 'Invalid E-mail / Unregistered E-mail'
-const NOT_VERIFIED = 'Please verify the one time password sent to your E-mail first.'
-
-function resetStatus(forgotPasswordResultStatus: string): OpReply<UpdatePasswordResults> {
-  return { results: { forgotPasswordResult: { forgotPasswordResultStatus } } }
-}
-
-function codeSent(forgotPasswordResultStatus: string, userProfile: { userId: string }[]): OpReply<SendPasswordResetCodeResults> {
-  return { results: { forgotPasswordResult: { forgotPasswordResultStatus }, userProfile } }
-}
-
-function sendPasswordResetCode(ctx: OpContext): OpReply<SendPasswordResetCodeResults> {
-  const { db, param } = ctx
-  if (text(param.flag) !== 'email') throw new Refusal(422, 'flag must be "email".')
-  const user = ownUserByEmail(db, text(param.emailAddress).trim())
-  if (!user?.email) return codeSent(UNREGISTERED, [])
-  const code = startReset(db, user.user_id)
-  ctx.mail.send(
-    user.email,
-    'Your Zuzevaz password reset code',
-    `Your one time password is ${code}.\nIt can be used once, within 15 minutes.\n`,
-  )
-  return codeSent('OK', [{ userId: user.user_id }])
-}
-
-function getResetCodeVerification(ctx: OpContext): OpReply<ResetCodeVerificationResults> {
-  const userId = text(ctx.param.userId)
-  const code = text(ctx.param.codeNumber).trim()
-  return { results: { codeVerificationStatus: verifyReset(ctx.db, userId, code) } }
-}
-
-function updatePassword(ctx: OpContext): OpReply<UpdatePasswordResults> {
-  const { db, param } = ctx
-  const userId = text(param.userId)
-  const password = text(param.password)
-  if (text(param.loginTypeId) !== LoginKind.own.loginTypeId) throw new Refusal(422, 'Only own accounts have a password.')
-  if (password.length < 6) return resetStatus('Password must contain at least six characters!')
-  const user = userById(db, userId)
-  const code = (ctx.header(RESET_PROOF_HEADER) ?? '').trim()
-  if (!user || !consumeVerifiedReset(db, userId, code)) return resetStatus(NOT_VERIFIED)
-  setPassword(db, userId, hashPassword(password))
-  return resetStatus('OK')
-}
-
-function searchAccounts(ctx: OpContext): OpReply<SearchAccountsResults> {
-  const rows = searchOwnAccounts(ctx.db, text(ctx.param.searchQuery))
-  return {
-    results: {
-      searchResponse: {
-        userList: rows.map(
-          (u): AccountMatch => ({
-            userId: u.user_id,
-            fullName: `${u.first_name} ${u.last_name}`.trim(),
-            userImageUrl: u.image_url,
-            city: u.city,
-            country: u.country,
-            emailAddress: u.email ?? '',
-          }),
-        ),
-      },
-    },
-  }
+  if (!signup) throw new Refusal(422, 'Unknown loginTypeId.')
+  return createOwnAccount(ctx, signup)
 }
 
 export const accountHandlers = handlers({
-  createAccount: { required: ['loginTypeId'], handle: createAccount },
-  createSession: { handle: createSession },
-  sendPasswordResetCode: { required: ['emailAddress'], handle: sendPasswordResetCode },
-  updatePassword: { required: ['userId', 'password'], handle: updatePassword },
-  getResetCodeVerification: { required: ['userId', 'codeNumber'], handle: getResetCodeVerification },
-  searchAccounts: { required: ['searchQuery'], handle: searchAccounts },
+  createAccount: { required: ['loginTypeId'], prepare: checkSignup, handle: createAccount },
+  createSession: { prepare: checkPassword, handle: createSession },
+  ...resetHandlers,
 })

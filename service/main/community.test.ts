@@ -163,6 +163,63 @@ describe('fan relation', () => {
   })
 })
 
+describe('a board removes its fans', () => {
+  const fansOf = async (s: S, board: string) =>
+    ids((res(await s.call('46', { boardId: boardIdOf(board), fanType: 'All', startNode: '0', endNode: '10' })).fanDetails as Rec).userProfileList)
+  const follow = (s: S, board: string, who: string) =>
+    s.db.prepare('INSERT INTO board_fans (board_id, fan_user_id, created_at) VALUES (?, ?, ?)').run(boardIdOf(board), id(who), '2026-01-01 10:00:00')
+
+  it.each([
+    ['its owner', 'ppl'],
+    ['a co-owner', 'deccan'],
+  ])('%s removes a fan with Un Fan', async (_who, board) => {
+    const s = await signedIn()
+    if (board === 'deccan') follow(s, board, 'rahul')
+    expect(await fansOf(s, board)).toContain(id('rahul'))
+    const r = await s.call('45', { userId: id('rahul'), boardId: boardIdOf(board) })
+    expect(res(r).becomeunfan).toBe('Fan removed.')
+    expect(await fansOf(s, board)).not.toContain(id('rahul'))
+  })
+
+  it('anybody else is refused and the fan stays', async () => {
+    const s = await signedIn()
+    follow(s, 'baner', 'rahul')
+    expect((await s.call('45', { userId: id('rahul'), boardId: boardIdOf('baner') })).status).toBe(403)
+    expect(await fansOf(s, 'baner')).toContain(id('rahul'))
+  })
+})
+
+describe('asking twice, answering for others, inviting without an address', () => {
+  const count = (s: S, table: string) => (s.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n
+
+  it('a second Follow of a user changes nothing', async () => {
+    const s = await signedIn()
+    await s.call('59', { fanId: me, userId: id('sneha'), statusId: 19 })
+    const after = count(s, 'user_fans')
+    expect((await s.call('59', { fanId: me, userId: id('sneha'), statusId: 19 })).status).toBe(200)
+    expect(count(s, 'user_fans')).toBe(after)
+  })
+
+  it('the answer to a request the user was not asked changes nothing', async () => {
+    const s = await signedIn()
+    // Farhan asked Rahul; the demo account can neither answer in Rahul's name nor in its own.
+    expect((await s.call(28, { inviteeId: id('rahul'), invitorId: id('farhan') })).status).toBe(403)
+    expect((await s.call(28, { inviteeId: me, invitorId: id('farhan') })).status).toBe(404)
+    expect(s.db.prepare('SELECT status FROM buddy_links WHERE invitor_id = ? AND invitee_id = ?').get(id('farhan'), id('rahul'))).toEqual({ status: 'requested' })
+    expect(await buddiesOf(s)).not.toContain(id('farhan'))
+  })
+
+  it.each([
+    ['no address at all', { msgcontent: 'Join us', userId: me, inviteeArray: [null] }],
+    ['an empty address', { msgcontent: '', userId: me, emailAddress: '', inviteeArray: [''] }],
+    ['from a board with both fields empty', { userId: boardIdOf('ppl'), inviteeArray: [null] }],
+  ])('refuses an invitation with %s and records none', async (_what, param) => {
+    const s = await signedIn()
+    expect((await s.call('30', param)).status).toBe(400)
+    expect(count(s, 'buddy_invitations')).toBe(0)
+  })
+})
+
 describe('who may act', () => {
   it.each([
     ['5', { invitorId: id('rahul'), inviteeId: id('farhan') }],
@@ -172,7 +229,7 @@ describe('who may act', () => {
     ['33', { inviteeId: id('rahul'), invitorId: id('priya') }],
     ['34', { userId: id('rahul') }],
     ['44', { userId: id('rahul'), boardId: boardIdOf('baner'), statusId: '16' }],
-    ['45', { userId: id('rahul'), boardId: boardIdOf('ppl') }],
+    ['45', { userId: id('rahul'), boardId: boardIdOf('baner') }],
     ['59', { fanId: id('rahul'), userId: id('sneha'), statusId: 19 }],
     ['60', { fanId: id('priya'), userId: id('rahul') }],
     ['74', { inviteeId: id('rahul'), invitorId: me }],

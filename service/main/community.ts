@@ -1,4 +1,5 @@
 // Buddies, fans, people nearby and the notification count.
+import { isEmailAddress } from '../../contract/accounts'
 import { ConnectionStatus, FollowStatus } from '../../contract/relations'
 import { handlers, Refusal, text, windowed, windowOf, type Handler } from '../ops'
 import { newId } from '../store/ids'
@@ -61,8 +62,6 @@ function followState(actor: string, followed: string, follows: (db: Db, fan: str
   }
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
-
 export const communityHandlers = handlers({
   sendBuddyRequest: {
     required: ['invitorId', 'inviteeId'],
@@ -92,7 +91,7 @@ export const communityHandlers = handlers({
       // Access has made sure the sender is the caller or a board the caller manages.
       const fromBoard = sender !== me ? boardById(db, sender) : undefined
       const email = text(param.emailAddress).trim()
-      if (!EMAIL.test(email)) throw new Refusal(400, 'Enter a valid e-mail address.')
+      if (!isEmailAddress(email)) throw new Refusal(400, 'Enter a valid e-mail address.')
       const message = text(param.msgcontent)
       recordInvitation(db, newId(), { senderUserId: me!, senderBoardId: fromBoard ? fromBoard.board_id : null, email, message })
       const who = fromBoard ? fromBoard.board_name : 'A Zuzevaz member'
@@ -146,8 +145,10 @@ export const communityHandlers = handlers({
     required: ['userId', 'boardId'],
     handle({ db, param, me }) {
       const b = board(db, text(param.boardId))
-      if (!unfollowBoard(db, me, b.board_id)) throw new Refusal(404, `You do not follow ${b.board_name}.`)
-      return { results: { becomeunfan: `You are no longer a fan of ${b.board_name}.` } }
+      // Access has made sure the caller is the fan, or manages the board and removes one of its fans.
+      const fan = text(param.userId)
+      if (!unfollowBoard(db, fan, b.board_id)) throw new Refusal(404, fan === me ? `You do not follow ${b.board_name}.` : 'There is no such fan.')
+      return { results: { becomeunfan: fan === me ? `You are no longer a fan of ${b.board_name}.` : 'Fan removed.' } }
     },
   },
 

@@ -4,6 +4,18 @@ import { profileHandlers } from './profile'
 import { communityHandlers } from './community'
 import { boardHandlers } from './boards'
 import { photoHandlers } from './photo'
+import { searchHandlers } from './search'
+import { postHandlers } from './posts'
+import { postReactionHandlers } from './postReactions'
 
 /** The main endpoint's handlers by operation name; the registry gives their numbers and access. */
-export const mainHandlers: Handlers<'main'> = { ...accountHandlers, ...profileHandlers, ...communityHandlers, ...boardHandlers, ...photoHandlers }
+export const mainHandlers: Handlers<'main'> = {
+  ...accountHandlers,
+  ...profileHandlers,
+  ...communityHandlers,
+  ...boardHandlers,
+  ...photoHandlers,
+  ...searchHandlers,
+  ...postHandlers,
+  ...postReactionHandlers,
+}

@@ -38,6 +38,24 @@ describe('uploadProfilePhoto', () => {
     expect(imageUrl(s, DEMO.userId)).toBe(before)
   })
 
+  it('removes the photo a new one replaces, and stores addresses under the public origin whatever Host was named', async () => {
+    const s = freshService(undefined, { origin: 'https://zuzevaz.example' })
+    await s.signIn()
+    const upload = () =>
+      s.raw('http://rebound.example/api', JSON.stringify({ msgType: '318', properties: {}, requestParam: { userId: DEMO.userId, imageData: JPEG, imageExtension: '.JPEG' } }))
+    const media = () => (s.db.prepare('SELECT count(*) AS n FROM media').get() as { n: number }).n
+    const before = media()
+    await upload()
+    const first = imageUrl(s, DEMO.userId)
+    expect(first).toMatch(/^https:\/\/zuzevaz\.example\/media\//)
+    await upload()
+    const second = imageUrl(s, DEMO.userId)
+    expect(second).not.toBe(first)
+    expect((await s.app.request(new URL(first).pathname)).status).toBe(404)
+    expect((await s.app.request(new URL(second).pathname)).status).toBe(200)
+    expect(media()).toBe(before + 1)
+  })
+
   it("refuses to change another user's photo", async () => {
     const s = freshService()
     await s.signIn()

@@ -1,20 +1,17 @@
-// A new profile photo (318): stored as media, and the user's picture address points at it.
+// A new profile photo: stored as media, and the user's picture address points at it; the photo it
+// replaces is removed.
 import { handlers, Refusal, text } from '../ops'
-import { storeMedia } from '../store/media'
+import { decodeBase64, deleteMedia, mediaIdOf, mediaTypeOf, storeMedia } from '../store/media'
 import { setPicture } from '../store/profile'
+import { userById } from '../store/accounts'
 
-// The first bytes of the picture kinds a profile photo may be.
-const SIGNATURES: Record<string, number[]> = {
-  '.jpeg': [0xff, 0xd8, 0xff],
-  '.jpg': [0xff, 0xd8, 0xff],
-  '.png': [0x89, 0x50, 0x4e, 0x47],
-}
+const PICTURE_EXTENSIONS = ['.jpeg', '.jpg', '.png']
 
 function isPicture(base64: string, extension: string): boolean {
-  const signature = SIGNATURES[extension.toLowerCase()]
-  if (!signature) return false
-  const head = Buffer.from(base64.replace(/^data:[^,]*,/, '').slice(0, 16), 'base64')
-  return signature.every((byte, i) => head[i] === byte)
+  if (!PICTURE_EXTENSIONS.includes(extension.toLowerCase())) return false
+  const bytes = decodeBase64(base64)
+  const kind = bytes && mediaTypeOf(bytes)
+  return kind === 'image/jpeg' || kind === 'image/png'
 }
 
 export const photoHandlers = handlers({
@@ -24,9 +21,11 @@ export const photoHandlers = handlers({
       const data = text(param.imageData)
       const extension = text(param.imageExtension) || '.JPEG'
       if (!isPicture(data, extension)) throw new Refusal(422, 'The photo is not a JPEG or PNG picture.')
-      const url = storeMedia(db, data, extension, origin)
+      const url = storeMedia(db, data, origin)
       if (!url) throw new Refusal(422, 'The photo is not base64 data.')
-      setPicture(db, me!, url)
+      const replaced = mediaIdOf(userById(db, me)?.image_url ?? '')
+      setPicture(db, me, url)
+      if (replaced) deleteMedia(db, replaced)
       return { results: { status: 'Updated Successfully.', userImageUrl: url } }
     },
   },

@@ -1,7 +1,7 @@
 // Player profiles and personal statistics: the user record, its save, the catalogues, career
 // totals and the season lists.
 import { RoleId } from '../../contract/profile'
-import { handlers, Refusal, text, windowValue, type Param } from '../ops'
+import { handlers, Refusal, savedList, savedText, text, windowValue, type Param } from '../ops'
 import { userById } from '../store/accounts'
 import {
   achievementSeason,
@@ -48,16 +48,19 @@ export function styleRows(p: Param): StyleRow[] {
   return rows
 }
 
-function binary(value: unknown, fallback: number): number {
+/** A 0-or-1 choice of a save; an absent key keeps the stored one, any other value is refused. */
+function binary(param: Param, key: string, stored: number): number {
+  if (!(key in param)) return stored
+  const value = param[key]
   if (value === 1 || value === '1' || value === true) return 1
   if (value === 0 || value === '0' || value === false) return 0
-  return fallback
+  throw new Refusal(400, `requestParam.${key} must be 0 or 1.`)
 }
 
-function seasonQuery(param: Param): SeasonQuery {
+function seasonQuery(param: Param, now: Date): SeasonQuery {
   const start = windowValue(param.startNode, 0)
   const end = Math.min(windowValue(param.endNode, 10), start + 500)
-  return { userId: text(param.uid), year: text(param.filterByYear) || text(new Date().getUTCFullYear()), start, end }
+  return { userId: text(param.uid), year: text(param.filterByYear) || text(now.getUTCFullYear()), start, end }
 }
 
 /** The match columns every season row carries besides its date. */
@@ -87,20 +90,24 @@ export const profileHandlers = handlers({
     handle({ db, param, me }) {
       const user = userById(db, me ?? '')
       if (!user) throw new Refusal(404, 'No such user.')
-      // A key the client left out keeps the stored value.
-      const keep = (key: string, stored: string) => (key in param ? text(param[key]) : stored)
+      // A key the client left out keeps the stored value; a value of the wrong type is refused.
+      const keep = (key: string, stored: string) => savedText(param, key) ?? stored
       const firstName = keep('firstName', user.first_name).trim()
       const lastName = keep('lastName', user.last_name).trim()
       if (!firstName) throw new Refusal(422, 'firstName must not be empty.')
+      const dob = savedText(param, 'dateOfBirth') ?? ''
+      const styles = STYLE_KEYS.map((key) => savedList(param, key))
+      const roles = savedText(param, 'userRoleMapString')
+      const ballId = savedText(param, 'ballId')
       updatePersonal(db, user.user_id, {
         first_name: firstName,
         last_name: lastName,
         country_code: keep('countryCode', user.country_code),
         phone_number: keep('phoneNumber', user.phone_number),
-        enable_phone: binary(param.enablePhoneNo, user.enable_phone),
-        enable_email: binary(param.enableEmailAddress, user.enable_email),
+        enable_phone: binary(param, 'enablePhoneNo', user.enable_phone),
+        enable_email: binary(param, 'enableEmailAddress', user.enable_email),
         gender: keep('gender', user.gender),
-        dob: /^\d{4}-\d{2}-\d{2}$/.test(text(param.dateOfBirth)) ? text(param.dateOfBirth) : user.dob,
+        dob: /^\d{4}-\d{2}-\d{2}$/.test(dob) ? dob : user.dob,
         place_of_birth: keep('placeOfBirth', user.place_of_birth),
         address1: keep('address1', user.address1),
         address2: keep('address2', user.address2),
@@ -109,12 +116,12 @@ export const profileHandlers = handlers({
         country: keep('country', user.country),
         zipcode: keep('zipcode', user.zipcode).trim(),
       })
-      if ('userRoleMapString' in param) {
-        const ids = [...new Set(text(param.userRoleMapString).split(',').map((s) => s.trim()))].filter((id) => KNOWN_ROLES.has(id))
+      if (roles !== undefined) {
+        const ids = [...new Set(roles.split(',').map((s) => s.trim()))].filter((id) => KNOWN_ROLES.has(id))
         setRoles(db, user.user_id, ids.length ? ids : [RoleId.Fan])
       }
-      if (STYLE_KEYS.some((key) => key in param)) setStyles(db, user.user_id, styleRows(param))
-      if (text(param.ballId)) setBall(db, user.user_id, text(param.ballId))
+      if (styles.some((list) => list !== undefined)) setStyles(db, user.user_id, styleRows(param))
+      if (ballId) setBall(db, user.user_id, ballId)
       return { results: { status: 'Profile updated', userId: user.user_id } }
     },
   },
@@ -130,8 +137,8 @@ export const profileHandlers = handlers({
   },
   listBattingPerformance: {
     required: ['uid'],
-    handle({ db, param }) {
-      const rows = battingSeason(db, seasonQuery(param)).map((r) => ({
+    handle({ db, param, now }) {
+      const rows = battingSeason(db, seasonQuery(param, now())).map((r) => ({
         gamedate: r.gameDate,
         ...matchHead(r),
         positionOfStandOrder: r.position,
@@ -147,8 +154,8 @@ export const profileHandlers = handlers({
   },
   listBowlingPerformance: {
     required: ['uid'],
-    handle({ db, param }) {
-      const rows = bowlingSeason(db, seasonQuery(param)).map((r) => ({
+    handle({ db, param, now }) {
+      const rows = bowlingSeason(db, seasonQuery(param, now())).map((r) => ({
         gameDate: r.gameDate,
         ...matchHead(r),
         bowlerovers: overs(r.balls),
@@ -163,8 +170,8 @@ export const profileHandlers = handlers({
   },
   listAchievements: {
     required: ['uid'],
-    handle({ db, param }) {
-      const rows = achievementSeason(db, seasonQuery(param)).map((r) => ({
+    handle({ db, param, now }) {
+      const rows = achievementSeason(db, seasonQuery(param, now())).map((r) => ({
         gameDate: r.gameDate,
         ...matchHead(r),
         runs: r.runs,

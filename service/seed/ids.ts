@@ -13,6 +13,9 @@ export const matchIdOf = (key: string): string => seedId('match:' + key)
 export const noteIdOf = (key: string): string => seedId('note:' + key)
 export const styleIdOf = (key: string): string => seedId('style:' + key)
 export const ballIdOf = (key: string): string => seedId('ball:' + key)
+export const postIdOf = (key: string): string => seedId('post:' + key)
+export const commentIdOf = (key: string): string => seedId('comment:' + key)
+export const mediaIdOf = (key: string): string => seedId('media:' + key)
 /** The id a seeded row has in copy `copy` of the seed (scale.ts). */
 export const copyIdOf = (id: string, copy: number): string => seedId(`copy:${copy}:${id}`)
 

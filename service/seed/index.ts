@@ -6,6 +6,7 @@ import { seedBoards } from './boards'
 import { seedCommunity } from './community'
 import { seedProfiles } from './profile'
 import { seedEvents } from './events'
+import { seedPosts } from './posts'
 
 export function seed(db: Db, { now }: { now: Date }): void {
   db.transaction(() => {
@@ -15,6 +16,7 @@ export function seed(db: Db, { now }: { now: Date }): void {
     seedCommunity(db, now)
     seedProfiles(db)
     seedEvents(db)
+    seedPosts(db, now)
   })()
   // The query planner's statistics, so that it picks the selective index of a join.
   db.exec('ANALYZE')

@@ -1,33 +1,14 @@
 // Profiles: the style and ball catalogues, the demo player's roles and styles, and per-match
 // figures for every squad member of the seeded completed matches (none when there are none).
 import { createHash } from 'node:crypto'
-import { DefaultBallId, PlayingCategoryId as Cat, RoleId } from '../../contract/profile'
+import { DefaultBallId, PlayingCategoryId as Cat, RoleId, StyleId } from '../../contract/profile'
 import type { Db } from '../store/db'
 import { setBall, setRoles, setStyles, type StyleRow } from '../store/profile'
 import { ballIdOf, styleIdOf, userIdOf } from './ids'
 
-/** Style ids the player card names by fixed labels, and the catalogue's other entries. */
+/** The catalogue's style ids: the fixed ones the player card names, and the seed's own. */
 export const STYLE = {
-  leftTop: 'fbab9fed-7035-4d67-b97f-eb3fb549a5fd',
-  leftMiddle: '30a89e97-5474-4e03-994c-703ee49e4ffb',
-  rightTop: 'dc3ab230-7e06-44dc-8e6c-d69cc91cd31b',
-  rightMiddle: '6386a70c-0497-4398-b7ef-a84b6719d9e7',
-  leftBowlRightBat: '27192246-7d51-435b-b896-479864c9be31',
-  leftBatRightBowl: '6df595cc-0bd1-4238-afde-511a95578cd1',
-  leftArm: '0ffb49b5-0e30-4627-8855-049c866f0e50',
-  rightArm: '98235f69-e381-482f-8a41-d8699cf91100',
-  leftArmOther: 'c5969fa2-a80f-42ad-ae5c-5b2aafda43a0',
-  rightArmOther: '6e6d031f-f2a7-4a82-85b7-0c0566bf3b93',
-  rightFast: '43d5369d-6878-4ee3-8c13-de6f6795d212',
-  leftFast: 'acc55381-70d7-4802-9e4c-c7e60d2d6d87',
-  rightMedium: 'dffa0c33-23a6-41e9-ba8c-0a9971e918d5',
-  leftMedium: '4c56e13b-abdb-4ec6-8c56-1abf89d0c5ae',
-  rightSlow: '4400f0cb-5095-4279-815f-6a70651dd508',
-  leftSlow: '366c09a6-b5f4-4da9-a3c4-ee465077e30b',
-  leftSlowLeg: '2a054e15-394f-47e5-aea9-278ad4e8a867',
-  rightSlowLeg: '12fb136d-2c5f-4f58-910a-0723425deb4d',
-  leftSlowOff: '2156e268-28de-4a5a-84f8-3a2992872f9d',
-  rightSlowOff: '34b7d604-59d1-410c-8478-6a0d60016f5f',
+  ...StyleId,
   battingAllRounder: styleIdOf('batting-all-rounder'),
   bowlingAllRounder: styleIdOf('bowling-all-rounder'),
 } as const

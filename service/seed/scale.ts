@@ -34,10 +34,17 @@ export const SCALED_TABLES: readonly ScaledTable[] = [
   { table: 'batting_rows', ids: ['match_id', 'user_id', 'board_id'] },
   { table: 'bowling_rows', ids: ['match_id', 'user_id', 'board_id'] },
   { table: 'fielding_rows', ids: ['match_id', 'user_id', 'board_id'] },
+  { table: 'media', ids: ['media_id'] },
+  { table: 'posts', ids: ['post_id', 'author_id', 'board_id'] },
+  { table: 'post_attachments', ids: ['post_id', 'media_id'] },
+  { table: 'post_hits', ids: ['post_id', 'user_id'] },
+  { table: 'post_comments', ids: ['comment_id', 'post_id', 'author_id'] },
+  { table: 'post_shares', ids: ['share_id', 'post_id', 'user_id'] },
+  { table: 'post_spam_reports', ids: ['post_id', 'user_id'] },
 ]
 
 /** Tables every copy shares (catalogues), and those the seed leaves empty. */
-export const SHARED_TABLES: readonly string[] = ['style_catalogue', 'ball_kinds', 'sessions', 'activations', 'password_resets', 'media']
+export const SHARED_TABLES: readonly string[] = ['style_catalogue', 'ball_kinds', 'sessions', 'activations', 'password_resets', 'throttles']
 
 const SEEDED_PLACES: readonly Position[] = [DEMO_POSITION, FAR_POSITION]
 /** Copies keep this far from the seed's own places, whose nearby lists then stay the seed's. */

@@ -1,10 +1,12 @@
 // Account tables beyond the core users table.
-import { randomBytes, randomInt } from 'node:crypto'
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import { LoginKind, type SignedInAccount } from '../../contract/accounts'
 import type { Db } from './db'
 import { newId } from './ids'
 import { sha256 } from './passwords'
 import { nowOf, nowText } from './clock'
+import { endSessionsOf } from './sessions'
+import { RESET_CODE_LIMITS } from '../limits'
 
 export const schema = `
 -- A Google or Facebook account signs in as this user.
@@ -155,20 +157,23 @@ export function activate(db: Db, token: string, now = nowOf(db).getTime()): bool
   return true
 }
 
-export const RESET_TTL_MS = 15 * 60 * 1000
-export const RESET_MAX_TRIES = 5
+export const RESET_TTL_MS = RESET_CODE_LIMITS.lifetime
 
-function codeHash(userId: string, code: string): string {
-  return sha256(`reset:${userId}:${code}`)
+function codeHash(userId: string, code: string): Buffer {
+  return createHash('sha256').update(`reset:${userId}:${code}`).digest()
 }
 
-/** Starts (or restarts) the user's reset: a new six-digit code replaces any earlier one. */
+/**
+ * Starts the user's reset, or gives a live one a new code: the new code replaces the earlier one,
+ * and the wrong tries of a live reset still count.
+ */
 export function startReset(db: Db, userId: string, now = nowOf(db).getTime()): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   db.prepare(
-    `INSERT INTO password_resets (user_id, code_hash, expires_at, attempts, verified) VALUES (?, ?, ?, 0, 0)
-     ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0, verified = 0`,
-  ).run(userId, codeHash(userId, code), now + RESET_TTL_MS)
+    `INSERT INTO password_resets (user_id, code_hash, expires_at, attempts, verified) VALUES (@userId, @hash, @expires, 0, 0)
+     ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, verified = 0,
+       attempts = CASE WHEN expires_at > @now THEN attempts ELSE 0 END`,
+  ).run({ userId, hash: codeHash(userId, code).toString('base64url'), expires: now + RESET_TTL_MS, now })
   return code
 }
 
@@ -179,21 +184,32 @@ interface ResetRow {
   verified: number
 }
 
+function liveReset(db: Db, userId: string, now: number): ResetRow | null {
+  const row = db.prepare('SELECT code_hash, expires_at, attempts, verified FROM password_resets WHERE user_id = ?').get(userId) as
+    | ResetRow
+    | undefined
+  return row && row.expires_at > now ? row : null
+}
+
+function codeMatches(row: ResetRow, userId: string, code: string): boolean {
+  if (!/^\d{6}$/.test(code)) return false
+  const stored = Buffer.from(row.code_hash, 'base64url')
+  const given = codeHash(userId, code)
+  return stored.length === given.length && timingSafeEqual(stored, given)
+}
+
 /**
  * Checks a code against the user's live reset. A wrong code uses up one try; the last try, or an
  * expired reset, ends the reset.
  */
 function checkCode(db: Db, userId: string, code: string, now: number): ResetRow | null {
-  const row = db.prepare('SELECT code_hash, expires_at, attempts, verified FROM password_resets WHERE user_id = ?').get(userId) as
-    | ResetRow
-    | undefined
-  if (!row) return null
-  if (row.expires_at < now) {
+  const row = liveReset(db, userId, now)
+  if (!row) {
     endReset(db, userId)
     return null
   }
-  if (!/^\d{6}$/.test(code) || codeHash(userId, code) !== row.code_hash) {
-    if (row.attempts + 1 >= RESET_MAX_TRIES) endReset(db, userId)
+  if (!codeMatches(row, userId, code)) {
+    if (row.attempts + 1 >= RESET_CODE_LIMITS.tries) endReset(db, userId)
     else db.prepare('UPDATE password_resets SET attempts = attempts + 1 WHERE user_id = ?').run(userId)
     return null
   }
@@ -204,6 +220,12 @@ export function verifyReset(db: Db, userId: string, code: string, now = nowOf(db
   if (!checkCode(db, userId, code, now)) return false
   db.prepare('UPDATE password_resets SET verified = 1 WHERE user_id = ?').run(userId)
   return true
+}
+
+/** Whether the code is the verified one of the user's live reset; reads only (the new password is hashed before the change). */
+export function isVerifiedReset(db: Db, userId: string, code: string, now = nowOf(db).getTime()): boolean {
+  const row = liveReset(db, userId, now)
+  return !!row?.verified && codeMatches(row, userId, code)
 }
 
 /** True once for the verified code of the user's live reset; the reset ends with it. */
@@ -218,15 +240,10 @@ export function endReset(db: Db, userId: string): void {
   db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(userId)
 }
 
-/** A session of the user, known by the hash of its token. */
-export function startSession(db: Db, tokenHash: string, userId: string): void {
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash, userId, nowText(db))
-}
-
 /** A new password ends every session of the account. */
 export function setPassword(db: Db, userId: string, passwordHash: string): void {
   db.prepare('UPDATE users SET password_hash = ? WHERE user_id = ?').run(passwordHash, userId)
-  db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId)
+  endSessionsOf(db, userId)
 }
 
 const SEARCH_LIMIT = 20

@@ -3,8 +3,8 @@
 import type { BoardDetail, BoardPerson, BoardRef, BoardSummary } from '../../contract/boards'
 import type { MatchSchedule } from '../../contract/matches'
 import type { Db } from './db'
-import { stmt } from './statements'
-import { distanceFrom, inBox, nearbyStmt, nearestWindow, type Position, type Window } from './nearby'
+import { prepared } from './prepared'
+import { distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from './nearby'
 
 export const schema = `
 CREATE TABLE squad_members (
@@ -57,26 +57,81 @@ export interface BoardRow {
   created_at: string
 }
 
+// A board of a list with its fan count, in one query per list.
+const summary = (b: string) => `${b}.board_id, ${b}.board_name, ${b}.image_url, ${b}.category,
+  (SELECT count(*) FROM board_fans f WHERE f.board_id = ${b}.board_id) AS fan_count`
+
+// A match with its league, its two teams and its ground, in one query per list of matches.
+const SCHEDULE = `m.match_id, m.game_date, m.tz_abbr, m.status, m.tournament_name, m.ground_name, m.ground_address, m.ground_city,
+  l.board_id AS l_id, l.board_name AS l_name, l.image_url AS l_image,
+  h.board_id AS h_id, h.board_name AS h_name, h.image_url AS h_image,
+  a.board_id AS a_id, a.board_name AS a_name, a.image_url AS a_image`
+const SCHEDULE_JOINS = `LEFT JOIN boards l ON l.board_id = m.league_board_id
+  LEFT JOIN boards h ON h.board_id = m.home_board_id
+  LEFT JOIN boards a ON a.board_id = m.away_board_id`
+
+const sql = prepared((db) => ({
+  board: db.prepare('SELECT * FROM boards WHERE board_id = ?'),
+  manages: db.prepare(
+    `SELECT 1 FROM boards WHERE board_id = @boardId AND created_by = @userId
+     UNION SELECT 1 FROM board_coowners WHERE board_id = @boardId AND user_id = @userId`,
+  ),
+  fanCount: db.prepare('SELECT count(*) AS n FROM board_fans WHERE board_id = ?'),
+  ofUser: db.prepare(
+    `SELECT ${summary('o')} FROM (
+       SELECT b.*, 0 AS rank FROM boards b WHERE b.created_by = @userId
+       UNION ALL
+       SELECT b.*, 1 AS rank FROM boards b JOIN board_coowners c ON c.board_id = b.board_id
+        WHERE c.user_id = @userId AND b.created_by <> @userId) o
+     ORDER BY o.rank, o.board_name, o.board_id LIMIT @limit OFFSET @offset`,
+  ),
+  // The owner, then the co-owners in the order they were added, each with their fan count.
+  people: db.prepare(
+    `SELECT p.user_id, u.first_name, u.last_name, (SELECT count(*) FROM user_fans f WHERE f.user_id = p.user_id) AS fans
+     FROM (SELECT @owner AS user_id, 0 AS rank, 0 AS pos
+           UNION ALL SELECT c.user_id, 1, c.rowid FROM board_coowners c WHERE c.board_id = @boardId) p
+     LEFT JOIN users u ON u.user_id = p.user_id
+     ORDER BY p.rank, p.pos`,
+  ),
+  ofCategory: db.prepare(
+    `SELECT ${summary('b')}, b.city, b.created_at FROM boards b WHERE b.category = @category
+     ORDER BY b.board_name, b.board_id LIMIT @limit OFFSET @offset`,
+  ),
+  nearBoards: withDistance(db).prepare(
+    `WITH near AS MATERIALIZED (
+       SELECT b.board_id, b.board_name, b.image_url, b.category, b.city, b.created_at, ${distanceFrom('b')} AS km
+       FROM boards b WHERE b.category = @category AND ${inBox('b')})
+     SELECT ${summary('w')}, w.city, w.created_at
+     FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, board_name, board_id LIMIT @limit OFFSET @offset) w
+     ORDER BY w.km, w.board_name, w.board_id`,
+  ),
+  latestMatches: db.prepare(
+    `SELECT ${SCHEDULE} FROM (SELECT * FROM matches ORDER BY game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
+     ORDER BY m.game_date DESC, m.match_id`,
+  ),
+  nearMatches: withDistance(db).prepare(
+    `WITH near AS MATERIALIZED (
+       SELECT x.match_id, x.league_board_id, x.home_board_id, x.away_board_id, x.game_date, x.tz_abbr, x.status,
+         x.tournament_name, x.ground_name, x.ground_address, x.ground_city, ${distanceFrom('x')} AS km
+       FROM matches x WHERE ${inBox('x')})
+     SELECT ${SCHEDULE}
+     FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
+     ORDER BY m.km, m.game_date DESC, m.match_id`,
+  ),
+}))
+
 export function boardById(db: Db, boardId: string): BoardRow | undefined {
-  return stmt(db, 'SELECT * FROM boards WHERE board_id = ?').get(boardId) as BoardRow | undefined
+  return sql(db).board.get(boardId) as BoardRow | undefined
 }
 
 /** Owners and co-owners manage a board. */
 export function managesBoard(db: Db, userId: string, boardId: string): boolean {
-  return !!stmt(
-    db,
-    `SELECT 1 FROM boards WHERE board_id = @boardId AND created_by = @userId
-     UNION SELECT 1 FROM board_coowners WHERE board_id = @boardId AND user_id = @userId`,
-  ).get({ boardId, userId })
+  return !!sql(db).manages.get({ boardId, userId })
 }
 
 export function boardFanCount(db: Db, boardId: string): number {
-  return (stmt(db, 'SELECT count(*) AS n FROM board_fans WHERE board_id = ?').get(boardId) as { n: number }).n
+  return (sql(db).fanCount.get(boardId) as { n: number }).n
 }
-
-// A board of a list with its fan count, in one query per list.
-const summary = (b: string) => `${b}.board_id, ${b}.board_name, ${b}.image_url, ${b}.category,
-  (SELECT count(*) FROM board_fans f WHERE f.board_id = ${b}.board_id) AS fan_count`
 
 interface SummaryRow {
   board_id: string
@@ -92,16 +147,7 @@ function summaryOf(r: SummaryRow): BoardSummary {
 
 /** The boards a user owns or co-owns: owned ones first, each group by name. */
 export function boardsOfUser(db: Db, userId: string, w: Window): BoardSummary[] {
-  const rows = stmt(
-    db,
-    `SELECT ${summary('o')} FROM (
-       SELECT b.*, 0 AS rank FROM boards b WHERE b.created_by = @userId
-       UNION ALL
-       SELECT b.*, 1 AS rank FROM boards b JOIN board_coowners c ON c.board_id = b.board_id
-        WHERE c.user_id = @userId AND b.created_by <> @userId) o
-     ORDER BY o.rank, o.board_name, o.board_id LIMIT @limit OFFSET @offset`,
-  ).all({ userId, ...w }) as SummaryRow[]
-  return rows.map(summaryOf)
+  return (sql(db).ofUser.all({ userId, ...w }) as SummaryRow[]).map(summaryOf)
 }
 
 interface PersonRow {
@@ -123,15 +169,7 @@ function person(p: PersonRow): BoardPerson {
 }
 
 export function boardDetail(db: Db, b: BoardRow): BoardDetail {
-  // The owner, then the co-owners in the order they were added, each with their fan count.
-  const people = stmt(
-    db,
-    `SELECT p.user_id, u.first_name, u.last_name, (SELECT count(*) FROM user_fans f WHERE f.user_id = p.user_id) AS fans
-     FROM (SELECT @owner AS user_id, 0 AS rank, 0 AS pos
-           UNION ALL SELECT c.user_id, 1, c.rowid FROM board_coowners c WHERE c.board_id = @boardId) p
-     LEFT JOIN users u ON u.user_id = p.user_id
-     ORDER BY p.rank, p.pos`,
-  ).all({ owner: b.created_by, boardId: b.board_id }) as PersonRow[]
+  const people = sql(db).people.all({ owner: b.created_by, boardId: b.board_id }) as PersonRow[]
   const [owner, ...coOwners] = people.map(person)
   return {
     boardId: b.board_id,
@@ -158,34 +196,12 @@ const nearbyBoard = (r: NearbyBoardRow): BoardSummary => ({ ...summaryOf(r), cit
 
 /** Boards of one category nearest to a position, nearest first; without a position, by name. */
 export function boardsNearby(db: Db, from: Position | null, category: string, w: Window): BoardSummary[] {
-  if (!from) {
-    const rows = stmt(
-      db,
-      `SELECT ${summary('b')}, b.city, b.created_at FROM boards b WHERE b.category = @category
-       ORDER BY b.board_name, b.board_id LIMIT @limit OFFSET @offset`,
-    ).all({ category, ...w }) as NearbyBoardRow[]
-    return rows.map(nearbyBoard)
-  }
-  const query = nearbyStmt(
-    db,
-    `WITH near AS MATERIALIZED (
-       SELECT b.board_id, b.board_name, b.image_url, b.category, b.city, b.created_at, ${distanceFrom('b')} AS km
-       FROM boards b WHERE b.category = @category AND ${inBox('b')})
-     SELECT ${summary('w')}, w.city, w.created_at
-     FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, board_name, board_id LIMIT @limit OFFSET @offset) w
-     ORDER BY w.km, w.board_name, w.board_id`,
-  )
-  return nearestWindow(from, w, (area) => query.all({ ...area, category }) as NearbyBoardRow[]).map(nearbyBoard)
+  const s = sql(db)
+  const rows = from
+    ? nearestWindow(from, w, (area) => s.nearBoards.all({ ...area, category }) as NearbyBoardRow[])
+    : (s.ofCategory.all({ category, ...w }) as NearbyBoardRow[])
+  return rows.map(nearbyBoard)
 }
-
-// A match with its league, its two teams and its ground, in one query per list of matches.
-const SCHEDULE = `m.match_id, m.game_date, m.tz_abbr, m.status, m.tournament_name, m.ground_name, m.ground_address, m.ground_city,
-  l.board_id AS l_id, l.board_name AS l_name, l.image_url AS l_image,
-  h.board_id AS h_id, h.board_name AS h_name, h.image_url AS h_image,
-  a.board_id AS a_id, a.board_name AS a_name, a.image_url AS a_image`
-const SCHEDULE_JOINS = `LEFT JOIN boards l ON l.board_id = m.league_board_id
-  LEFT JOIN boards h ON h.board_id = m.home_board_id
-  LEFT JOIN boards a ON a.board_id = m.away_board_id`
 
 type RefColumns<P extends string> = { [K in `${P}_id` | `${P}_name` | `${P}_image`]: string | null }
 
@@ -223,23 +239,7 @@ function matchSchedule(m: ScheduleRow): MatchSchedule {
 
 /** Matches nearest to a position, nearest first, the latest first at one place; without a position, the latest first. */
 export function matchesNearby(db: Db, from: Position | null, w: Window): MatchSchedule[] {
-  if (!from) {
-    const rows = stmt(
-      db,
-      `SELECT ${SCHEDULE} FROM (SELECT * FROM matches ORDER BY game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
-       ORDER BY m.game_date DESC, m.match_id`,
-    ).all(w) as ScheduleRow[]
-    return rows.map(matchSchedule)
-  }
-  const query = nearbyStmt(
-    db,
-    `WITH near AS MATERIALIZED (
-       SELECT x.match_id, x.league_board_id, x.home_board_id, x.away_board_id, x.game_date, x.tz_abbr, x.status,
-         x.tournament_name, x.ground_name, x.ground_address, x.ground_city, ${distanceFrom('x')} AS km
-       FROM matches x WHERE ${inBox('x')})
-     SELECT ${SCHEDULE}
-     FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
-     ORDER BY m.km, m.game_date DESC, m.match_id`,
-  )
-  return nearestWindow(from, w, (area) => query.all(area) as ScheduleRow[]).map(matchSchedule)
+  const s = sql(db)
+  const rows = from ? nearestWindow(from, w, (area) => s.nearMatches.all(area) as ScheduleRow[]) : (s.latestMatches.all(w) as ScheduleRow[])
+  return rows.map(matchSchedule)
 }

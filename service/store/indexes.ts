@@ -1,7 +1,7 @@
 // The lookups the screens make, each by its key: without these indexes every one of them reads
-// its whole table, which holds at a seed's size and not at a hundred times it.
+// its whole table, which holds at a seed's size and not at a hundred times it. (Sessions by user,
+// squads by member and matches by team have theirs from migrations 3 and 4.)
 export const lookupIndexes = `
-CREATE INDEX sessions_user ON sessions (user_id);
 CREATE INDEX activations_user ON activations (user_id);
 CREATE INDEX users_place ON users (lat, lng);
 CREATE INDEX boards_creator ON boards (created_by);
@@ -12,10 +12,7 @@ CREATE INDEX buddy_links_invitee ON buddy_links (invitee_id, status);
 CREATE INDEX user_fans_user ON user_fans (user_id);
 CREATE INDEX board_fans_user ON board_fans (fan_user_id);
 CREATE INDEX board_fans_board ON board_fans (fan_board_id);
-CREATE INDEX squad_members_user ON squad_members (user_id);
 CREATE INDEX matches_place ON matches (lat, lng);
-CREATE INDEX matches_home ON matches (home_board_id);
-CREATE INDEX matches_away ON matches (away_board_id);
 CREATE INDEX batting_rows_user ON batting_rows (user_id);
 CREATE INDEX bowling_rows_user ON bowling_rows (user_id);
 CREATE INDEX fielding_rows_user ON fielding_rows (user_id);

@@ -7,6 +7,10 @@ import { schema as accountsSchema } from './accounts'
 import { schema as profileSchema } from './profile'
 import { schema as communitySchema } from './community'
 import { schema as boardsSchema, matchZoneColumn } from './boards'
+import { searchIndexes } from './search'
+import { sessionExpiry } from './sessions'
+import { schema as throttlesSchema } from './throttles'
+import { schema as postsSchema } from './posts'
 import { lookupIndexes } from './indexes'
 
 export interface Migration {
@@ -17,7 +21,10 @@ export interface Migration {
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, sql: [coreSchema, mediaSchema, accountsSchema, profileSchema, communitySchema, boardsSchema].join('\n') },
   { version: 2, sql: matchZoneColumn },
-  { version: 3, sql: lookupIndexes },
+  { version: 3, sql: searchIndexes },
+  { version: 4, sql: [sessionExpiry, throttlesSchema].join('\n') },
+  { version: 5, sql: postsSchema },
+  { version: 6, sql: lookupIndexes },
 ]
 
 export function schemaVersion(db: Db): number {

@@ -3,8 +3,6 @@
 // The box starts at what counts as near and grows only while it holds nothing, so a point far from
 // everything still gets the nearest rows.
 import type { Db } from './db'
-import { stmt } from './statements'
-import type { Statement } from 'better-sqlite3'
 
 export interface Position {
   lat: number
@@ -93,17 +91,17 @@ export function distanceFrom(alias: string): string {
   return `distance_km(${alias}.lat, ${alias}.lng, @lat, @lng)`
 }
 
-const withDistance = new WeakSet<Db>()
+const knowsDistance = new WeakSet<Db>()
 
-/** A nearby statement: the database learns distance_km before its first one is prepared. */
-export function nearbyStmt(db: Db, sql: string): Statement {
-  if (!withDistance.has(db)) {
+/** The database, taught the SQL function distance_km of nearby statements (before they are prepared). */
+export function withDistance(db: Db): Db {
+  if (!knowsDistance.has(db)) {
     db.function('distance_km', { deterministic: true }, (lat1, lng1, lat2, lng2) =>
       distanceKm({ lat: Number(lat1), lng: Number(lng1) }, { lat: Number(lat2), lng: Number(lng2) }),
     )
-    withDistance.add(db)
+    knowsDistance.add(db)
   }
-  return stmt(db, sql)
+  return db
 }
 
 /**

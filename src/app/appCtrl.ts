@@ -1,12 +1,13 @@
 // The side-menu area's controller: built when the area is entered, alive while the user moves
 // between its screens. Every in-menu screen reaches its shared members through useApp().
-import { inject, markRaw, reactive, ref, type InjectionKey } from 'vue'
-import { useRoute, useRouter, type Router } from 'vue-router'
+import { markRaw, reactive, ref } from 'vue'
+import type { Router } from 'vue-router'
 import { showprob, toster } from './notices'
 import { getKey, signOut } from './session'
-import { paramsOf, pathTo } from './screenTable'
-import type { MenuCtx, MenuScreenName } from './screen'
+import { pathTo } from './screenTable'
+import { APP_KEY, useApp } from './appKey'
 import { useScope } from './wire/scope'
+import { postSignOut } from './wire/post'
 import type { Rec } from './wire/read'
 import { sideMenuActions, sideMenuLists, type SideMenuActions, type SideMenuLists } from './sideMenu'
 
@@ -41,7 +42,6 @@ export interface AppCtrl extends SideMenuActions {
   profile: () => void
 }
 
-export const APP_KEY: InjectionKey<AppCtrl> = Symbol('AppCtrl')
 
 /** Builds the side menu's controller; unless told otherwise it asks for a position and sends its loads at once. */
 export function createAppCtrl(router: Router, options: { start?: boolean } = {}): AppCtrl {
@@ -72,6 +72,8 @@ export function createAppCtrl(router: Router, options: { start?: boolean } = {})
     toster,
     logout() {
       signOut()
+      // The service ends its session too; the sign-out on the phone does not wait for it.
+      void postSignOut()
       void router.push(pathTo('login'))
     },
     profile() {
@@ -84,15 +86,4 @@ export function createAppCtrl(router: Router, options: { start?: boolean } = {})
   return app
 }
 
-
-/** The side-menu controller of the in-menu screen being set up. */
-export function useApp(): AppCtrl {
-  const app = inject(APP_KEY, null)
-  if (!app) throw new Error('useApp() outside the side-menu area')
-  return app
-}
-
-/** The context of the in-menu screen being set up. It lives here so that stand-alone screens load no side-menu code. */
-export function useMenuCtx<N extends MenuScreenName>(name: N): MenuCtx<N> {
-  return { router: useRouter(), scope: useScope(), params: paramsOf(name, useRoute()), app: useApp() }
-}
+export { APP_KEY, useApp }

@@ -40,3 +40,12 @@ export function backDirective(router: Router): Directive<HTMLElement> {
 export function picOr(url: unknown, placeholder: string): string {
   return typeof url === 'string' && url.trim() !== '' ? url : placeholder
 }
+
+/**
+ * A picture address as a CSS background, quoted so that no address can end the value early; none
+ * for an empty or unset address.
+ */
+export function backgroundOf(url: unknown): { backgroundImage?: string } {
+  if (typeof url !== 'string' || url.trim() === '') return {}
+  return { backgroundImage: `url("${url.replace(/["\\\n\r]/g, encodeURIComponent)}")` }
+}

@@ -72,3 +72,20 @@ export function useList<O extends AnyOp>(scope: Scope, spec: ListSpec<O>): ListS
     load,
   }
 }
+
+/**
+ * The rows of a list that pass a test, as a list block of its own (a tab of a loaded list): all of
+ * them shown, its loads those of the list.
+ */
+export function listView(list: ListState, keep: (row: Rec) => boolean): ListState {
+  const rows = computed({ get: () => list.rows.value.filter(keep), set: () => {} })
+  return {
+    rows,
+    visible: computed(() => rows.value),
+    more: computed(() => false),
+    empty: computed(() => rows.value.length === 0),
+    loading: list.loading,
+    next: () => {},
+    load: () => list.load(),
+  }
+}

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { makeRouter } from './router'
+import { makeRouter, SESSION_ENDED } from './router'
+import { freshClient, settle } from './testing'
+import { createScope } from './wire/scope'
+import { request } from './wire/request'
+import { Ops } from '../../contract/registry'
 import { loadSession, setKey } from './session'
 import { memoryStore } from '../platform/storage'
 import { STATES, hrefTo, paramsOf, pathTo } from './screenTable'
@@ -51,6 +55,24 @@ describe('route matching', () => {
     await router.push('/app/myboard')
     expect(router.currentRoute.value.name).toBe('app.myboard')
     await router.push('/login')
+    await router.push('/app/home')
+    expect(router.currentRoute.value.name).toBe('login')
+  })
+})
+
+describe('a session the service has ended', () => {
+  it('leads to the sign-in screen with one notice, however many loads it refuses', async () => {
+    const { service, shown } = await freshClient()
+    setKey('session', 1)
+    const router = makeRouter(createMemoryHistory(), {})
+    await router.push('/app/myboard')
+    service.always(Ops.listBoardsOfUser, { status: 401, body: { error: 'The session has ended; sign in again.' } })
+    const scope = createScope()
+    const load = () => scope.send(request(Ops.listBoardsOfUser, { userId: 'u', startNode: 0, endNode: 200 } as never))
+    await Promise.all([load(), load(), load()])
+    await settle()
+    expect(router.currentRoute.value.name).toBe('login')
+    expect(shown.toasts).toEqual([{ message: SESSION_ENDED, place: 'top', duration: 6000 }])
     await router.push('/app/home')
     expect(router.currentRoute.value.name).toBe('login')
   })

@@ -1,6 +1,7 @@
 // The routes of every state, the signed-in guard of the side-menu area and the fallback route.
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
-import { Auth } from './session'
+import { Auth, whenSessionEnds } from './session'
+import { toastTop } from './notices'
 import { DEFAULT_ROUTE, DEFAULT_STATE, STATES, WITHOUT_SEARCH, inMenu, wordOf, type ScreenName, type StateName } from './screenTable'
 import { SCREEN_FILES, screenOf, screensByWord, type ScreenLoader } from './screenFiles'
 
@@ -47,9 +48,17 @@ export function buildRoutes(files: Readonly<Record<string, ScreenLoader>> = SCRE
   return top
 }
 
+/** The one notice of a session that the service has ended, shown on the sign-in screen. */
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.'
+
 export function makeRouter(history: RouterHistory = createWebHashHistory(), files: Readonly<Record<string, ScreenLoader>> = SCREEN_FILES): Router {
   // An address matches a route exactly: same letters, same number of segments (a trailing "/" is one more).
-  return createRouter({ history, routes: buildRoutes(files), strict: true, sensitive: true })
+  const router = createRouter({ history, routes: buildRoutes(files), strict: true, sensitive: true })
+  whenSessionEnds(() => {
+    toastTop(SESSION_ENDED)
+    void router.replace({ name: 'login' })
+  })
+  return router
 }
 
 /** Loads the code a sign-in lands in: the side-menu area and the screen it opens on. */

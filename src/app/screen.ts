@@ -6,6 +6,7 @@
 import type { Ref } from 'vue'
 import { useRoute, useRouter, type Router } from 'vue-router'
 import type { AppCtrl } from './appCtrl'
+import { useApp } from './appKey'
 import { paramsOf, type RouteParams, type ScreenName } from './screenTable'
 import { useScope, type Scope } from './wire/scope'
 import type { QuickBarVariant } from './QuickBar.vue'
@@ -40,4 +41,9 @@ export type ScreenBar =
 /** The context of the stand-alone screen being set up. */
 export function useScreenCtx<N extends StandAloneName>(name: N): ScreenCtx<N> {
   return { router: useRouter(), scope: useScope(), params: paramsOf(name, useRoute()) }
+}
+
+/** The context of the in-menu screen being set up. */
+export function useMenuCtx<N extends MenuScreenName>(name: N): MenuCtx<N> {
+  return { router: useRouter(), scope: useScope(), params: paramsOf(name, useRoute()), app: useApp() }
 }

@@ -106,3 +106,20 @@ export function signOut(): void {
   setKey('session', 0)
   setKey('accessToken', 0)
 }
+
+let onEnded: (() => void) | null = null
+
+/** What happens when the service has ended the session: the router sends the user to sign in. */
+export function whenSessionEnds(listener: (() => void) | null): void {
+  onEnded = listener
+}
+
+/**
+ * The service answered that the session is gone (expired, signed out elsewhere, a new password):
+ * the record signs out as at sign-out, once; the replies of the other loads then change nothing.
+ */
+export function sessionEnded(): void {
+  if (!Auth.isLoggedIn()) return
+  signOut()
+  onEnded?.()
+}

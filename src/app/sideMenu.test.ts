@@ -34,6 +34,22 @@ function build(start = true): AppCtrl {
 const STAMP = /^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2}:\d{2} [AP]M$/
 const notices = () => shown.toasts.filter((t) => t.message === 'internet connection not available').length
 
+describe('sign-out', () => {
+  it('signs the record out, tells the service beside the main endpoint, and shows sign-in', async () => {
+    ;({ service } = await freshClient({ apiurl: 'https://zuzevaz.example/svc/api' }))
+    setKey('session', 1)
+    const router = makeRouter(createMemoryHistory(), {})
+    await router.push('/app/home')
+    createAppCtrl(router, { start: false }).logout()
+    await settle()
+    expect([getKey('session'), getKey('accessToken')]).toEqual([0, 0])
+    expect(service.sent.map((r) => [r.url, r.text, r.headers['Content-Type']])).toEqual([
+      ['https://zuzevaz.example/svc/signout', '{}', 'application/x-www-form-urlencoded; charset=UTF-8'],
+    ])
+    expect(router.currentRoute.value.name).toBe('login')
+  })
+})
+
 describe('the seven loads', () => {
   it('go out in order with their exact keys, JSON types and timeStamps', async () => {
     setKey('lat', 18.5204)

@@ -23,9 +23,9 @@ describe('relation requests', () => {
       '{"emailAddress":"a@b.c","msgcontent":"Hi","msgType":"30","properties":{},"requestParam":{"msgcontent":"Hi","userId":"me","emailAddress":"a@b.c","inviteeArray":["a@b.c"]}}',
     ],
     [
-      'an invitation without an address',
-      r.sendBuddyInvitation({ msgcontent: 'Hi' }, 'board-1'),
-      '{"msgcontent":"Hi","msgType":"30","properties":{},"requestParam":{"msgcontent":"Hi","userId":"board-1","inviteeArray":[null]}}',
+      "a board's invitation without a message",
+      r.sendBuddyInvitation({ emailAddress: 'a@b.co' }, 'board-1'),
+      '{"emailAddress":"a@b.co","msgType":"30","properties":{},"requestParam":{"userId":"board-1","emailAddress":"a@b.co","inviteeArray":["a@b.co"]}}',
     ],
     [
       'searchPeople',

@@ -37,15 +37,15 @@ export const relationRequests = {
     }),
 
   /**
-   * An e-mail invitation. `typed` holds the form's fields in the order they were first typed;
-   * `owner` is the user's id, or the board's id on a board's invite screen.
+   * An e-mail invitation to a well-formed address. `typed` holds the form's fields in the order
+   * they were first typed; `owner` is the user's id, or the board's id on a board's invite screen.
    */
-  sendBuddyInvitation: (typed: { emailAddress?: string; msgcontent?: string }, owner: Id) =>
+  sendBuddyInvitation: (typed: { emailAddress: string; msgcontent?: string }, owner: Id) =>
     formRequest(Ops.sendBuddyInvitation, { ...typed }, {
       msgcontent: typed.msgcontent,
       userId: owner,
       emailAddress: typed.emailAddress,
-      inviteeArray: [typed.emailAddress ?? null],
+      inviteeArray: [typed.emailAddress],
     } satisfies SendBuddyInvitationParam),
 
   /** `openedAt` is the timeStamp taken when the screen opened. */

@@ -1,7 +1,7 @@
 // The player card shared by the own and another user's page: the facts from the user record,
 // the playing-style labels and the career totals.
 import { reactive } from 'vue'
-import { PlayingCategoryId as Cat, type CareerTotals, type CareerTotalsParam } from '../../contract/profile'
+import { PlayingCategoryId as Cat, StyleId as S, type CareerTotals, type CareerTotalsParam } from '../../contract/profile'
 import { Ops, type ResultsOf } from '../../contract/registry'
 import type { Scope } from '../app/wire/scope'
 import { request } from '../app/wire/request'
@@ -10,38 +10,38 @@ import { ageFilter, showDate } from '../app/dates'
 import { boardNames, calendarDate, profileRequest } from './record'
 
 const BATTING_LABEL: Record<string, string> = {
-  'fbab9fed-7035-4d67-b97f-eb3fb549a5fd': 'Left hand top order',
-  '30a89e97-5474-4e03-994c-703ee49e4ffb': 'Left hand middle order',
-  'dc3ab230-7e06-44dc-8e6c-d69cc91cd31b': 'Right hand top order',
-  '6386a70c-0497-4398-b7ef-a84b6719d9e7': 'Right hand middle order',
-  '27192246-7d51-435b-b896-479864c9be31': 'Left Bowl,Right Bat',
-  '6df595cc-0bd1-4238-afde-511a95578cd1': 'Left Bat,Right Bowl',
+  [S.leftTop]: 'Left hand top order',
+  [S.leftMiddle]: 'Left hand middle order',
+  [S.rightTop]: 'Right hand top order',
+  [S.rightMiddle]: 'Right hand middle order',
+  [S.leftBowlRightBat]: 'Left Bowl,Right Bat',
+  [S.leftBatRightBowl]: 'Left Bat,Right Bowl',
 }
 
 // [style id, label, only in the bowler category]
 const ARM_LABEL: [string, string, boolean][] = [
-  ['0ffb49b5-0e30-4627-8855-049c866f0e50', 'Left', false],
-  ['c5969fa2-a80f-42ad-ae5c-5b2aafda43a0', 'Left', true],
-  ['98235f69-e381-482f-8a41-d8699cf91100', 'Right', false],
-  ['6e6d031f-f2a7-4a82-85b7-0c0566bf3b93', 'Right', true],
-  ['27192246-7d51-435b-b896-479864c9be31', 'Left Bowl,Right Bat', true],
-  ['6df595cc-0bd1-4238-afde-511a95578cd1', 'Left Bat,Right Bowl', true],
+  [S.leftArm, 'Left', false],
+  [S.leftArmOther, 'Left', true],
+  [S.rightArm, 'Right', false],
+  [S.rightArmOther, 'Right', true],
+  [S.leftBowlRightBat, 'Left Bowl,Right Bat', true],
+  [S.leftBatRightBowl, 'Left Bat,Right Bowl', true],
 ]
 
 // "parent id/own id" -> label
 const PACE_LABEL: Record<string, string> = {
-  '98235f69-e381-482f-8a41-d8699cf91100/43d5369d-6878-4ee3-8c13-de6f6795d212': 'Fast',
-  '0ffb49b5-0e30-4627-8855-049c866f0e50/acc55381-70d7-4802-9e4c-c7e60d2d6d87': 'Fast',
-  '98235f69-e381-482f-8a41-d8699cf91100/dffa0c33-23a6-41e9-ba8c-0a9971e918d5': 'Medium',
-  '0ffb49b5-0e30-4627-8855-049c866f0e50/4c56e13b-abdb-4ec6-8c56-1abf89d0c5ae': 'Medium',
-  '98235f69-e381-482f-8a41-d8699cf91100/4400f0cb-5095-4279-815f-6a70651dd508': 'Slow',
-  '0ffb49b5-0e30-4627-8855-049c866f0e50/366c09a6-b5f4-4da9-a3c4-ee465077e30b': 'Slow',
+  [`${S.rightArm}/${S.rightFast}`]: 'Fast',
+  [`${S.leftArm}/${S.leftFast}`]: 'Fast',
+  [`${S.rightArm}/${S.rightMedium}`]: 'Medium',
+  [`${S.leftArm}/${S.leftMedium}`]: 'Medium',
+  [`${S.rightArm}/${S.rightSlow}`]: 'Slow',
+  [`${S.leftArm}/${S.leftSlow}`]: 'Slow',
 }
 const SPIN_LABEL: Record<string, string> = {
-  '366c09a6-b5f4-4da9-a3c4-ee465077e30b/2a054e15-394f-47e5-aea9-278ad4e8a867': 'Leg Break',
-  '4400f0cb-5095-4279-815f-6a70651dd508/12fb136d-2c5f-4f58-910a-0723425deb4d': 'Leg Break',
-  '366c09a6-b5f4-4da9-a3c4-ee465077e30b/2156e268-28de-4a5a-84f8-3a2992872f9d': 'Off Break',
-  '4400f0cb-5095-4279-815f-6a70651dd508/34b7d604-59d1-410c-8478-6a0d60016f5f': 'Off Break',
+  [`${S.leftSlow}/${S.leftSlowLeg}`]: 'Leg Break',
+  [`${S.rightSlow}/${S.rightSlowLeg}`]: 'Leg Break',
+  [`${S.leftSlow}/${S.leftSlowOff}`]: 'Off Break',
+  [`${S.rightSlow}/${S.rightSlowOff}`]: 'Off Break',
 }
 
 const id = (e: Rec, key: string) => textAt(e, key) ?? ''

@@ -4,7 +4,7 @@ import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../app/router'
 import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../app/testing'
 import { setKey } from '../app/session'
-import { PlayingCategoryId as Cat } from '../../contract/profile'
+import { PlayingCategoryId as Cat, StyleId } from '../../contract/profile'
 import { ageOf, battingLine, bowlingLine, factsOf, joinNames, loadCard } from './card'
 import { createPublicCardCtrl } from './profmyscorepublic'
 import { userTabs } from './userTabs'
@@ -14,19 +14,19 @@ const two = (one: string, id: string) => ({ subRoleLevelOneId: one, subRoleLevel
 describe('playing-style labels', () => {
   it.each([
     ['a left-arm slow off-break bowler', {
-      usersubroleleveltwomap: [two(Cat.bowling, '0ffb49b5-0e30-4627-8855-049c866f0e50')],
-      usersubrollevelthreemap: [{ subRoleLevelTwoId: '0ffb49b5-0e30-4627-8855-049c866f0e50', subRoleLevelThreeId: '366c09a6-b5f4-4da9-a3c4-ee465077e30b' }],
-      usersubrolelevelfourmap: [{ subRoleLevelThreeId: '366c09a6-b5f4-4da9-a3c4-ee465077e30b', subRoleLevelFourId: '2156e268-28de-4a5a-84f8-3a2992872f9d' }],
+      usersubroleleveltwomap: [two(Cat.bowling, StyleId.leftArm)],
+      usersubrollevelthreemap: [{ subRoleLevelTwoId: StyleId.leftArm, subRoleLevelThreeId: StyleId.leftSlow }],
+      usersubrolelevelfourmap: [{ subRoleLevelThreeId: StyleId.leftSlow, subRoleLevelFourId: StyleId.leftSlowOff }],
     }, '', 'Left Slow Off Break'],
     ['the bowler-only arm ids outside the bowler category', {
-      usersubroleleveltwomap: [two(Cat.batting, 'c5969fa2-a80f-42ad-ae5c-5b2aafda43a0'), two(Cat.batting, '98235f69-e381-482f-8a41-d8699cf91100')],
+      usersubroleleveltwomap: [two(Cat.batting, StyleId.leftArmOther), two(Cat.batting, StyleId.rightArm)],
     }, '', 'Right'],
     ['a batsman whose style is also a bowler label', {
-      usersubroleleveltwomap: [two(Cat.batting, '27192246-7d51-435b-b896-479864c9be31'), two(Cat.bowling, '6df595cc-0bd1-4238-afde-511a95578cd1')],
+      usersubroleleveltwomap: [two(Cat.batting, StyleId.leftBowlRightBat), two(Cat.bowling, StyleId.leftBatRightBowl)],
     }, 'Left Bowl,Right Bat', 'Left Bat,Right Bowl'],
     ['a pace under the wrong arm and unknown ids', {
       usersubroleleveltwomap: [two(Cat.batting, 'unknown')],
-      usersubrollevelthreemap: [{ subRoleLevelTwoId: '0ffb49b5-0e30-4627-8855-049c866f0e50', subRoleLevelThreeId: '43d5369d-6878-4ee3-8c13-de6f6795d212' }],
+      usersubrollevelthreemap: [{ subRoleLevelTwoId: StyleId.leftArm, subRoleLevelThreeId: StyleId.rightFast }],
     }, '', ''],
     ['no styles at all', {}, '', ''],
   ])('%s', (_what, record, batting, bowling) => {

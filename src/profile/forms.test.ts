@@ -3,15 +3,15 @@ import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../app/router'
 import { freshClient, menuCtx, ok, settle, type FakeService, type Play, type Shown } from '../app/testing'
 import { getKey, setKey } from '../app/session'
-import { DefaultBallId, PlayingCategoryId as Cat, RoleId } from '../../contract/profile'
+import { DefaultBallId, PlayingCategoryId as Cat, RoleId, StyleId } from '../../contract/profile'
 import { createBasicInformationCtrl } from './basicinformation'
 import { createCricketProfileCtrl } from './cricketprofile'
 import { createOtherDetailsCtrl } from './otherdetails'
 
 const ME = 'u-me'
-const ARM = '98235f69-e381-482f-8a41-d8699cf91100'
-const SLOW = '4400f0cb-5095-4279-815f-6a70651dd508'
-const OFF = '34b7d604-59d1-410c-8478-6a0d60016f5f'
+const ARM = StyleId.rightArm
+const SLOW = StyleId.rightSlow
+const OFF = StyleId.rightSlowOff
 const P = RoleId.Player
 
 /** A stored record: no roles, no ball, no address2, a "null" country code and a "0" phone. */

@@ -10,6 +10,8 @@ import { catalogueRequest } from '../../src/profile/cricketprofile'
 import { ballPreferencesRequest } from '../../src/profile/otherdetails'
 import { searchAccountsRequest } from '../../src/accounts/idendifyaccount'
 import { signInRequest } from '../../src/accounts/login'
+import { postRequests as posts } from '../../src/community/posts'
+import { finderRequest } from '../../src/community/finder'
 
 export interface Read {
   /** Where the screens send it. */
@@ -18,9 +20,11 @@ export interface Read {
 }
 
 export interface ReadContext {
-  /** The signed-in user, another user whose page is visited, the stored position, this season's year. */
+  /** The signed-in user, another user whose page is visited, a board, a post, the stored position, this season's year. */
   me: string
   other: string
+  board: string
+  post: string
   latlang: string
   year: string
   /** What the forgot-password screen searches for. */
@@ -49,6 +53,19 @@ export function screenReads(c: ReadContext): Read[] {
     { label: 'player page: buddy state', build: () => rel.getBuddyStatus(c.me, c.other) },
     { label: 'player page: card', build: () => profileRequest(c.other, 'card') },
     { label: 'find account: search', build: () => searchAccountsRequest(c.searchText) },
+    { label: 'my buddies: list', build: () => rel.listBuddies(c.me) },
+    { label: 'fans: my fans', build: () => rel.listUserFans(c.me) },
+    { label: 'fans: a board\'s fans', build: () => rel.listBoardFans(c.board) },
+    { label: 'following: mine', build: () => rel.listFollowing.own(c.me) },
+    { label: 'following: a user\'s', build: () => rel.listFollowing.ofUser(c.other) },
+    { label: 'following: a board\'s', build: () => rel.listFollowing.ofBoard(c.board) },
+    { label: 'search: people and boards', build: () => finderRequest(c.me, c.searchText) },
+    { label: 'search buddies: by city', build: () => rel.searchPeople(c.me, { fullName: '', city: 'Pune', emailAddress: '' }, 'Jan 1, 2026 9:00:00 AM') },
+    { label: 'wall: my own', build: () => posts.listOwnWallPosts(c.me) },
+    { label: 'wall: a user\'s', build: () => posts.listUserWallPosts(c.me, c.other) },
+    { label: 'wall: a board\'s', build: () => posts.listBoardWallPosts(c.me, c.board) },
+    { label: 'post: hits', build: () => posts.listPostHits(c.post) },
+    { label: 'post: comments', build: () => posts.listPostComments(c.post) },
   ]
 }
 

@@ -2,7 +2,7 @@
 // reads while sign-ins run, and what the client downloads; printed as tables for a note.
 import { resolve } from 'node:path'
 import { DEMO } from '../../service/seed/accounts'
-import { userIdOf } from '../../service/seed/ids'
+import { boardIdOf, postIdOf, userIdOf } from '../../service/seed/ids'
 import { INDIA } from '../../service/seed/places'
 import { yearOf } from '../../service/seed/dates'
 import { closedLoop, merged, send, statsOf, target, type Run, type Target } from './load'
@@ -75,6 +75,8 @@ async function main(): Promise<void> {
   const reads = screenReads({
     me: DEMO.userId,
     other: userIdOf('rahul'),
+    board: boardIdOf('ppl'),
+    post: postIdOf('demo-nets'),
     latlang: `${DEMO.position.lat},${DEMO.position.lng}`,
     year: String(yearOf(now, INDIA.zone)),
     searchText: 'Rahul',

@@ -1,6 +1,7 @@
 // The one place that talks HTTP to the service: envelope as JSON text, the default content type
 // (or none), the time-out, and the classification of what came back. It never throws.
 import type { RequestEnvelope } from '../../../contract/envelope'
+import { SIGN_OUT_PATH } from '../../../contract/accounts'
 import { settings } from '../settings'
 import { logExchange, logFailure } from './log'
 
@@ -13,6 +14,8 @@ export interface Failure {
   kind: FailureKind
   status: number
   statusText: string
+  /** The service's own words for an error reply (its JSON `error` text), when it gave them. */
+  reason?: string
 }
 
 export type Outcome =
@@ -30,10 +33,23 @@ export interface PostOptions {
 type Transport = (url: string, init: RequestInit) => Promise<Response>
 
 let transport: Transport = (url, init) => fetch(url, init)
+let timeoutMs = TIMEOUT_MS
 
 /** Tests swap the transport for a fake that records requests and plays replies. */
 export function setTransport(next: Transport | null): void {
   transport = next ?? ((url, init) => fetch(url, init))
+}
+
+/** Tests of requests that are never answered shorten the time-out; null restores it. */
+export function setRequestTimeout(ms: number | null): void {
+  timeoutMs = ms ?? TIMEOUT_MS
+}
+
+/** The text of an error reply's `error` key, or undefined. */
+function reasonOf(raw: string): string | undefined {
+  const body = parseBody(raw)
+  const reason = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined
+  return typeof reason === 'string' && reason.trim() ? reason : undefined
 }
 
 export function parseBody(raw: string): unknown {
@@ -57,6 +73,13 @@ export async function post(request: RequestEnvelope, options: PostOptions = {}):
   return exchange(url, { method: 'POST', headers, body, credentials: 'same-origin' }, label, request)
 }
 
+/** Tells the service that the user signed out, so that it ends the session too: an empty JSON record to the route beside the main endpoint. */
+export async function postSignOut(): Promise<Outcome> {
+  const url = new URL(SIGN_OUT_PATH, new URL(settings().apiurl, window.location.href)).href
+  const init: RequestInit = { method: 'POST', headers: { 'Content-Type': DEFAULT_CONTENT_TYPE }, body: '{}', credentials: 'same-origin' }
+  return exchange(url, init, 'signout', {})
+}
+
 /** A GET with the same time-out and classification (the weather query). */
 export async function getJson(url: string, label = 'get'): Promise<Outcome> {
   return exchange(url, { method: 'GET' }, label, { url })
@@ -64,7 +87,7 @@ export async function getJson(url: string, label = 'get'): Promise<Outcome> {
 
 async function exchange(url: string, init: RequestInit, label: string, logged: unknown): Promise<Outcome> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS)
+  const timer = setTimeout(() => controller.abort(), timeoutMs)
   let outcome: Outcome
   try {
     const res = await transport(url, { ...init, signal: controller.signal })
@@ -72,7 +95,8 @@ async function exchange(url: string, init: RequestInit, label: string, logged: u
     if (res.status >= 200 && res.status <= 299) {
       outcome = { ok: true, status: res.status, statusText: res.statusText, body: parseBody(raw) }
     } else {
-      outcome = { ok: false, failure: { kind: 'http', status: res.status, statusText: res.statusText } }
+      const reason = reasonOf(raw)
+      outcome = { ok: false, failure: { kind: 'http', status: res.status, statusText: res.statusText, ...(reason ? { reason } : {}) } }
     }
   } catch {
     outcome = { ok: false, failure: { kind: controller.signal.aborted ? 'timeout' : 'network', status: 0, statusText: '' } }

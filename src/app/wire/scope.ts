@@ -1,9 +1,13 @@
 // A screen's requests live as long as the screen: the busy flag shows from a send until the
 // first completion, each failure takes the path the screen names, and a reply that arrives
-// after the screen was left changes nothing.
+// after the screen was left changes nothing. Two refusals take their own path instead: a session
+// the service has ended (401) leads to the sign-in screen, and a limit the service names (429,
+// 503) is shown in the service's words where the network notice would stand.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import type { AnyOp, ResultsOf } from '../../../contract/registry'
-import { alertBox, showprob } from '../notices'
+import type { Access } from '../../../contract/access'
+import { alertBox, showprob, toast } from '../notices'
+import { sessionEnded } from '../session'
 import { describeFailure, post, type Failure, type PostOptions } from './post'
 import { replyOf, type Reply } from './read'
 import type { OpRequest } from './request'
@@ -49,14 +53,28 @@ export function createScope(busy: Ref<boolean> = ref(false)): Scope {
       if (!alive) return new Promise<OpOutcome<O>>(() => {})
       if (tracks) busy.value = false
       if (!outcome.ok) {
-        const path = options.failure ?? 'notice'
-        if (path === 'alert' || path === 'alertOnly') await alertBox(describeFailure(outcome.failure))
-        if (path === 'alert' || path === 'notice') showprob()
+        await failed(request.op, outcome.failure, options.failure ?? 'notice')
         return outcome
       }
       return { ...outcome, reply: replyOf<ResultsOf<O>>(outcome.body) }
     },
   }
+}
+
+/** The service's words for a limit reached (too many tries, too busy), which replace the network notice. */
+function limitReason(failure: Failure): string | undefined {
+  return failure.status === 429 || failure.status === 503 ? failure.reason : undefined
+}
+
+async function failed(op: AnyOp, failure: Failure, path: FailurePath): Promise<void> {
+  // The sign-in screen and its one notice replace whatever the screen would show.
+  if (failure.status === 401 && !(op.access as Access).public) return sessionEnded()
+  const limit = limitReason(failure)
+  const alerts = path === 'alert' || path === 'alertOnly'
+  if (alerts) await alertBox(limit ?? describeFailure(failure))
+  if (path !== 'alert' && path !== 'notice') return
+  if (!limit) showprob()
+  else if (!alerts) toast(limit, 'middle', 6000)
 }
 
 /** The scope of the component (or effect scope) being set up; disposed with it. */

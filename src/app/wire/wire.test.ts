@@ -9,6 +9,7 @@ import { loggedText } from './log'
 import { listAt, numAt, recAt, results, show, textAt } from './read'
 import { applySettings } from '../settings'
 import { freshClient, ok, settle, type FakeService, type Shown } from '../testing'
+import { Auth, getKey, setKey, whenSessionEnds } from '../session'
 
 let service: FakeService
 let shown: Shown
@@ -141,6 +142,59 @@ describe('busy flag and failure paths', () => {
     await settle()
     expect(handled).toBe(false)
     expect(shown.toasts).toEqual([])
+  })
+})
+
+describe('refusals with a path of their own', () => {
+  const limited = (status: number, reason?: string) => ({ status, statusText: 'Too Many Requests', ...(reason ? { body: { error: reason } } : {}) })
+  const TOO_MANY = 'Too many failed sign-ins. Please try again in 15 minutes.'
+
+  it.each([
+    ['notice', 429, [], [TOO_MANY]],
+    ['alert', 429, [[TOO_MANY]], []],
+    ['alertOnly', 503, [[TOO_MANY]], []],
+    ['silent', 429, [], []],
+  ] as const)('a limit the service names shows its words on the %s path, instead of the network notice', async (failure, status, alerts, toasts) => {
+    service.reply(6, limited(status, TOO_MANY))
+    const outcome = await createScope().send(request(Ops.createSession, {} as never), { failure })
+    expect(outcome.ok).toBe(false)
+    expect(shown.alerts).toEqual(alerts)
+    expect(shown.toasts).toEqual(toasts.map((message) => ({ message, place: 'middle', duration: 6000 })))
+  })
+
+  it.each([
+    ['a limit without words', limited(429)],
+    ['an error of another kind with words', { status: 400, body: { error: 'requestParam.userId is missing.' } }],
+  ])('%s keeps the usual path', async (_what, play) => {
+    service.reply(6, play)
+    await createScope().send(request(Ops.createSession, {} as never))
+    expect(shown.toasts.map((t) => t.message)).toEqual(['internet connection not available'])
+  })
+
+  it('signs the record out once when the service has ended the session, and shows no network notice', async () => {
+    setKey('session', 1)
+    const ended = vi.fn()
+    whenSessionEnds(ended)
+    for (const op of [218, 34, 41]) service.reply(op, { status: 401, statusText: 'Unauthorized', body: { error: 'The session has ended; sign in again.' } })
+    const scope = createScope()
+    const outcomes = await Promise.all([
+      scope.send(request(Ops.countEventNotifications, { userId: 'u' })),
+      scope.send(request(Ops.listBuddyRequests, { userId: 'u' }), { failure: 'alert' }),
+      scope.send(request(Ops.listBoardsOfUser, { userId: 'u', startNode: 0, endNode: 200 } as never), { failure: 'silent' }),
+    ])
+    expect(outcomes.map((o) => o.ok)).toEqual([false, false, false])
+    expect(ended).toHaveBeenCalledTimes(1)
+    expect([Auth.isLoggedIn(), getKey('accessToken')]).toEqual([false, 0])
+    expect(shown).toMatchObject({ toasts: [], alerts: [] })
+    whenSessionEnds(null)
+  })
+
+  it('takes the usual path for a 401 of an operation that needs no session', async () => {
+    setKey('session', 1)
+    service.reply(6, { status: 401 })
+    await createScope().send(request(Ops.createSession, {} as never))
+    expect(Auth.isLoggedIn()).toBe(true)
+    expect(shown.toasts.map((t) => t.message)).toEqual(['internet connection not available'])
   })
 })
 

@@ -1,0 +1,76 @@
+// Reading a request body: its nesting and size are checked while it is scanned, before it is
+// parsed, and the texts it carries are held to the limits of their keys.
+import { DEFAULT_TEXT_LIMIT, JSON_LIMITS, TEXT_LIMITS, UPLOAD_LIMITS } from './limits'
+
+export interface BodyRefusal {
+  status: 400 | 413
+  message: string
+}
+
+/** Why the text may not be parsed (nested too deep, too many members), or null. Malformed JSON is left to the parser. */
+export function scanRefusal(text: string, limits: { depth: number; members: number } = JSON_LIMITS): BodyRefusal | null {
+  let depth = 0
+  let members = 0
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i)
+    if (ch === 0x22 /* " */) {
+      // Jump to the closing quote: one that is not escaped by an odd run of backslashes.
+      let end = text.indexOf('"', i + 1)
+      while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1)
+      if (end === -1) return null
+      i = end
+    } else if (ch === 0x7b /* { */ || ch === 0x5b /* [ */) {
+      if (++depth > limits.depth) return { status: 400, message: `The request body is nested deeper than ${limits.depth} levels.` }
+      members++
+    } else if (ch === 0x7d /* } */ || ch === 0x5d /* ] */) {
+      depth--
+    } else if (ch === 0x2c /* , */) {
+      members++
+    }
+    if (members > limits.members) return { status: 400, message: `The request body has more than ${limits.members} members.` }
+  }
+  return null
+}
+
+function isEscaped(text: string, quote: number): boolean {
+  let slashes = 0
+  for (let j = quote - 1; j >= 0 && text.charCodeAt(j) === 0x5c; j--) slashes++
+  return slashes % 2 === 1
+}
+
+/** The parsed body, or why it is refused. */
+export function readBody(text: string): { body: unknown } | { refusal: BodyRefusal } {
+  const refusal = scanRefusal(text)
+  if (refusal) return { refusal }
+  try {
+    return { body: JSON.parse(text) as unknown }
+  } catch {
+    return { refusal: { status: 400, message: 'The request body is not JSON.' } }
+  }
+}
+
+const base64Bytes = (length: number) => Math.floor((length * 3) / 4)
+
+/** The first text of the value over its key's limit, named by its path ("requestParam.firstName"), or null. */
+export function textRefusal(value: unknown, path = '', key = ''): BodyRefusal | null {
+  if (typeof value === 'string') {
+    const upload = UPLOAD_LIMITS[key]
+    if (upload !== undefined) {
+      return base64Bytes(value.length) > upload ? { status: 413, message: `${path} is larger than ${upload / (1024 * 1024)} MiB.` } : null
+    }
+    const limit = TEXT_LIMITS[key] ?? DEFAULT_TEXT_LIMIT
+    return value.length > limit ? { status: 400, message: `${path} is longer than ${limit} characters.` } : null
+  }
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const found = textRefusal(value[i], `${path}[${i}]`, key)
+      if (found) return found
+    }
+  } else if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) {
+      const found = textRefusal(v, path ? `${path}.${k}` : k, k)
+      if (found) return found
+    }
+  }
+  return null
+}

@@ -1,0 +1,116 @@
+// The search for people and boards by name: members with the boards they play for (and those
+// boards' leagues), and boards. The typed text is matched as written: "%", "_" and "\" match
+// themselves, and quotes and markup are only characters.
+import type { BoardAffiliation, PersonSummary } from '../../contract/relations'
+import type { FoundBoard } from '../../contract/search'
+import type { Db } from './db'
+import { fullName } from './community'
+
+// Squad lists are read by member, and a team's leagues through its matches.
+export const searchIndexes = `
+CREATE INDEX IF NOT EXISTS squad_members_user ON squad_members (user_id);
+CREATE INDEX IF NOT EXISTS matches_home_board ON matches (home_board_id);
+CREATE INDEX IF NOT EXISTS matches_away_board ON matches (away_board_id);
+`
+
+/** A LIKE pattern that finds the text anywhere, every wildcard of the text escaped. */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => '\\' + c)}%`
+}
+
+export interface Window {
+  offset: number
+  limit: number
+}
+
+interface FoundPerson {
+  user_id: string
+  first_name: string
+  last_name: string
+  city: string
+  state: string
+  image_url: string
+}
+
+interface Membership {
+  user_id: string
+  board_id: string
+  board_name: string
+  image_url: string
+}
+
+interface LeagueOfTeam {
+  team_id: string
+  board_name: string
+  image_url: string
+}
+
+function statements(db: Db) {
+  return {
+    people: db.prepare<{ me: string; pattern: string; limit: number; offset: number }, FoundPerson>(
+      `SELECT u.user_id, u.first_name, u.last_name, u.city, u.state, u.image_url FROM users u
+       WHERE u.user_id <> @me AND u.activated = 1 AND (u.first_name || ' ' || u.last_name) LIKE @pattern ESCAPE '\\'
+       ORDER BY u.first_name, u.last_name, u.user_id LIMIT @limit OFFSET @offset`,
+    ),
+    memberships: db.prepare<[string], Membership>(
+      `SELECT s.user_id, b.board_id, b.board_name, b.image_url FROM json_each(?) j
+       JOIN squad_members s ON s.user_id = j.value JOIN boards b ON b.board_id = s.board_id
+       ORDER BY b.board_name, b.board_id`,
+    ),
+    leagues: db.prepare<{ teams: string }, LeagueOfTeam>(
+      `SELECT DISTINCT t.team_id, l.board_name, l.image_url FROM (
+         SELECT j.value AS team_id, m.league_board_id FROM json_each(@teams) j JOIN matches m ON m.home_board_id = j.value
+         UNION SELECT j.value, m.league_board_id FROM json_each(@teams) j JOIN matches m ON m.away_board_id = j.value
+       ) t JOIN boards l ON l.board_id = t.league_board_id
+       ORDER BY l.board_name, l.board_id`,
+    ),
+    boards: db.prepare<{ pattern: string; limit: number; offset: number }, FoundBoard>(
+      `SELECT board_id AS boardId, board_name AS boardName, image_url AS boardImageURL, city, state, category FROM boards
+       WHERE board_name LIKE @pattern ESCAPE '\\' ORDER BY board_name, board_id LIMIT @limit OFFSET @offset`,
+    ),
+  }
+}
+
+const prepared = new WeakMap<Db, ReturnType<typeof statements>>()
+
+function sql(db: Db) {
+  let s = prepared.get(db)
+  if (!s) prepared.set(db, (s = statements(db)))
+  return s
+}
+
+function groupBy<T, K extends keyof T>(rows: T[], key: K): Map<T[K], T[]> {
+  const out = new Map<T[K], T[]>()
+  for (const row of rows) out.set(row[key], [...(out.get(row[key]) ?? []), row])
+  return out
+}
+
+/** Members (never the user) whose name holds the text, each with the boards they play for. */
+export function findPeople(db: Db, me: string, text: string, window: Window): PersonSummary[] {
+  const s = sql(db)
+  const people = s.people.all({ me, pattern: containsPattern(text), ...window })
+  if (!people.length) return []
+  const memberships = s.memberships.all(JSON.stringify(people.map((p) => p.user_id)))
+  const teams = [...new Set(memberships.map((m) => m.board_id))]
+  const leagues = groupBy(teams.length ? s.leagues.all({ teams: JSON.stringify(teams) }) : [], 'team_id')
+  const boardsOf = groupBy(memberships, 'user_id')
+  return people.map((p) => ({
+    userId: p.user_id,
+    fullName: fullName(p),
+    city: p.city,
+    state: p.state,
+    userImageUrl: p.image_url,
+    teamboardlist: (boardsOf.get(p.user_id) ?? []).map(
+      (m): BoardAffiliation => ({
+        boardName: m.board_name,
+        boardImageURL: m.image_url,
+        leagueBoardList: (leagues.get(m.board_id) ?? []).map((l) => ({ boardName: l.board_name, boardImageURL: l.image_url })),
+      }),
+    ),
+  }))
+}
+
+/** Boards whose name holds the text. */
+export function findBoards(db: Db, text: string, window: Window): FoundBoard[] {
+  return sql(db).boards.all({ pattern: containsPattern(text), ...window })
+}

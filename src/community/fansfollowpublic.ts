@@ -1,0 +1,8 @@
+// Another user's following list.
+import type { MenuCtx } from '../app/screen'
+import { createFollowingList } from './fansfollow'
+import { relationRequests } from './relations'
+
+export function createFansfollowpublicCtrl({ scope, params }: MenuCtx<'app.fansfollowpublic'>) {
+  return createFollowingList(scope, () => relationRequests.listFollowing.ofUser(params.userId))
+}

@@ -1,0 +1,48 @@
+// The search screen: people and boards found while the user types. A person opens the player
+// page or the boards the person belongs to; a board opens its owner or its visitor page, chosen
+// by asking the service who manages it.
+import { Ops } from '../../contract/registry'
+import { BoardCategory, type BoardCategoryValue } from '../../contract/boards'
+import type { MenuCtx } from '../app/screen'
+import { getKey } from '../app/session'
+import { pathTo } from '../app/screenTable'
+import { request } from '../app/wire/request'
+import { textAt, type Rec } from '../app/wire/read'
+import { boardPage, managesBoard } from '../boards/boardRouting'
+import { createFinder } from './finder'
+import { createBoardPopup } from './boardPopup'
+
+/** The kind a found board opens as: the empty category counts as a league; any other opens nothing. */
+export function searchKind(category: unknown): BoardCategoryValue | null {
+  if (category === '') return BoardCategory.league
+  return category === BoardCategory.team || category === BoardCategory.league || category === BoardCategory.academy ? category : null
+}
+
+/** `${city}, ${state}` */
+export function placeOf(row: Rec): string {
+  return `${textAt(row, 'city') ?? ''}, ${textAt(row, 'state') ?? ''}`
+}
+
+export function createSearchingCtrl({ router, scope }: MenuCtx<'app.searching'>) {
+  const me = () => getKey('user_id')
+  const finder = createFinder(scope, { me, failure: 'alert' })
+  const popup = createBoardPopup({ leagues: true })
+
+  /** `ClickSearch`: the owner page for the board's owner and co-owners, the visitor page for anybody else. */
+  async function clickSearch(kind: BoardCategoryValue, boardId: string): Promise<void> {
+    const outcome = await scope.send(request(Ops.getBoardDetail, { userId: me(), boardId }), { failure: 'alert' })
+    if (!outcome.ok || outcome.body === undefined) return
+    const detail = outcome.reply.first('boardStatusDetail')
+    const page = boardPage(kind, managesBoard(detail, me()) ? 'own' : 'visitor')
+    if (page) await router.push(pathTo(page, boardId))
+  }
+
+  return {
+    finder,
+    popup,
+    clickSearch,
+    // The screen's start counts as a change to the empty text.
+    start: () => void finder.filterFeed(''),
+    busy: scope.busy,
+  }
+}
