@@ -97,6 +97,12 @@ describe('the built client', () => {
     }
   })
 
+  it('does not serve the build’s own records', async () => {
+    mkdirSync(join(root, '.vite'))
+    writeFileSync(join(root, '.vite', 'manifest.json'), '{}')
+    expect((await get('/.vite/manifest.json')).status).toBe(404)
+  })
+
   it('keeps its rules to client files', () => {
     expect(cacheControlFor('/img/logo.png', 'image/png')).toBeUndefined()
     expect(cacheControlFor('/assets/x.js', 'text/javascript')).toBeUndefined()

@@ -87,6 +87,8 @@ export function clientRoutes(root: string): Hono {
     const rule = c.res.status === 200 ? cacheControlFor(c.req.path, c.res.headers.get('Content-Type') ?? '') : undefined
     if (rule) c.res.headers.set('Cache-Control', rule)
   })
+  // The build's own records (.vite/manifest.json) are no part of the client.
+  client.use('/*', async (c, next) => (/\/\./.test(c.req.path) ? c.notFound() : next()))
   client.use('/*', compression())
   client.use('/*', serveStatic({ root, precompressed: true }))
   client.get('*', serveStatic({ root, path: 'index.html', precompressed: true }))
