@@ -9,9 +9,20 @@
  * - authorsEdited: the caller wrote what an edit changes: the comment (feedCommentId) when the
  *   edit is a comment's (updateFlag "feedComment"), else the post;
  * - postsAsBoardManager (on feedType): a "Board" post names a board (boardId) the caller manages;
- *   a person's post names no board.
+ *   a person's post names no board;
+ * - invitedToEvent: the caller holds an invitation to the event;
+ * - invitedToMatch: the squad-match invitation is the caller's own.
  */
-export const CLAIMS = ['managesBoard', 'selfOrManagedBoard', 'authorsPost', 'authorsComment', 'authorsEdited', 'postsAsBoardManager'] as const
+export const CLAIMS = [
+  'managesBoard',
+  'selfOrManagedBoard',
+  'authorsPost',
+  'authorsComment',
+  'authorsEdited',
+  'postsAsBoardManager',
+  'invitedToEvent',
+  'invitedToMatch',
+] as const
 export type Claim = (typeof CLAIMS)[number]
 
 export interface Access {

@@ -25,7 +25,45 @@ import type {
   ListBoardsNearbyParam,
   ListBoardsOfUserParam,
 } from './boards'
-import type { CountEventNotificationsParam, EventNotificationCountResults, ListMatchesNearbyParam, MatchesNearbyResults } from './matches'
+import type {
+  EventRespondersParam,
+  EventRespondersResults,
+  RespondEventParam,
+  RespondEventResults,
+  RespondSquadMatchParam,
+  RespondSquadMatchResults,
+  SquadAcceptedResults,
+  SquadMaybeResults,
+  SquadRejectedResults,
+  SquadRespondersParam,
+} from './events'
+import type {
+  BoardMatchesResults,
+  BoardScheduleResults,
+  BoardTournamentsResults,
+  CountEventNotificationsParam,
+  EventNotificationCountResults,
+  GameScheduleResults,
+  ListBoardMatchesByStatusParam,
+  ListBoardScheduleParam,
+  ListBoardTournamentsParam,
+  ListMatchesNearbyParam,
+  ListSeasonTournamentsParam,
+  MatchesNearbyResults,
+  MatchListParam,
+  SeasonTournamentsResults,
+  UserMatchInvitationsResults,
+} from './matches'
+import type {
+  BallByBallParam,
+  BallByBallResults,
+  LastSixBallsParam,
+  LastSixBallsResults,
+  MatchIdParam,
+  RequiredRunRateParam,
+  RequiredRunRateResults,
+  ScorecardResults,
+} from './scorecards'
 import type {
   AchievementSeasonResults,
   BallPreferencesParam,
@@ -146,13 +184,36 @@ export const MAIN = {
   75: op('getUserFollowStatus', signedIn({ actor: ['buddyId'] })).types<GetUserFollowStatusParam, NoResults>(),
   76: op('getBoardFollowStatus', signedIn({ actor: ['userId'] })).types<GetBoardFollowStatusParam, NoResults>(),
   77: op('listMatchesNearby', signedIn()).types<ListMatchesNearbyParam, MatchesNearbyResults>(),
+  71: op('respondEventInvitation', signedIn({ actor: ['buddyId'], claims: { eventId: 'invitedToEvent' } })).types<RespondEventParam, RespondEventResults>(),
   78: op('updateProfile', signedIn({ actor: ['userId'] })).types<ProfileUpdate, UpdateProfileResults>(),
+  143: op('listEventRejectedMembers', signedIn()).types<EventRespondersParam, EventRespondersResults>(),
   145: op('getCareerTotals', signedIn()).types<CareerTotalsParam, CareerTotalsResults>(),
   147: op('listBowlingPerformance', signedIn()).types<SeasonListParam, BowlingSeasonResults>(),
   148: op('listAchievements', signedIn()).types<SeasonListParam, AchievementSeasonResults>(),
+  151: op('listEventAcceptedMembers', signedIn()).types<EventRespondersParam, EventRespondersResults>(),
+  152: op('listEventMaybeMembers', signedIn()).types<EventRespondersParam, EventRespondersResults>(),
   155: op('listBattingPerformance', signedIn()).types<SeasonListParam, BattingSeasonResults>(),
+  191: op('listBoardTournaments', signedIn()).types<ListBoardTournamentsParam, BoardTournamentsResults>(),
+  // Only the invited player answers, through the invitation that names that player.
+  196: op('respondSquadMatchInvitation', signedIn({ actor: ['playerId'], claims: { eventMatchMapId: 'invitedToMatch' } })).types<
+    RespondSquadMatchParam,
+    RespondSquadMatchResults
+  >(),
+  200: op('listSquadMatchAcceptedPlayers', signedIn()).types<SquadRespondersParam, SquadAcceptedResults>(),
+  201: op('listSquadMatchRejectedPlayers', signedIn()).types<SquadRespondersParam, SquadRejectedResults>(),
+  202: op('listSquadMatchMaybePlayers', signedIn()).types<SquadRespondersParam, SquadMaybeResults>(),
   218: op('countEventNotifications', signedIn({ actor: ['userId'] })).types<CountEventNotificationsParam, EventNotificationCountResults>(),
+  221: op('listBoardSchedule', signedIn()).types<ListBoardScheduleParam, BoardScheduleResults>(),
+  // A board's matches name the board, then the viewer; a user's invitations name that user twice.
+  227: op('listBoardMatches', signedIn({ actor: ['loggedUserId'] })).types<MatchListParam, BoardMatchesResults>(),
+  229: op('listUserMatchInvitations', signedIn()).types<MatchListParam, UserMatchInvitationsResults>(),
   240: op('searchAccounts', PUBLIC).types<SearchAccountsParam, SearchAccountsResults>(),
+  242: op('getScorecard', signedIn()).types<MatchIdParam, ScorecardResults>(),
+  // Answers in requestStatus alone: MAIN_HOLDS_CARD, or another value for the scoring endpoint.
+  243: op('locateScorecard', signedIn()).types<MatchIdParam, NoResults>(),
+  281: op('listBoardMatchesByStatus', signedIn({ actor: ['userId'] })).types<ListBoardMatchesByStatusParam, GameScheduleResults>(),
+  285: op('listSeasonTournaments', signedIn()).types<ListSeasonTournamentsParam, SeasonTournamentsResults>(),
+  307: op('getLastSixBalls', signedIn()).types<LastSixBallsParam, LastSixBallsResults>(),
   318: op('uploadProfilePhoto', signedIn({ actor: ['userId'] })).types<ProfilePhotoUpload, ProfilePhotoResults>(),
   // Walls and posts: the acting user of a hit, comment, share or report is the session's; only
   // authors change or delete what they wrote, and only a board's managers post as the board.
@@ -173,7 +234,11 @@ export const MAIN = {
 } as const
 
 /** The operations of the scoring endpoint (setting `apiurlscore`); its numbers are its own. */
-export const SCORE = {} as const
+export const SCORE = {
+  13: op('getLiveScorecard', signedIn()).types<MatchIdParam, ScorecardResults>(),
+  18: op('listBallByBall', signedIn()).types<BallByBallParam, BallByBallResults>(),
+  43: op('getRequiredRunRate', signedIn()).types<RequiredRunRateParam, RequiredRunRateResults>(),
+} as const
 
 export type Endpoint = 'main' | 'score'
 

@@ -7,8 +7,7 @@ import { createAdaptorServer } from '@hono/node-server'
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { createService } from '../service/app'
-import { openDb } from '../service/store/db'
-import { seed } from '../service/seed'
+import { seededCopy } from '../service/seed'
 import { FIXED_INSTANT, fixedClock } from '../service/seed/clock'
 import { expectAccessible } from './a11y'
 
@@ -19,8 +18,7 @@ interface WorkerService {
 }
 
 function seededService(origin: string) {
-  const { db } = openDb(':memory:')
-  seed(db, { now: fixedClock() })
+  const db = seededCopy(fixedClock())
   const log = (line: string) => {
     if (line.startsWith('[error]')) console.error(line)
   }

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures'
 import { STATES, hrefTo, inMenu, type ScreenName } from '../src/app/screenTable'
 import { signIn } from './support'
 import { expectAccessible } from './a11y'
-import { SAMPLE_ROUTE_VALUES } from '../service/seed/ids'
+import { sampleRouteValue } from '../service/seed/ids'
 
 const screens = (Object.keys(STATES) as (keyof typeof STATES)[]).filter((n): n is ScreenName => n !== 'app')
 
@@ -11,7 +11,7 @@ const SENDS_ON: Partial<Record<ScreenName, string>> = { resetpasswordcredentials
 
 function address(name: ScreenName): string {
   const values = STATES[name].map((p) => {
-    const value = SAMPLE_ROUTE_VALUES[p]
+    const value = sampleRouteValue(name, p)
     if (value === undefined) throw new Error(`No sample value for the route parameter ${p}`)
     return value
   })

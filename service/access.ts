@@ -5,6 +5,7 @@ import type { Db } from './store/db'
 import { managesBoard } from './store/boards'
 import { postAuthor } from './store/posts'
 import { commentById } from './store/postReactions'
+import { invitationById, isInvitedToEvent } from './store/invitations'
 import { text, type Param } from './ops'
 
 const wrotePost = (db: Db, me: string, postId: string) => postAuthor(db, postId) === me
@@ -23,6 +24,8 @@ const CLAIM_CHECKS: { [C in Claim]: (db: Db, me: string, id: string, param: Para
     if (feedType !== FeedType.board) return !('boardId' in param)
     return boardId !== '' && managesBoard(db, me, boardId)
   },
+  invitedToEvent: (db, me, id) => isInvitedToEvent(db, me, id),
+  invitedToMatch: (db, me, id) => invitationById(db, id)?.user_id === me,
 }
 
 export interface AccessRefusal {

@@ -5,7 +5,7 @@ import { freshService } from './testing'
 import { DEMO } from './seed/accounts'
 import { boardIdOf, userIdOf } from './seed/ids'
 import { fixedClock } from './seed/clock'
-import { replyOf, type Rec } from '../src/app/wire/read'
+import { listAt, replyOf, type Rec } from '../src/app/wire/read'
 import type { OpRequest } from '../src/app/wire/request'
 import type { AnyOp, ResultsOf } from '../contract/registry'
 import { relationRequests as rel } from '../src/community/relations'
@@ -16,6 +16,13 @@ import { seasonRequest, SEASON_LIST_KEY, type SeasonKind } from '../src/profile/
 import { finderRequest } from '../src/community/finder'
 import { newPost, postEdits, postRequests as posts } from '../src/community/posts'
 import { commentIdOf, postIdOf } from './seed/ids'
+import { scorecardRequests as card, emptyCard, keepCard } from '../src/boards/scorecards'
+import { tournamentRequests } from '../src/boards/tournaments'
+import { scheduleRequests } from '../src/events/schedules'
+import { squadMatchRequests } from '../src/events/squadMatches'
+import { answerRequests } from '../src/events/answers'
+import { setKey } from '../src/app/session'
+import { eventIdOf, matchIdOf } from './seed/ids'
 
 const me = DEMO.userId
 const latlang = `${DEMO.position.lat},${DEMO.position.lng}`
@@ -128,5 +135,48 @@ describe('the client and the service agree on the reads of the built screens', (
     expect((await replyTo(s, posts.updatePost(postEdits.boardPost(postIdOf('ppl-fixtures'), 'Fixtures')))).results).toBeDefined()
     expect((await replyTo(s, posts.reportPostSpam(postIdOf('rahul-clip'), me))).results).toBeDefined()
     expect((await replyTo(s, posts.deletePost(postIdOf('demo-nets'), me))).results).toBeDefined()
+  })
+})
+
+describe('the client and the service agree on the matches', () => {
+  it('cards: located on their holder, read from it, ball by ball, the last six balls and the chase', async () => {
+    const s = await signedIn()
+    const live = matchIdOf('live1')
+    expect((await replyTo(s, card.locate(matchIdOf('live2')))).status).toBe(4)
+    const located = await replyTo(s, card.locate(live))
+    expect(located.status).not.toBe(4)
+    const got = emptyCard()
+    keepCard(got, await replyTo(s, card.live(live)))
+    expect((await replyTo(s, card.main(live))).results).toEqual((await replyTo(s, card.live(live))).results)
+    const overs = await replyTo(s, card.ballByBall(got.first?.matchScoreBoardId as string))
+    nonEmpty(overs.list('itemsFounds', 'secondInnings'))
+    nonEmpty((await replyTo(s, card.lastSix(live, 2))).list('lastSixballs'))
+    expect((await replyTo(s, card.chase(live, 2, got))).num('reqRunRate', 'ballsRemaining')).toBeGreaterThan(0)
+  })
+
+  it('schedules, tournaments and squad-match lists as the screens send them', async () => {
+    const s = await signedIn()
+    const up = await replyTo(s, scheduleRequests.byStatus(ppl, '2026-03-18', '2026-03-25', 'Upcoming'))
+    nonEmpty(up.list('gameSchedule', 'upComingMatchesList'))
+    nonEmpty(up.list('gameSchedule', 'incompleteMatchesList'))
+    nonEmpty((await replyTo(s, scheduleRequests.byStatus(ppl, null, null, 'Completed'))).list('gameSchedule', 'completedMatchesList'))
+    nonEmpty((await replyTo(s, scheduleRequests.schedule(ppl, '2026-03-18', '2026-03-25'))).list('tournamentSchedulerList'))
+    nonEmpty((await replyTo(s, tournamentRequests.ofBoard(ppl))).list('tournamentNamestList'))
+    nonEmpty((await replyTo(s, tournamentRequests.ofSeason(ppl, '2026'))).list('tournamentList'))
+    nonEmpty((await replyTo(s, squadMatchRequests.ofUser(me))).list('upcomingBuddyMatchList', 'buddyMatchInvitationList'))
+    nonEmpty((await replyTo(s, squadMatchRequests.ofUser(rahul))).list('upcomingBuddyMatchList', 'buddyCompletedMatchInvitationList'))
+    nonEmpty((await replyTo(s, squadMatchRequests.ofBoard(boardIdOf('kothrud'), me))).list('boardUpcomingMatchList', 'upcomingBoardMatchList'))
+  })
+
+  it('answers and the lists of who answered, with the keys the lists carry', async () => {
+    const s = await signedIn()
+    setKey('user_id', me)
+    const invitation = (await replyTo(s, squadMatchRequests.ofUser(me))).list('upcomingBuddyMatchList', 'buddyMatchInvitationList')![0]!
+    const answered = await replyTo(s, answerRequests.respondSquad(invitation, 'MAYBE'))
+    expect(answered.num('matchAcceptedCount', 'maybeCount')).toBeGreaterThan(0)
+    nonEmpty(listAt((await replyTo(s, answerRequests.squadResponders(invitation, 'maybe'))).results, 'rosterMatchMayBePlayerList'))
+    const board = (await replyTo(s, squadMatchRequests.ofBoard(boardIdOf('kothrud'), me))).list('boardUpcomingMatchList', 'upcomingBoardMatchList')![0]!
+    expect((await replyTo(s, answerRequests.respondEvent(board, 'ACCEPT'))).rec('eventAcceptedCount')).toBeDefined()
+    nonEmpty(listAt((await replyTo(s, answerRequests.eventResponders({ eventId: eventIdOf('nets') }, 'accepted'))).results, 'eventCount'))
   })
 })

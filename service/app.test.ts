@@ -4,7 +4,7 @@ import { BODY_LIMIT } from './limits'
 import { Refusal, text, type Handler } from './ops'
 import { DEMO, SEED_ACCOUNTS } from './seed/accounts'
 import { userIdOf } from './seed/ids'
-import { MAIN, Ops } from '../contract/registry'
+import { MAIN, Ops, SCORE } from '../contract/registry'
 
 // Pipeline tests put their own handlers behind two real operations that name their acting user:
 // one changes data, the other writes first and then fails (the write must not survive).
@@ -102,7 +102,7 @@ describe('request pipeline', () => {
 
 describe('operation registry', () => {
   it('names every operation once over both endpoints', () => {
-    const names = Object.values(MAIN).map((spec) => spec.name)
+    const names = [...Object.values(MAIN), ...Object.values(SCORE)].map((spec) => spec.name)
     expect(names.length).toBe(new Set(names).size)
     expect(Object.keys(Ops)).toHaveLength(names.length)
   })
@@ -152,7 +152,8 @@ describe('createSession for own accounts', () => {
 
   it('stores salted hashes: the same password gives different stored texts', () => {
     const s = freshService()
-    const hashes = s.db.prepare('SELECT password_hash AS h FROM users').all() as { h: string }[]
+    // Players who never signed up have no password.
+    const hashes = s.db.prepare('SELECT password_hash AS h FROM users WHERE password_hash IS NOT NULL').all() as { h: string }[]
     expect(new Set(hashes.map((x) => x.h)).size).toBe(hashes.length)
     for (const { h } of hashes) expect(h).toMatch(/^scrypt\$16384\$8\$1\$/)
   })

@@ -22,6 +22,7 @@ import { readBody, textRefusal } from './body'
 import { BODY_LIMIT } from './limits'
 import { DEVICE_ORIGINS, fromAllowedOrigin } from './origins'
 import { beginSession, callerOf, endCallerSession, isSecure } from './session'
+import { liveMatchRoutes } from './routes/liveMatch'
 
 export { SESSION_COOKIE } from './session'
 
@@ -175,8 +176,10 @@ export function createService(options: ServiceOptions) {
   app.route('/', accountRoutes({ db }))
   app.route('/', placesRoutes({ db }))
 
-  if (dev) app.route('/', testControlRoutes(failures, mail, publicOrigin))
-  else app.all('/dev/*', (c) => error(c, 404, 'The development routes are off (ZZ_DEV=1 turns them on).'))
+  if (dev) {
+    app.route('/', testControlRoutes(failures, mail, publicOrigin))
+    app.route('/', liveMatchRoutes({ db }))
+  } else app.all('/dev/*', (c) => error(c, 404, 'The development routes are off (ZZ_DEV=1 turns them on).'))
 
   if (options.staticDir) {
     app.route('/', clientRoutes(relative(process.cwd(), options.staticDir) || '.'))

@@ -1,8 +1,7 @@
 // Service tests: a fresh seeded in-memory service on the fixed clock (or a clock of the test's) and
 // a caller that keeps the session cookie and calls from a network address of its choosing.
 import { createService, type ServiceOptions } from './app'
-import { openDb } from './store/db'
-import { seed } from './seed'
+import { seededCopy } from './seed'
 import { DEMO } from './seed/accounts'
 import { fixedClock } from './seed/clock'
 import { LoginKind } from '../contract/accounts'
@@ -23,9 +22,8 @@ export interface FreshOptions extends Pick<ServiceOptions, 'dev' | 'origin' | 'c
 }
 
 export function freshService(handlers?: Partial<Record<string, Handler>>, options: FreshOptions = {}) {
-  const { db } = openDb(':memory:')
   const now = options.now ?? fixedClock
-  seed(db, { now: now() })
+  const db = seededCopy(now())
   const { app, mail } = createService({ db, dev: true, handlers, now, ...options })
   let cookie = ''
   /** The network address the next calls come from. */

@@ -277,6 +277,18 @@ const pictures = {
     `<path d="M48 90 C48 90 18 58 18 38 A30 30 0 0 1 78 38 C78 58 48 90 48 90 Z" fill="${R}"/>` +
     `<circle cx="48" cy="38" r="11" fill="${W}"/>`),
 
+  // ---- scorecards
+  'vs.png': svg(96, 96,
+    `<circle cx="48" cy="48" r="44" fill="${R}"/>` +
+    `<circle cx="48" cy="48" r="37" fill="none" stroke="${C}" stroke-width="3" stroke-opacity="0.6"/>` +
+    `<text x="48" y="61" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="36" fill="${W}">VS</text>`),
+
+  // the badge beside "Live"; the card makes it pulse
+  'live.png': svg(48, 48,
+    `<circle cx="24" cy="24" r="22" fill="${R}" fill-opacity="0.25"/>` +
+    `<circle cx="24" cy="24" r="14" fill="${R}" fill-opacity="0.45"/>` +
+    `<circle cx="24" cy="24" r="8" fill="${R}"/>`),
+
   // ---- logo
   'logo.png': svg(192, 192,
     `<circle cx="96" cy="96" r="94" fill="${G}"/>` +

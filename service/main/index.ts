@@ -7,6 +7,9 @@ import { photoHandlers } from './photo'
 import { searchHandlers } from './search'
 import { postHandlers } from './posts'
 import { postReactionHandlers } from './postReactions'
+import { eventHandlers } from './events'
+import { matchHandlers } from './matches'
+import { scorecardHandlers } from './scorecards'
 
 /** The main endpoint's handlers by operation name; the registry gives their numbers and access. */
 export const mainHandlers: Handlers<'main'> = {
@@ -18,4 +21,7 @@ export const mainHandlers: Handlers<'main'> = {
   ...searchHandlers,
   ...postHandlers,
   ...postReactionHandlers,
+  ...eventHandlers,
+  ...matchHandlers,
+  ...scorecardHandlers,
 }

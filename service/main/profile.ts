@@ -3,22 +3,8 @@
 import { RoleId } from '../../contract/profile'
 import { handlers, Refusal, savedList, savedText, text, windowValue, type Param } from '../ops'
 import { userById } from '../store/accounts'
-import {
-  achievementSeason,
-  ballKinds,
-  battingSeason,
-  bowlingSeason,
-  careerTotals,
-  catalogue,
-  profileRecord,
-  setBall,
-  setRoles,
-  setStyles,
-  updatePersonal,
-  type MatchInfo,
-  type SeasonQuery,
-  type StyleRow,
-} from '../store/profile'
+import { ballKinds, catalogue, profileRecord, setBall, setRoles, setStyles, updatePersonal, type StyleRow } from '../store/profile'
+import { careerTotals, seasonRows, type SeasonMatch, type SeasonQuery } from '../store/playerFigures'
 
 const KNOWN_ROLES = new Set<string>(Object.values(RoleId))
 /** The four entry lists of a save; a save without any of them keeps the stored styles. */
@@ -64,7 +50,7 @@ function seasonQuery(param: Param, now: Date): SeasonQuery {
 }
 
 /** The match columns every season row carries besides its date. */
-function matchHead(r: MatchInfo) {
+function matchHead(r: SeasonMatch) {
   return {
     tzAbbr: r.tzAbbr,
     homeTeamName: r.homeTeamName,
@@ -74,8 +60,8 @@ function matchHead(r: MatchInfo) {
   }
 }
 
-const ratio = (num: number, den: number) => (den > 0 ? (num / den).toFixed(2) : '-')
-const overs = (balls: number) => `${Math.floor(balls / 6)}.${balls % 6}`
+/** A rate with two decimals, or "-" where there is none (no ball faced, no wicket taken). */
+const rate = (value: number, of: number) => (of > 0 ? value.toFixed(2) : '-')
 
 export const profileHandlers = handlers({
   getUserProfile: {
@@ -138,15 +124,15 @@ export const profileHandlers = handlers({
   listBattingPerformance: {
     required: ['uid'],
     handle({ db, param, now }) {
-      const rows = battingSeason(db, seasonQuery(param, now())).map((r) => ({
+      const rows = seasonRows(db, seasonQuery(param, now()), 'played').map((r) => ({
         gamedate: r.gameDate,
         ...matchHead(r),
-        positionOfStandOrder: r.position,
-        runs: r.runs,
-        fours: r.fours,
-        sixs: r.sixes,
-        dismissType: r.dismiss_type,
-        strikeRate: ratio(r.runs * 100, r.balls),
+        positionOfStandOrder: r.batting?.position ?? 0,
+        runs: r.batting?.runs ?? 0,
+        fours: r.batting?.fours ?? 0,
+        sixs: r.batting?.sixes ?? 0,
+        dismissType: r.dismissal,
+        strikeRate: rate(r.batting?.strikeRate ?? 0, r.batting?.balls ?? 0),
         matchId: r.matchId,
       }))
       return { results: { userBattingPerformanceList: rows } }
@@ -155,14 +141,14 @@ export const profileHandlers = handlers({
   listBowlingPerformance: {
     required: ['uid'],
     handle({ db, param, now }) {
-      const rows = bowlingSeason(db, seasonQuery(param, now())).map((r) => ({
+      const rows = seasonRows(db, seasonQuery(param, now()), 'bowled').map((r) => ({
         gameDate: r.gameDate,
         ...matchHead(r),
-        bowlerovers: overs(r.balls),
-        maidenOvers: r.maidens,
-        bowlingruns: r.runs,
-        wickets: r.wickets,
-        strikeRate: ratio(r.balls, r.wickets),
+        bowlerovers: String(r.bowling?.overs ?? 0),
+        maidenOvers: r.bowling?.maidens ?? 0,
+        bowlingruns: r.bowling?.runs ?? 0,
+        wickets: r.bowling?.wickets ?? 0,
+        strikeRate: rate(r.bowling?.strikeRate ?? 0, r.bowling?.wickets ?? 0),
         matchId: r.matchId,
       }))
       return { results: { userBowlingPerformanceList: rows } }
@@ -171,12 +157,12 @@ export const profileHandlers = handlers({
   listAchievements: {
     required: ['uid'],
     handle({ db, param, now }) {
-      const rows = achievementSeason(db, seasonQuery(param, now())).map((r) => ({
+      const rows = seasonRows(db, seasonQuery(param, now()), 'played').map((r) => ({
         gameDate: r.gameDate,
         ...matchHead(r),
-        runs: r.runs,
-        wickets: r.wickets,
-        catchStumpingCount: r.catchStumping,
+        runs: r.batting?.runs ?? 0,
+        wickets: r.bowling?.wickets ?? 0,
+        catchStumpingCount: (r.fielding?.catches ?? 0) + (r.fielding?.stumpings ?? 0),
         matchId: r.matchId,
       }))
       return { results: { useronedaymatchsachivements: rows } }

@@ -1,10 +1,9 @@
-// Leagues, academies and teams around the demo account, their co-owners and squads, and the
-// matches between the teams: three seasons of completed ones, two live today, two upcoming.
-import { MatchStatus } from '../../contract/matches'
+// Leagues, academies and teams around the demo account, their co-owners and squads. Their
+// matches are seeded by seed/matches.ts.
 import type { Db } from '../store/db'
-import { storedAt, yearOf, type When } from './dates'
-import { boardIdOf, matchIdOf, userIdOf } from './ids'
-import { FAR_POSITION, GROUNDS, INDIA, nearDemo, type Ground } from './places'
+import { storedAt } from './dates'
+import { boardIdOf, userIdOf } from './ids'
+import { FAR_POSITION, nearDemo } from './places'
 
 interface BoardSeed {
   key: string
@@ -48,46 +47,6 @@ export const SQUADS: Record<string, string[]> = {
   colaba: ['tanvi'],
 }
 
-export interface MatchSeed {
-  /** Past seasons' keys count the seasons back: "ppl-2a" is two seasons ago. */
-  key: string
-  league: string
-  home: string
-  away: string
-  /** The season's year follows it in the stored name: "PPL T20 2025". */
-  tournament: string
-  status: (typeof MatchStatus)[keyof typeof MatchStatus]
-  ground: Ground
-  /** Its start, in the wall time of its ground (India). */
-  when: When
-}
-
-const { completed, inProgress, upcoming } = MatchStatus
-
-export const MATCHES: MatchSeed[] = [
-  { key: 'ppl-2a', league: 'ppl', home: 'kothrud', away: 'shivajinagar', tournament: 'PPL T20', status: completed, ground: 'nehru', when: { yearsBack: 2, day: '02-10', time: '15:00' } },
-  { key: 'ppl-2b', league: 'ppl', home: 'baner', away: 'kothrud', tournament: 'PPL T20', status: completed, ground: 'pyc', when: { yearsBack: 2, day: '02-17', time: '15:00' } },
-  { key: 'ppl-2c', league: 'ppl', home: 'shivajinagar', away: 'hadapsar', tournament: 'PPL T20', status: completed, ground: 'poona', when: { yearsBack: 2, day: '02-24', time: '15:00' } },
-  { key: 'dcl-2', league: 'deccan', home: 'aundh', away: 'kothrud', tournament: 'Deccan Cup', status: completed, ground: 'mca', when: { yearsBack: 2, day: '11-09', time: '09:30' } },
-  { key: 'ppl-1a', league: 'ppl', home: 'kothrud', away: 'viman', tournament: 'PPL T20', status: completed, ground: 'nehru', when: { yearsBack: 1, day: '02-08', time: '15:00' } },
-  { key: 'ppl-1b', league: 'ppl', home: 'shivajinagar', away: 'baner', tournament: 'PPL T20', status: completed, ground: 'pyc', when: { yearsBack: 1, day: '02-15', time: '15:00' } },
-  { key: 'ppl-1c', league: 'ppl', home: 'kharadi', away: 'shivajinagar', tournament: 'PPL T20', status: completed, ground: 'poona', when: { yearsBack: 1, day: '02-22', time: '15:00' } },
-  { key: 'dcl-1', league: 'deccan', home: 'kothrud', away: 'hadapsar', tournament: 'Deccan Cup', status: completed, ground: 'mca', when: { yearsBack: 1, day: '11-08', time: '09:30' } },
-  { key: 'mum-1', league: 'mumbai', home: 'colaba', away: 'colaba', tournament: 'Maidan Shield', status: completed, ground: 'wankhede', when: { yearsBack: 1, day: '03-01', time: '15:00' } },
-  // This season's completed matches lie weeks back, whatever the day of the year.
-  { key: 'ppl0a', league: 'ppl', home: 'kothrud', away: 'aundh', tournament: 'PPL T20', status: completed, ground: 'nehru', when: { days: -35, time: '15:00' } },
-  { key: 'ppl0b', league: 'ppl', home: 'viman', away: 'shivajinagar', tournament: 'PPL T20', status: completed, ground: 'pyc', when: { days: -28, time: '15:00' } },
-  { key: 'live1', league: 'ppl', home: 'shivajinagar', away: 'kothrud', tournament: 'PPL T20', status: inProgress, ground: 'poona', when: { minutesAgo: 90 } },
-  { key: 'live2', league: 'deccan', home: 'baner', away: 'kharadi', tournament: 'Deccan Cup', status: inProgress, ground: 'mca', when: { minutesAgo: 240 } },
-  { key: 'up1', league: 'ppl', home: 'kothrud', away: 'baner', tournament: 'PPL T20', status: upcoming, ground: 'nehru', when: { days: 7, time: '15:00' } },
-  { key: 'up2', league: 'deccan', home: 'hadapsar', away: 'shivajinagar', tournament: 'Deccan Cup', status: upcoming, ground: 'pyc', when: { days: 14, time: '09:30' } },
-]
-
-/** The season a match belongs to: its year back from this one; live and upcoming ones are this season's. */
-export function seasonOf(now: Date, m: MatchSeed): number {
-  return yearOf(now, INDIA.zone) - ('yearsBack' in m.when ? m.when.yearsBack : 0)
-}
-
 export function seedBoards(db: Db, now: Date): void {
   const board = db.prepare(
     `INSERT INTO boards (board_id, board_name, category, image_url, city, state, country, zipcode, short_description, phone,
@@ -118,32 +77,5 @@ export function seedBoards(db: Db, now: Date): void {
 
   const member = db.prepare('INSERT INTO squad_members (board_id, user_id) VALUES (?, ?)')
   for (const [team, people] of Object.entries(SQUADS)) for (const who of people) member.run(boardIdOf(team), userIdOf(who))
-
-  const match = db.prepare(
-    `INSERT INTO matches (match_id, league_board_id, home_board_id, away_board_id, tournament_name, season, game_date, status,
-       ground_name, ground_address, ground_city, lat, lng, time_zone, tz_abbr)
-     VALUES (@id, @league, @home, @away, @tournament, @season, @date, @status, @ground, @address, @city, @lat, @lng, @zone, @abbr)`,
-  )
-  for (const m of MATCHES) {
-    const g = GROUNDS[m.ground]
-    const season = seasonOf(now, m)
-    match.run({
-      id: matchIdOf(m.key),
-      league: boardIdOf(m.league),
-      home: boardIdOf(m.home),
-      away: boardIdOf(m.away),
-      tournament: `${m.tournament} ${season}`,
-      season,
-      date: storedAt(now, m.when, INDIA.zone),
-      status: m.status,
-      ground: g.name,
-      address: g.address,
-      city: g.city,
-      lat: g.lat,
-      lng: g.lng,
-      zone: INDIA.zone,
-      abbr: INDIA.abbr,
-    })
-  }
 }
 

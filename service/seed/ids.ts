@@ -13,6 +13,12 @@ export const matchIdOf = (key: string): string => seedId('match:' + key)
 export const noteIdOf = (key: string): string => seedId('note:' + key)
 export const styleIdOf = (key: string): string => seedId('style:' + key)
 export const ballIdOf = (key: string): string => seedId('ball:' + key)
+export const tournamentIdOf = (key: string): string => seedId('tournament:' + key)
+export const groundIdOf = (key: string): string => seedId('ground:' + key)
+/** An innings' id, which is also its score board id on the scoring endpoint. */
+export const inningsIdOf = (matchId: string, no: 1 | 2): string => seedId(`innings:${matchId}:${no}`)
+export const eventIdOf = (key: string): string => seedId('event:' + key)
+export const invitationIdOf = (key: string): string => seedId('invitation:' + key)
 export const postIdOf = (key: string): string => seedId('post:' + key)
 export const commentIdOf = (key: string): string => seedId('comment:' + key)
 export const mediaIdOf = (key: string): string => seedId('media:' + key)
@@ -33,9 +39,25 @@ export const SAMPLE_ROUTE_VALUES: Readonly<Record<string, string>> = {
   emailAddress: 'vivek.k@zuzevaz.test',
   pwdcode: userIdOf('forgetful'),
   rosterId: 'no-such-roster',
-  feedid: 'no-such-post',
-  comments: 'no post text',
-  groundId: 'no-such-ground',
-  eventId: 'no-such-event',
+  feedid: postIdOf('demo-nets'),
+  comments: '<b>Nets tonight</b> at PYC Hindu Gymkhana, 6 pm. Bring your <i>whites</i> and a water bottle.',
+  groundId: groundIdOf('nehru'),
+  eventId: eventIdOf('nets'),
   umpireId: 'no-such-umpire',
+}
+
+/** The states whose screens show a team where `boardId` names a board, not the league of the default. */
+const TEAM_STATES = [
+  'app.friendsteam',
+  'app.friendsteampublic',
+  'app.matchsheduleboard',
+  'app.matchsheduleboardpublic',
+  'app.matchshedulepastboard',
+  'app.matchshedulepastboardpublic',
+]
+
+/** The seeded record a state's route parameter names in tests that open every screen. */
+export function sampleRouteValue(state: string, param: string): string | undefined {
+  if (param === 'boardId' && TEAM_STATES.includes(state)) return boardIdOf('kothrud')
+  return SAMPLE_ROUTE_VALUES[param]
 }

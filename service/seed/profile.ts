@@ -1,5 +1,5 @@
-// Profiles: the style and ball catalogues, the demo player's roles and styles, and per-match
-// figures for every squad member of the seeded completed matches (none when there are none).
+// Profiles: the style and ball catalogues, and the roles and styles of the demo player and of
+// every squad member. Their figures come from the matches they played (seed/matches.ts).
 import { createHash } from 'node:crypto'
 import { DefaultBallId, PlayingCategoryId as Cat, RoleId, StyleId } from '../../contract/profile'
 import type { Db } from '../store/db'
@@ -81,56 +81,9 @@ const PACES: { arm: string; pace: string }[] = [
   { arm: STYLE.leftArm, pace: STYLE.leftFast },
   { arm: STYLE.leftArm, pace: STYLE.leftMedium },
 ]
-const DISMISSALS = ['Bowled', 'Caught', 'LBW', 'Caught', 'Run Out', 'Not Out', 'Caught', 'Stumped']
-
 /** A stable number in [0, n) for a name. */
 function pick(name: string, n: number): number {
   return createHash('sha1').update(name).digest().readUInt32BE(0) % n
-}
-
-interface MatchRow {
-  match_id: string
-  home_board_id: string
-  away_board_id: string
-}
-
-function seedFigures(db: Db): void {
-  const matches = db
-    .prepare("SELECT match_id, home_board_id, away_board_id FROM matches WHERE status = 'Completed' ORDER BY game_date, match_id")
-    .all() as MatchRow[]
-  const squad = db.prepare('SELECT user_id FROM squad_members WHERE board_id = ? ORDER BY user_id')
-  const users = db.prepare('SELECT 1 FROM users WHERE user_id = ?')
-  const bat = db.prepare(
-    'INSERT OR IGNORE INTO batting_rows (match_id, user_id, board_id, position, runs, balls, fours, sixes, dismiss_type) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-  )
-  const bowl = db.prepare(
-    'INSERT OR IGNORE INTO bowling_rows (match_id, user_id, board_id, balls, maidens, runs, wickets) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  )
-  const field = db.prepare('INSERT OR IGNORE INTO fielding_rows (match_id, user_id, board_id, catches, stumpings) VALUES (?, ?, ?, ?, ?)')
-  const demo = userIdOf('demo')
-  let demoInnings = 0
-  for (const m of matches) {
-    for (const board of [m.home_board_id, m.away_board_id]) {
-      const players = (squad.all(board) as { user_id: string }[]).map((r) => r.user_id).filter((id) => users.get(id)).slice(0, 11)
-      players.forEach((userId, i) => {
-        const key = `${m.match_id}:${userId}`
-        const band = pick(key + ':band', 100)
-        let runs = band < 6 ? 100 + pick(key, 45) : band < 20 ? 50 + pick(key, 50) : pick(key, 50)
-        // The demo player's first innings is a hundred, so every career tile has something to show.
-        if (userId === demo && demoInnings++ === 0) runs = 104
-        const balls = Math.max(1, Math.round((runs * 100) / (70 + pick(key + ':sr', 80))))
-        // Boundaries never add up to more than the runs scored.
-        const sixes = Math.min(Math.floor(runs / 40) + pick(key + ':6', 2), Math.floor(runs / 6))
-        const fours = Math.min(Math.floor(runs / 10) + pick(key + ':4', 3), Math.floor((runs - 6 * sixes) / 4))
-        bat.run(m.match_id, userId, board, i + 1, runs, balls, fours, sixes, DISMISSALS[pick(key + ':out', DISMISSALS.length)]!)
-        if (i >= players.length - 5 || userId === demo) {
-          const wickets = [0, 0, 1, 1, 2, 2, 3, 5][pick(key + ':w', 8)]!
-          bowl.run(m.match_id, userId, board, 18 + pick(key + ':b', 7), pick(key + ':m', 2), 15 + pick(key + ':r', 30), wickets)
-        }
-        field.run(m.match_id, userId, board, pick(key + ':c', 4) === 0 ? 1 + pick(key + ':cc', 2) : 0, i === 0 ? pick(key + ':st', 2) : 0)
-      })
-    }
-  }
 }
 
 function seedSquadStyles(db: Db): void {
@@ -163,5 +116,4 @@ export function seedProfiles(db: Db): void {
   setStyles(db, demo, DEMO_STYLES)
   setBall(db, demo, BALL.leather)
   seedSquadStyles(db)
-  seedFigures(db)
 }

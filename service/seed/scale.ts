@@ -8,7 +8,7 @@ import { DEMO_POSITION, FAR_POSITION } from './places'
 
 export interface ScaledTable {
   table: string
-  /** Columns holding ids of seeded rows (or NULL): each copy gets ids of its own. */
+  /** Columns holding ids of seeded rows (or NULL, or the empty text): each copy gets ids of its own. */
   ids: readonly string[]
   /** Columns whose values must stay unique (e-mail addresses, provider ids): each copy marks them. */
   marked?: readonly string[]
@@ -22,18 +22,25 @@ export const SCALED_TABLES: readonly ScaledTable[] = [
   { table: 'boards', ids: ['board_id', 'created_by'], placed: true },
   { table: 'board_coowners', ids: ['board_id', 'user_id'] },
   { table: 'squad_members', ids: ['board_id', 'user_id'] },
-  { table: 'matches', ids: ['match_id', 'league_board_id', 'home_board_id', 'away_board_id'], placed: true },
+  { table: 'tournaments', ids: ['tournament_id', 'league_board_id'] },
+  { table: 'grounds', ids: ['ground_id', 'board_id'], placed: true },
+  { table: 'matches', ids: ['match_id', 'league_board_id', 'home_board_id', 'away_board_id', 'tournament_id', 'ground_id', 'player_of_match'], placed: true },
+  { table: 'match_officials', ids: ['match_id', 'user_id'] },
+  { table: 'match_players', ids: ['match_id', 'board_id', 'user_id'] },
+  { table: 'innings', ids: ['innings_id', 'match_id', 'batting_board_id', 'bowling_board_id'] },
+  { table: 'innings_notes', ids: ['innings_id'] },
+  { table: 'deliveries', ids: ['innings_id', 'bowler_id', 'striker_id', 'non_striker_id', 'dismissed_id', 'fielder_id'] },
   { table: 'buddy_links', ids: ['invitor_id', 'invitee_id'] },
   { table: 'user_fans', ids: ['fan_id', 'user_id'] },
   { table: 'board_fans', ids: ['board_id', 'fan_user_id', 'fan_board_id'] },
   { table: 'event_notifications', ids: ['notification_id', 'user_id', 'match_id'] },
+  // An event is made by a user or a board; an invitation through a squad names the team (roster_id).
+  { table: 'events', ids: ['event_id', 'created_by', 'match_id'] },
+  { table: 'invitations', ids: ['invitation_id', 'event_id', 'user_id', 'roster_id'] },
   { table: 'buddy_invitations', ids: ['invitation_id', 'sender_user_id', 'sender_board_id'] },
   { table: 'user_roles', ids: ['user_id'] },
   { table: 'user_styles', ids: ['user_id'] },
   { table: 'user_balls', ids: ['user_id'] },
-  { table: 'batting_rows', ids: ['match_id', 'user_id', 'board_id'] },
-  { table: 'bowling_rows', ids: ['match_id', 'user_id', 'board_id'] },
-  { table: 'fielding_rows', ids: ['match_id', 'user_id', 'board_id'] },
   { table: 'media', ids: ['media_id'] },
   { table: 'posts', ids: ['post_id', 'author_id', 'board_id'] },
   { table: 'post_attachments', ids: ['post_id', 'media_id'] },
@@ -80,24 +87,31 @@ function copyStatement(db: Db, t: ScaledTable): string {
     if (t.placed && c === 'lng') return 'CASE WHEN lng + @dLng > 180 THEN lng + @dLng - 360 WHEN lng + @dLng < -180 THEN lng + @dLng + 360 ELSE lng + @dLng END'
     return c
   }
-  return `INSERT INTO ${t.table} (${cols.join(', ')}) SELECT ${cols.map(value).join(', ')} FROM ${t.table} WHERE rowid <= @last`
+  return `INSERT INTO ${t.table} (${cols.join(', ')}) SELECT ${cols.map(value).join(', ')} FROM seeded_${t.table}`
 }
 
 /** Makes a seeded database `factor` times as large: factor - 1 copies of what the seed wrote. */
 export function scaleSeed(db: Db, factor: number, tables: readonly ScaledTable[] = SCALED_TABLES): void {
   const copies = Math.max(0, Math.round(factor) - 1)
   if (copies === 0) return
-  db.function('copy_id', { deterministic: true }, (id, copy) => (id === null ? null : copyIdOf(String(id), Number(copy))))
+  const ids = new Map<string, string>()
+  db.function('copy_id', { deterministic: true }, (id, copy) => {
+    if (id === null || id === '') return id
+    const key = `${String(copy)}:${String(id)}`
+    let copied = ids.get(key)
+    if (copied === undefined) ids.set(key, (copied = copyIdOf(String(id), Number(copy))))
+    return copied
+  })
   const places = copyPlaces(copies)
   db.transaction(() => {
-    const plans = tables.map((t) => ({
-      insert: db.prepare(copyStatement(db, t)),
-      last: (db.prepare(`SELECT coalesce(max(rowid), 0) AS n FROM ${t.table}`).get() as { n: number }).n,
-    }))
+    // What the seed wrote, kept apart, so that each copy is made of the seed's rows alone.
+    for (const t of tables) db.exec(`CREATE TEMP TABLE seeded_${t.table} AS SELECT * FROM ${t.table}`)
+    const inserts = tables.map((t) => db.prepare(copyStatement(db, t)))
     places.forEach((place, i) => {
       const shift = { copy: i + 1, dLat: place.lat - DEMO_POSITION.lat, dLng: place.lng - DEMO_POSITION.lng }
-      for (const p of plans) p.insert.run({ ...shift, last: p.last })
+      for (const insert of inserts) insert.run(shift)
     })
+    for (const t of tables) db.exec(`DROP TABLE temp.seeded_${t.table}`)
   })()
   db.exec('ANALYZE')
 }

@@ -5,7 +5,7 @@ import { createService } from '../app'
 import { LoginKind } from '../../contract/accounts'
 import { seed } from '.'
 import { DEMO } from './accounts'
-import { MATCHES } from './boards'
+import { MATCHES } from './matches'
 import { matchIdOf } from './ids'
 import { INDIA } from './places'
 
@@ -39,15 +39,19 @@ describe.each([
   ['just after New Year in India', '2027-01-01T00:10:00.000Z'],
   ['on a late summer evening a year earlier', '2025-08-05T17:45:00.000Z'],
 ])('the seed dated %s', (_when, instant) => {
-  it('has today\'s live matches in progress, next weeks\' upcoming and the rest played', async () => {
+  it('has today\'s live matches in progress, the coming week\'s upcoming, one unplayed today and the rest played', async () => {
     const { now, startOf } = await seededOn(instant)
-    for (const m of MATCHES) {
-      const lead = startOf(m.key).getTime() - now.getTime()
+    const leads = MATCHES.map((m) => ({ m, lead: startOf(m.key).getTime() - now.getTime() }))
+    for (const { m, lead } of leads) {
       if (m.status === 'InProgress') expect(lead, m.key).toBeGreaterThan(-5 * HOUR)
       if (m.status === 'InProgress') expect(lead, m.key).toBeLessThanOrEqual(0)
-      if (m.status === 'Upcoming') expect(lead, m.key).toBeGreaterThan(6 * 24 * HOUR)
-      if (m.status === 'Completed') expect(lead, m.key).toBeLessThan(-7 * 24 * HOUR)
+      if (m.status === 'Completed') expect(lead, m.key).toBeLessThan(-24 * HOUR)
     }
+    const upcoming = leads.filter(({ m }) => m.status === 'Upcoming')
+    // One match's start passed today without it being played; the others lie ahead, most of them this week.
+    expect(upcoming.filter(({ lead }) => lead < 0).map(({ m, lead }) => [m.key, lead > -5 * HOUR])).toEqual([['ppl0e', true]])
+    expect(upcoming.filter(({ lead }) => lead > 0 && lead <= 8 * 24 * HOUR).length).toBeGreaterThanOrEqual(6)
+    expect(leads.filter(({ m, lead }) => m.status === 'Completed' && lead > -7 * 24 * HOUR).length).toBeGreaterThanOrEqual(2)
   })
 
   it('made every row in the past and invites to events still to come', async () => {

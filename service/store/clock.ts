@@ -88,3 +88,16 @@ export function storedAsWallTime(text: string, zone: string): string {
   const instant = fromUtcText(text)
   return instant ? wallTime(instant, zone) : text
 }
+
+/**
+ * A stored UTC text as the wall time of a zone with the zone's offset ("2026-03-25 15:00:00+05:30"):
+ * shown as written it names the local time of the match, and converted it gives the same instant.
+ */
+export function storedAsZonedTime(text: string, zone: string): string {
+  const instant = fromUtcText(text)
+  if (!instant) return text
+  const wall = wallTime(instant, zone)
+  const minutes = Math.round((fromUtcText(wall)!.getTime() - instant.getTime()) / 60_000)
+  const a = Math.abs(minutes)
+  return `${wall}${minutes < 0 ? '-' : '+'}${pad(Math.floor(a / 60))}:${pad(a % 60)}`
+}

@@ -19,3 +19,10 @@ export function openDb(file = ':memory:'): { db: Db; fresh: boolean } {
   db.pragma('optimize=0x10002')
   return { db, fresh: from === 0 }
 }
+
+/** A fresh in-memory database holding a copy of another's contents (`db.serialize()`). */
+export function openDbCopy(image: Buffer): Db {
+  const db = new Database(image)
+  db.pragma('foreign_keys = ON')
+  return db
+}

@@ -1,6 +1,6 @@
 // The lookups the screens make, each by its key: without these indexes every one of them reads
 // its whole table, which holds at a seed's size and not at a hundred times it. (Sessions by user,
-// squads by member and matches by team have theirs from migrations 3 and 4.)
+// squads by member and matches by team have theirs from migrations 3, 4 and 6.)
 export const lookupIndexes = `
 CREATE INDEX activations_user ON activations (user_id);
 CREATE INDEX users_place ON users (lat, lng);
@@ -13,7 +13,4 @@ CREATE INDEX user_fans_user ON user_fans (user_id);
 CREATE INDEX board_fans_user ON board_fans (fan_user_id);
 CREATE INDEX board_fans_board ON board_fans (fan_board_id);
 CREATE INDEX matches_place ON matches (lat, lng);
-CREATE INDEX batting_rows_user ON batting_rows (user_id);
-CREATE INDEX bowling_rows_user ON bowling_rows (user_id);
-CREATE INDEX fielding_rows_user ON fielding_rows (user_id);
 `

@@ -11,6 +11,8 @@ import { searchIndexes } from './search'
 import { sessionExpiry } from './sessions'
 import { schema as throttlesSchema } from './throttles'
 import { schema as postsSchema } from './posts'
+import { figureRowsV1 } from './retired'
+import { matchStoreSchema } from './matchSchema'
 import { lookupIndexes } from './indexes'
 
 export interface Migration {
@@ -19,12 +21,13 @@ export interface Migration {
 }
 
 export const MIGRATIONS: readonly Migration[] = [
-  { version: 1, sql: [coreSchema, mediaSchema, accountsSchema, profileSchema, communitySchema, boardsSchema].join('\n') },
+  { version: 1, sql: [coreSchema, mediaSchema, accountsSchema, profileSchema, figureRowsV1, communitySchema, boardsSchema].join('\n') },
   { version: 2, sql: matchZoneColumn },
   { version: 3, sql: searchIndexes },
   { version: 4, sql: [sessionExpiry, throttlesSchema].join('\n') },
   { version: 5, sql: postsSchema },
-  { version: 6, sql: lookupIndexes },
+  { version: 6, sql: matchStoreSchema },
+  { version: 7, sql: lookupIndexes },
 ]
 
 export function schemaVersion(db: Db): number {

@@ -8,9 +8,8 @@ import { seed } from '../seed'
 import { scaleSeed, SCALED_TABLES } from '../seed/scale'
 import { fixedClock } from '../seed/clock'
 import { DEMO } from '../seed/accounts'
-import { boardIdOf, postIdOf, userIdOf } from '../seed/ids'
 import { createService } from '../app'
-import { firstRunReads, screenReads, signInAs } from '../../tools/bench/reads'
+import { firstRunReads, screenReads, seededContext, signInAs } from '../../tools/bench/reads'
 import type { OpRequest } from '../../src/app/wire/request'
 
 const LARGE = new Set(SCALED_TABLES.map((t) => t.table))
@@ -78,15 +77,7 @@ async function statementsOfReads(): Promise<{ db: Database.Database; statements:
   recording = true
   const signedIn = await send(signInAs(DEMO.email, DEMO.password))
   const cookie = (signedIn.headers.get('set-cookie') ?? '').split(';')[0]!
-  const context = {
-    me: DEMO.userId,
-    other: userIdOf('rahul'),
-    board: boardIdOf('ppl'),
-    post: postIdOf('demo-nets'),
-    latlang: `${DEMO.position.lat},${DEMO.position.lng}`,
-    year: '2026',
-    searchText: 'Rahul',
-  }
+  const context = seededContext(fixedClock())
   for (const read of [...screenReads(context), ...firstRunReads(context)]) {
     expect((await send(read.build(), cookie)).status, read.label).toBe(200)
   }
@@ -108,7 +99,8 @@ describe('query plans of the screens’ reads on a scaled database', () => {
         return wholeTableReads(sql, plan, stats).map((scan) => `${scan}\n  in ${sql.replace(/\s+/g, ' ').slice(0, 160)}`)
       })
     expect(reads).toEqual([])
-  })
+    // The database a hundred times the seed takes some seconds to build.
+  }, 60_000)
 
   it.each([
     ['a table read through', 'SELECT * FROM users u WHERE u.city = ?', ['SCAN u'], ['users: SCAN u']],

@@ -1,9 +1,8 @@
-// Player profiles: roles, the four playing-style levels, the ball preference, the style and
-// ball catalogues, and the per-match batting, bowling and fielding rows behind every statistic.
+// Player profiles: roles, the four playing-style levels, the ball preference, and the style and
+// ball catalogues. A player's figures come from the match store (playerFigures.ts).
 import type { Db } from './db'
 import { userById, fanCountOfUser, type UserRow } from './accounts'
 import { RoleId, type UserProfile, type UserSubRoleEntry } from '../../contract/profile'
-import { storedAsWallTime } from './clock'
 
 export const schema = `
 CREATE TABLE user_roles (
@@ -45,38 +44,6 @@ CREATE TABLE style_catalogue (
   label TEXT NOT NULL,
   position INTEGER NOT NULL,
   PRIMARY KEY (level, parent_id, id)
-);
-
--- Per-match figures; every statistic is derived from these rows.
-CREATE TABLE batting_rows (
-  match_id TEXT NOT NULL,
-  user_id TEXT NOT NULL REFERENCES users (user_id),
-  board_id TEXT NOT NULL,
-  position INTEGER NOT NULL,
-  runs INTEGER NOT NULL,
-  balls INTEGER NOT NULL,
-  fours INTEGER NOT NULL,
-  sixes INTEGER NOT NULL,
-  dismiss_type TEXT NOT NULL,
-  PRIMARY KEY (match_id, user_id)
-);
-CREATE TABLE bowling_rows (
-  match_id TEXT NOT NULL,
-  user_id TEXT NOT NULL REFERENCES users (user_id),
-  board_id TEXT NOT NULL,
-  balls INTEGER NOT NULL,
-  maidens INTEGER NOT NULL,
-  runs INTEGER NOT NULL,
-  wickets INTEGER NOT NULL,
-  PRIMARY KEY (match_id, user_id)
-);
-CREATE TABLE fielding_rows (
-  match_id TEXT NOT NULL,
-  user_id TEXT NOT NULL REFERENCES users (user_id),
-  board_id TEXT NOT NULL,
-  catches INTEGER NOT NULL,
-  stumpings INTEGER NOT NULL,
-  PRIMARY KEY (match_id, user_id)
 );
 `
 
@@ -274,108 +241,4 @@ export function catalogue(db: Db) {
 
 export function ballKinds(db: Db): { ball_id: string; ball_type: string }[] {
   return db.prepare('SELECT ball_id, ball_type FROM ball_kinds ORDER BY position').all() as { ball_id: string; ball_type: string }[]
-}
-
-/** Career figures from the per-match rows. */
-export function careerTotals(db: Db, userId: string) {
-  const bat = db
-    .prepare(
-      `SELECT coalesce(sum(runs), 0) AS runs, coalesce(sum(runs >= 100), 0) AS hundreds, coalesce(sum(runs >= 50 AND runs < 100), 0) AS fifties
-       FROM batting_rows WHERE user_id = ?`,
-    )
-    .get(userId) as { runs: number; hundreds: number; fifties: number }
-  const bowl = db
-    .prepare('SELECT coalesce(sum(wickets), 0) AS wickets, coalesce(sum(wickets >= 5), 0) AS fivers FROM bowling_rows WHERE user_id = ?')
-    .get(userId) as { wickets: number; fivers: number }
-  const played = db
-    .prepare(
-      `SELECT count(*) AS n FROM (SELECT match_id FROM batting_rows WHERE user_id = ?
-         UNION SELECT match_id FROM bowling_rows WHERE user_id = ? UNION SELECT match_id FROM fielding_rows WHERE user_id = ?)`,
-    )
-    .get(userId, userId, userId) as { n: number }
-  return {
-    playedMatches: played.n,
-    totalMadeRuns: bat.runs,
-    totalWicketTaken: bowl.wickets,
-    centuryCount: bat.hundreds,
-    halfCenturiesCount: bat.fifties,
-    fiveFerCount: bowl.fivers,
-  }
-}
-
-export interface SeasonQuery {
-  userId: string
-  year: string
-  start: number
-  end: number
-}
-
-export interface MatchInfo {
-  matchId: string
-  /** The match's start in the wall time of its zone, the time its tzAbbr names. */
-  gameDate: string
-  /** The zone it is played in. */
-  timeZone: string
-  tzAbbr: string
-  homeTeamName: string
-  awayTeamName: string
-  tournamentName: string
-  leagueBoardName: string
-}
-
-// The match columns every season row carries, from the scheduled match and its boards.
-const MATCH_COLUMNS = `m.match_id AS matchId, m.game_date AS gameDate, m.time_zone AS timeZone, coalesce(m.tz_abbr, '') AS tzAbbr,
-  coalesce(h.board_name, '') AS homeTeamName, coalesce(a.board_name, '') AS awayTeamName,
-  coalesce(m.tournament_name, '') AS tournamentName, coalesce(l.board_name, '') AS leagueBoardName`
-const MATCH_JOINS = `JOIN matches m ON m.match_id = r.match_id
-  LEFT JOIN boards h ON h.board_id = m.home_board_id LEFT JOIN boards a ON a.board_id = m.away_board_id
-  LEFT JOIN boards l ON l.board_id = m.league_board_id`
-// A match belongs to one season: its own, or the year of its date when it has none.
-const SEASON_WHERE = `r.user_id = ? AND m.status = 'Completed'
-  AND coalesce(m.season, CAST(substr(m.game_date, 1, 4) AS INTEGER)) = CAST(? AS INTEGER)
-  ORDER BY m.game_date DESC, m.match_id LIMIT ? OFFSET ?`
-
-const seasonArgs = (q: SeasonQuery) => [q.userId, q.year, Math.max(0, q.end - q.start), q.start]
-
-/** Season rows with their match's start (stored in UTC) in the wall time of its zone. */
-function localStarts<T extends MatchInfo>(rows: T[]): T[] {
-  return rows.map((r) => ({ ...r, gameDate: storedAsWallTime(r.gameDate, r.timeZone) }))
-}
-
-function seasonRows<T>(db: Db, table: string, columns: string, q: SeasonQuery): (MatchInfo & T)[] {
-  const rows = db.prepare(`SELECT ${MATCH_COLUMNS}, ${columns} FROM ${table} r ${MATCH_JOINS} WHERE ${SEASON_WHERE}`).all(...seasonArgs(q))
-  return localStarts(rows as (MatchInfo & T)[])
-}
-
-export function battingSeason(db: Db, q: SeasonQuery) {
-  return seasonRows<{ position: number; runs: number; balls: number; fours: number; sixes: number; dismiss_type: string }>(
-    db,
-    'batting_rows',
-    'r.position, r.runs, r.balls, r.fours, r.sixes, r.dismiss_type',
-    q,
-  )
-}
-
-export function bowlingSeason(db: Db, q: SeasonQuery) {
-  return seasonRows<{ balls: number; maidens: number; runs: number; wickets: number }>(
-    db,
-    'bowling_rows',
-    'r.balls, r.maidens, r.runs, r.wickets',
-    q,
-  )
-}
-
-/** A player's matches of a season with runs, wickets and catches and stumpings together. */
-export function achievementSeason(db: Db, q: SeasonQuery) {
-  const rows = db
-    .prepare(
-      `SELECT ${MATCH_COLUMNS},
-         coalesce((SELECT runs FROM batting_rows b WHERE b.match_id = r.match_id AND b.user_id = r.user_id), 0) AS runs,
-         coalesce((SELECT wickets FROM bowling_rows w WHERE w.match_id = r.match_id AND w.user_id = r.user_id), 0) AS wickets,
-         coalesce((SELECT catches + stumpings FROM fielding_rows f WHERE f.match_id = r.match_id AND f.user_id = r.user_id), 0) AS catchStumping
-       FROM (SELECT match_id, user_id FROM batting_rows UNION SELECT match_id, user_id FROM bowling_rows
-             UNION SELECT match_id, user_id FROM fielding_rows) r ${MATCH_JOINS} WHERE ${SEASON_WHERE}`,
-    )
-    .all(...seasonArgs(q))
-  return localStarts(rows as (MatchInfo & { runs: number; wickets: number; catchStumping: number })[])
 }

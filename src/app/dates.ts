@@ -72,3 +72,12 @@ export function ageFilter(value: unknown, today: Date = new Date()): number | ''
   if (before) age -= 1
   return age
 }
+
+/**
+ * The two tiles of a match row, both from one date in local time: the day of the month and the
+ * month (or the weekday) in capitals. `utc` reads a UTC text through utcToLocal first.
+ */
+export function dateTiles(value: unknown, { utc = false, second = 'MMM' }: { utc?: boolean; second?: 'MMM' | 'EEE' } = {}): { day: string; second: string } {
+  const d = asDate(utc ? utcToLocal(value) : value)
+  return d ? { day: format(d, 'dd'), second: format(d, second).toUpperCase() } : { day: '', second: '' }
+}

@@ -49,3 +49,13 @@ export function backgroundOf(url: unknown): { backgroundImage?: string } {
   if (typeof url !== 'string' || url.trim() === '') return {}
   return { backgroundImage: `url("${url.replace(/["\\\n\r]/g, encodeURIComponent)}")` }
 }
+
+/**
+ * On an ion-content: its scrolling region takes the keyboard focus, so a screen whose rows hold
+ * no control can still be scrolled without a pointer.
+ */
+export const vScrollRegion: Directive<HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }> = {
+  mounted(el) {
+    void el.getScrollElement?.().then((region) => region.setAttribute('tabindex', '0'))
+  },
+}

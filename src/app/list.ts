@@ -74,18 +74,28 @@ export function useList<O extends AnyOp>(scope: Scope, spec: ListSpec<O>): ListS
 }
 
 /**
- * The rows of a list that pass a test, as a list block of its own (a tab of a loaded list): all of
- * them shown, its loads those of the list.
+ * A list block over rows the screen holds itself (a list narrowed by a filter, one of the lists
+ * of a reply that fills several): the first batch and the step of the down arrow over them.
+ */
+export function heldList(rows: () => readonly Rec[], { first, step }: { first?: number; step?: number } = {}): ListState {
+  const all = computed(() => [...rows()])
+  const batch = useBatch(() => all.value, first ?? Number.POSITIVE_INFINITY, step ?? 0)
+  return {
+    // Read-only: the rows belong to the screen that holds them.
+    rows: all as unknown as Ref<Rec[]>,
+    visible: batch.visible,
+    more: computed(() => step !== undefined && step > 0 && batch.more.value),
+    empty: computed(() => all.value.length === 0),
+    loading: ref(false),
+    next: batch.next,
+    load: async () => {},
+  }
+}
+
+/**
+ * The rows of a loaded list that pass a test, as a list block of its own (a tab of the list): all
+ * of them shown, its loads those of the list.
  */
 export function listView(list: ListState, keep: (row: Rec) => boolean): ListState {
-  const rows = computed({ get: () => list.rows.value.filter(keep), set: () => {} })
-  return {
-    rows,
-    visible: computed(() => rows.value),
-    more: computed(() => false),
-    empty: computed(() => rows.value.length === 0),
-    loading: list.loading,
-    next: () => {},
-    load: () => list.load(),
-  }
+  return { ...heldList(() => list.rows.value.filter(keep)), loading: list.loading, load: () => list.load() }
 }

@@ -8,13 +8,18 @@ export type ScreenLoader = () => Promise<Component | { default: Component }>
 
 export const SUBSYSTEMS = ['accounts', 'profile', 'community', 'boards', 'events'] as const
 
-/** Every .vue file of the subsystem folders by its path, each loaded when its route is first shown. */
+/**
+ * The screen files of the subsystem folders by their paths, each loaded when its route is first
+ * shown. Only the files that can be screens are listed, so the start-up code carries no entry for
+ * a component.
+ */
 export const SCREEN_FILES: Readonly<Record<string, ScreenLoader>> = import.meta.glob<Component>([
-  '../accounts/*.vue',
-  '../profile/*.vue',
-  '../community/*.vue',
-  '../boards/*.vue',
-  '../events/*.vue',
+  '../accounts/[a-z]*.vue',
+  '../profile/[a-z]*.vue',
+  '../community/[a-z]*.vue',
+  '../boards/[a-z]*.vue',
+  '../events/[a-z]*.vue',
+  '../events/Assign*.vue',
 ])
 
 /** The word a file stands for: "../profile/myprofile.vue" -> "myprofile". */

@@ -165,8 +165,10 @@ describe('the search screen', () => {
     expect(boards.map((b) => b.find('button').exists())).toEqual([true, false])
     expect(boards[0]!.text()).toBe('PPLPune, MH')
     await wrapper.find('[data-testid="person"] .eye').trigger('click')
-    expect(wrapper.find('[role="dialog"]').text()).toContain('board List')
-    expect(wrapper.find('[role="dialog"]').text()).toContain('Kothrud Kings')
+    // The popup stands over the screen, in the page's body.
+    const dialog = document.body.querySelector('[role="dialog"]')
+    expect(dialog?.textContent).toContain('board List')
+    expect(dialog?.textContent).toContain('Kothrud Kings')
     expect(wrapper.find('.zz-menu').exists()).toBe(false)
     expect(wrapper.find('.zz-search').exists()).toBe(false)
     wrapper.unmount()

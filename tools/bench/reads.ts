@@ -1,6 +1,10 @@
 // The reads the built screens send, made by the client's own request builders, so the benchmark
 // and the query-plan test send exactly what the screens send.
 import type { OpRequest } from '../../src/app/wire/request'
+import { DEMO } from '../../service/seed/accounts'
+import { boardIdOf, matchIdOf, postIdOf, userIdOf } from '../../service/seed/ids'
+import { INDIA } from '../../service/seed/places'
+import { yearOf } from '../../service/seed/dates'
 import { latLangText, sideMenuRequests as menu } from '../../src/app/sideMenu'
 import { relationRequests as rel } from '../../src/community/relations'
 import { profileRequest } from '../../src/profile/record'
@@ -12,6 +16,10 @@ import { searchAccountsRequest } from '../../src/accounts/idendifyaccount'
 import { signInRequest } from '../../src/accounts/login'
 import { postRequests as posts } from '../../src/community/posts'
 import { finderRequest } from '../../src/community/finder'
+import { scorecardRequests as card } from '../../src/boards/scorecards'
+import { tournamentRequests } from '../../src/boards/tournaments'
+import { scheduleRequests } from '../../src/events/schedules'
+import { squadMatchRequests } from '../../src/events/squadMatches'
 
 export interface Read {
   /** Where the screens send it. */
@@ -20,15 +28,40 @@ export interface Read {
 }
 
 export interface ReadContext {
-  /** The signed-in user, another user whose page is visited, a board, a post, the stored position, this season's year. */
+  /** The signed-in user, another user whose page is visited, a league, a team, a post, the stored position, this season's year. */
   me: string
   other: string
   board: string
+  team: string
   post: string
+  /** A match in progress, a completed one, and today and a week on ("yyyy-MM-dd"). */
+  live: string
+  completed: string
+  today: string
+  weekOn: string
   latlang: string
   year: string
   /** What the forgot-password screen searches for. */
   searchText: string
+}
+
+/** The seeded records the reads name, on the seed's day `now`. */
+export function seededContext(now: Date): ReadContext {
+  const day = (offset: number) => new Date(now.getTime() + offset * 86_400_000).toISOString().slice(0, 10)
+  return {
+    me: DEMO.userId,
+    other: userIdOf('rahul'),
+    board: boardIdOf('ppl'),
+    team: boardIdOf('kothrud'),
+    post: postIdOf('demo-nets'),
+    live: matchIdOf('live1'),
+    completed: matchIdOf('ppl-2a'),
+    today: day(0),
+    weekOn: day(7),
+    latlang: `${DEMO.position.lat},${DEMO.position.lng}`,
+    year: String(yearOf(now, INDIA.zone)),
+    searchText: 'Rahul',
+  }
 }
 
 export function screenReads(c: ReadContext): Read[] {
@@ -55,17 +88,26 @@ export function screenReads(c: ReadContext): Read[] {
     { label: 'find account: search', build: () => searchAccountsRequest(c.searchText) },
     { label: 'my buddies: list', build: () => rel.listBuddies(c.me) },
     { label: 'fans: my fans', build: () => rel.listUserFans(c.me) },
-    { label: 'fans: a board\'s fans', build: () => rel.listBoardFans(c.board) },
+    { label: "fans: a board's fans", build: () => rel.listBoardFans(c.board) },
     { label: 'following: mine', build: () => rel.listFollowing.own(c.me) },
-    { label: 'following: a user\'s', build: () => rel.listFollowing.ofUser(c.other) },
-    { label: 'following: a board\'s', build: () => rel.listFollowing.ofBoard(c.board) },
+    { label: "following: a user's", build: () => rel.listFollowing.ofUser(c.other) },
+    { label: "following: a board's", build: () => rel.listFollowing.ofBoard(c.board) },
     { label: 'search: people and boards', build: () => finderRequest(c.me, c.searchText) },
     { label: 'search buddies: by city', build: () => rel.searchPeople(c.me, { fullName: '', city: 'Pune', emailAddress: '' }, 'Jan 1, 2026 9:00:00 AM') },
     { label: 'wall: my own', build: () => posts.listOwnWallPosts(c.me) },
-    { label: 'wall: a user\'s', build: () => posts.listUserWallPosts(c.me, c.other) },
-    { label: 'wall: a board\'s', build: () => posts.listBoardWallPosts(c.me, c.board) },
+    { label: "wall: a user's", build: () => posts.listUserWallPosts(c.me, c.other) },
+    { label: "wall: a board's", build: () => posts.listBoardWallPosts(c.me, c.board) },
     { label: 'post: hits', build: () => posts.listPostHits(c.post) },
     { label: 'post: comments', build: () => posts.listPostComments(c.post) },
+    { label: 'scorecard: where it is', build: () => card.locate(c.live) },
+    { label: 'scorecard: live', build: () => card.live(c.live) },
+    { label: 'scorecard: completed', build: () => card.main(c.completed) },
+    { label: 'scorecard: last six balls', build: () => card.lastSix(c.live, 2) },
+    { label: 'schedule: upcoming', build: () => scheduleRequests.byStatus(c.board, c.today, c.weekOn, 'Upcoming') },
+    { label: 'schedule: completed', build: () => scheduleRequests.byStatus(c.board, null, null, 'Completed') },
+    { label: 'tournaments of a league', build: () => tournamentRequests.ofBoard(c.board) },
+    { label: 'squad matches: mine', build: () => squadMatchRequests.ofUser(c.me) },
+    { label: "squad matches: a team's", build: () => squadMatchRequests.ofBoard(c.team, c.me) },
   ]
 }
 

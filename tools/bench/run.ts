@@ -2,11 +2,8 @@
 // reads while sign-ins run, and what the client downloads; printed as tables for a note.
 import { resolve } from 'node:path'
 import { DEMO } from '../../service/seed/accounts'
-import { boardIdOf, postIdOf, userIdOf } from '../../service/seed/ids'
-import { INDIA } from '../../service/seed/places'
-import { yearOf } from '../../service/seed/dates'
 import { closedLoop, merged, send, statsOf, target, type Run, type Target } from './load'
-import { screenReads, signInAs, type Read } from './reads'
+import { screenReads, seededContext, signInAs, type Read } from './reads'
 import { buildDatabase, serve, type BuiltDatabase, type Served } from './service'
 import { measureClient } from './client'
 import { printReport, type ScaleResult } from './report'
@@ -48,7 +45,7 @@ async function measureReads(scales: Scale[], reads: Read[]) {
   for (const read of reads) {
     for (const s of scales) await closedLoop(() => send(s.one, read.build()), { concurrency: 1, durationMs: 60, maxRequests: 30 })
     const c1 = await inTurns(scales, (s) => closedLoop(() => send(s.one, read.build()), { concurrency: 1, durationMs: 100, maxRequests: 200 }))
-    const c16 = await inTurns(scales, (s) => closedLoop(() => send(s.many, read.build()), { concurrency: 16, durationMs: 130 }))
+    const c16 = await inTurns(scales, (s) => closedLoop(() => send(s.many, read.build()), { concurrency: 16, durationMs: 100 }))
     scales.forEach((_, i) => byRead[i]!.set(read.label, { c1: statsOf(c1[i]!), c16: statsOf(c16[i]!) }))
   }
   return byRead
@@ -72,15 +69,7 @@ async function underLoad(s: Scale, reads: Read[]) {
 async function main(): Promise<void> {
   const started = Date.now()
   const now = new Date()
-  const reads = screenReads({
-    me: DEMO.userId,
-    other: userIdOf('rahul'),
-    board: boardIdOf('ppl'),
-    post: postIdOf('demo-nets'),
-    latlang: `${DEMO.position.lat},${DEMO.position.lng}`,
-    year: String(yearOf(now, INDIA.zone)),
-    searchText: 'Rahul',
-  })
+  const reads = screenReads(seededContext(now))
   const scales: Scale[] = []
   try {
     for (const [i, factor] of FACTORS.entries()) {

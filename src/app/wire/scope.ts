@@ -19,6 +19,12 @@ import type { OpRequest } from './request'
  */
 export type FailurePath = 'notice' | 'alert' | 'silent' | 'alertOnly'
 
+/** Shows what a failure path shows; a reply that reads as a failure takes it too. */
+export async function takeFailurePath(path: FailurePath, description: string): Promise<void> {
+  if (path === 'alert' || path === 'alertOnly') await alertBox(description)
+  if (path === 'alert' || path === 'notice') showprob()
+}
+
 export interface SendOptions extends Omit<PostOptions, 'endpoint' | 'label'> {
   failure?: FailurePath
   /** false leaves the busy flag alone (a send that shows no spinner). */
@@ -70,11 +76,10 @@ async function failed(op: AnyOp, failure: Failure, path: FailurePath): Promise<v
   // The sign-in screen and its one notice replace whatever the screen would show.
   if (failure.status === 401 && !(op.access as Access).public) return sessionEnded()
   const limit = limitReason(failure)
+  if (!limit) return takeFailurePath(path, describeFailure(failure))
   const alerts = path === 'alert' || path === 'alertOnly'
-  if (alerts) await alertBox(limit ?? describeFailure(failure))
-  if (path !== 'alert' && path !== 'notice') return
-  if (!limit) showprob()
-  else if (!alerts) toast(limit, 'middle', 6000)
+  if (alerts) await alertBox(limit)
+  else if (path === 'notice') toast(limit, 'middle', 6000)
 }
 
 /** The scope of the component (or effect scope) being set up; disposed with it. */
