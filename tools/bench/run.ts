@@ -44,8 +44,8 @@ async function measureReads(scales: Scale[], reads: Read[]) {
   const byRead = scales.map(() => new Map<string, { c1: ReturnType<typeof statsOf>; c16: ReturnType<typeof statsOf> }>())
   for (const read of reads) {
     for (const s of scales) await closedLoop(() => send(s.one, read.build()), { concurrency: 1, durationMs: 60, maxRequests: 30 })
-    const c1 = await inTurns(scales, (s) => closedLoop(() => send(s.one, read.build()), { concurrency: 1, durationMs: 100, maxRequests: 200 }))
-    const c16 = await inTurns(scales, (s) => closedLoop(() => send(s.many, read.build()), { concurrency: 16, durationMs: 100 }))
+    const c1 = await inTurns(scales, (s) => closedLoop(() => send(s.one, read.build()), { concurrency: 1, durationMs: 80, maxRequests: 200 }))
+    const c16 = await inTurns(scales, (s) => closedLoop(() => send(s.many, read.build()), { concurrency: 16, durationMs: 80 }))
     scales.forEach((_, i) => byRead[i]!.set(read.label, { c1: statsOf(c1[i]!), c16: statsOf(c16[i]!) }))
   }
   return byRead
