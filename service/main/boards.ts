@@ -1,7 +1,8 @@
 // Boards: a board's detail (40, also for a tournament's id), a user's boards (41), boards nearby (22) and matches nearby (77).
-import { handlers, text, windowed } from '../ops'
+import { handlers, text, windowOf } from '../ops'
+import { boardById, boardDetail, boardsNearby, boardsOfUser, matchesNearby } from '../store/boards'
+import { parseLatLang } from '../store/nearby'
 import { leagueOfTournament } from '../store/fixtures'
-import { boardById, boardDetail, boardsNearby, boardsOfUser, boardSummary, matchesNearby, parseLatLang } from '../store/boards'
 
 export const boardHandlers = handlers({
   getBoardDetail: {
@@ -20,24 +21,21 @@ export const boardHandlers = handlers({
   listBoardsOfUser: {
     required: ['userId'],
     handle({ db, param }) {
-      const rows = boardsOfUser(db, text(param.userId)).map((b) => boardSummary(db, b))
-      return { results: { boardsList: windowed(rows, param, 200) } }
+      return { results: { boardsList: boardsOfUser(db, text(param.userId), windowOf(param, 200)) } }
     },
   },
 
   listBoardsNearby: {
     handle({ db, param }) {
-      const from = parseLatLang(param.latlang)
-      const rows = from ? boardsNearby(db, from, text(param.category)) : []
-      return { results: { searchResponse: { boardProfileList: windowed(rows, param, 100) } } }
+      const rows = boardsNearby(db, parseLatLang(param.latlang), text(param.category), windowOf(param, 100))
+      return { results: { searchResponse: { boardProfileList: rows } } }
     },
   },
 
   listMatchesNearby: {
     handle({ db, param }) {
-      const from = parseLatLang(param.latlang)
-      const rows = from ? matchesNearby(db, from) : []
-      return { results: { searchResponse: { tournamentScheduler: windowed(rows, param, 200) } } }
+      const rows = matchesNearby(db, parseLatLang(param.latlang), windowOf(param, 200))
+      return { results: { searchResponse: { tournamentScheduler: rows } } }
     },
   },
 })

@@ -22,6 +22,8 @@ export const invitationIdOf = (key: string): string => seedId('invitation:' + ke
 export const postIdOf = (key: string): string => seedId('post:' + key)
 export const commentIdOf = (key: string): string => seedId('comment:' + key)
 export const mediaIdOf = (key: string): string => seedId('media:' + key)
+/** The id a seeded row has in copy `copy` of the seed (scale.ts). */
+export const copyIdOf = (id: string, copy: number): string => seedId(`copy:${copy}:${id}`)
 
 /**
  * The seeded record each route parameter names when a test opens a screen without choosing one,

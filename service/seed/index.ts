@@ -24,6 +24,8 @@ export function seed(db: Db, { now }: { now: Date }): void {
     seedBoardInfo(db)
     seedLeagueAdmin(db)
   })()
+  // The query planner's statistics, so that it picks the selective index of a join.
+  db.exec('ANALYZE')
 }
 
 const images = new Map<string, Buffer>()

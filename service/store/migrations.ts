@@ -17,6 +17,7 @@ import { boardInfoSchema } from './boardInfo'
 import { umpiresSchema } from './umpires'
 import { groundDetailsSchema } from './grounds'
 import { groundRecordIndexes } from './groundRecords'
+import { lookupIndexes } from './indexes'
 
 export interface Migration {
   version: number
@@ -31,6 +32,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 5, sql: postsSchema },
   { version: 6, sql: matchStoreSchema },
   { version: 7, sql: [boardInfoSchema, umpiresSchema, groundDetailsSchema, groundRecordIndexes].join('\n') },
+  { version: 8, sql: lookupIndexes },
 ]
 
 export function schemaVersion(db: Db): number {
