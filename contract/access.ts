@@ -12,6 +12,9 @@
  *   a person's post names no board;
  * - invitedToEvent: the caller holds an invitation to the event;
  * - invitedToMatch: the squad-match invitation is the caller's own.
+ * - createsEventAs: the id is the caller's own for a user's event (eventCreatedFrom "Buddy"), a
+ *   board the caller manages for a board's ("Board");
+ * - editsEvent: the event exists and the caller created it or manages the board that did.
  */
 export const CLAIMS = [
   'managesBoard',
@@ -22,6 +25,8 @@ export const CLAIMS = [
   'postsAsBoardManager',
   'invitedToEvent',
   'invitedToMatch',
+  'createsEventAs',
+  'editsEvent',
 ] as const
 export type Claim = (typeof CLAIMS)[number]
 

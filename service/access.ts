@@ -6,6 +6,8 @@ import { managesBoard } from './store/boards'
 import { postAuthor } from './store/posts'
 import { commentById } from './store/postReactions'
 import { invitationById, isInvitedToEvent } from './store/invitations'
+import { eventCreator } from './store/events'
+import { EventCreatedFrom } from '../contract/eventForms'
 import { text, type Param } from './ops'
 
 const wrotePost = (db: Db, me: string, postId: string) => postAuthor(db, postId) === me
@@ -26,6 +28,11 @@ const CLAIM_CHECKS: { [C in Claim]: (db: Db, me: string, id: string, param: Para
   },
   invitedToEvent: (db, me, id) => isInvitedToEvent(db, me, id),
   invitedToMatch: (db, me, id) => invitationById(db, id)?.user_id === me,
+  createsEventAs: (db, me, id, param) => (param.eventCreatedFrom === EventCreatedFrom.board ? managesBoard(db, me, id) : id === me),
+  editsEvent: (db, me, id) => {
+    const creator = eventCreator(db, id)
+    return creator !== undefined && (creator === me || managesBoard(db, me, creator))
+  },
 }
 
 export interface AccessRefusal {
