@@ -14,7 +14,8 @@
  * - invitedToMatch: the squad-match invitation is the caller's own.
  * - createsEventAs: the id is the caller's own for a user's event (eventCreatedFrom "Buddy"), a
  *   board the caller manages for a board's ("Board");
- * - editsEvent: the event exists and the caller created it or manages the board that did.
+ * - editsEvent: the caller created the event or manages the board that did (an id that names no
+ *   event passes: there is nothing to protect, and the operation finds no event).
  */
 export const CLAIMS = [
   'managesBoard',

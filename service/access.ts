@@ -29,9 +29,10 @@ const CLAIM_CHECKS: { [C in Claim]: (db: Db, me: string, id: string, param: Para
   invitedToEvent: (db, me, id) => isInvitedToEvent(db, me, id),
   invitedToMatch: (db, me, id) => invitationById(db, id)?.user_id === me,
   createsEventAs: (db, me, id, param) => (param.eventCreatedFrom === EventCreatedFrom.board ? managesBoard(db, me, id) : id === me),
+  // An id that names no event protects nothing: its load finds none and its update is refused.
   editsEvent: (db, me, id) => {
     const creator = eventCreator(db, id)
-    return creator !== undefined && (creator === me || managesBoard(db, me, creator))
+    return creator === undefined || creator === me || managesBoard(db, me, creator)
   },
 }
 

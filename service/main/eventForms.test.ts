@@ -138,10 +138,12 @@ describe('editing an event', () => {
     expect(count(s, 'invitations')).toBeGreaterThan(0)
   })
 
-  it('of an event that does not exist is refused, and nothing is stored', async () => {
+  it('of an event that does not exist loads nothing and is refused, and nothing is stored', async () => {
     const s = await signedIn()
-    expect((await s.call('174', { eventId: 'no-such-event' })).status).toBe(403)
-    expect((await s.call('175', { eventId: 'no-such-event', modifiedBy: me, eventName: 'Ab', eventDescription: 'Ab', venue: 'Ab' })).status).toBe(403)
+    expect(results(await s.call('174', { eventId: 'no-such-event' }))).toEqual({ editEventDeatils: [] })
+    const before = count(s, 'events')
+    expect((await s.call('175', { eventId: 'no-such-event', modifiedBy: me, eventName: 'Ab', eventDescription: 'Ab', venue: 'Ab' })).status).toBe(404)
+    expect(count(s, 'events')).toBe(before)
   })
 })
 

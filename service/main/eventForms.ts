@@ -2,7 +2,7 @@
 // the event's creator whatever the request names, and records the editor as its last changer.
 import { EventCreatedFrom } from '../../contract/eventForms'
 import { handlers, Refusal, savedText, text, type Param } from '../ops'
-import { createEvent, eventDetails, unknownIds, updateEvent, type EventInput } from '../store/events'
+import { createEvent, eventCreator, eventDetails, unknownIds, updateEvent, type EventInput } from '../store/events'
 import type { Db } from '../store/db'
 import { eventInput } from './eventInput'
 
@@ -34,11 +34,15 @@ export const eventFormHandlers = handlers({
   },
   getEvent: {
     required: ['eventId'],
-    handle: ({ db, param }) => ({ results: { editEventDeatils: [eventDetails(db, text(param.eventId))!] } }),
+    handle({ db, param }) {
+      const event = eventDetails(db, text(param.eventId))
+      return { results: { editEventDeatils: event ? [event] : [] } }
+    },
   },
   updateEvent: {
     required: ['eventId', ...TEXTS],
     handle({ db, param, me }) {
+      if (!eventCreator(db, text(param.eventId))) throw new Refusal(404, 'There is no event by that eventId.')
       const input = eventInput(param)
       checkInvited(db, input)
       updateEvent(db, text(param.eventId), input, me)

@@ -34,7 +34,8 @@ const UPCOMING = `(e.event_date >= @now OR e.event_date = '')`
 const PAST = `(e.event_date <> '' AND e.event_date < @now)`
 const SOONEST = `ORDER BY e.event_date = '', e.event_date, e.event_id LIMIT @limit OFFSET @offset`
 const LATEST = `ORDER BY e.event_date DESC, e.event_id LIMIT @limit OFFSET @offset`
-const GATHERING = `e.match_id IS NULL AND e.cancelled = 0`
+// The unary plus keeps the planner on the user's invitations rather than every gathering.
+const GATHERING = `+e.match_id IS NULL AND e.cancelled = 0`
 
 const created = (when: string, order: string) =>
   statement(`${ROW} WHERE e.created_by = @owner AND e.cancelled = 0 AND e.match_id IS NULL AND ${when} AND ${OPEN_TO_VIEWER} ${order}`)
