@@ -3,6 +3,7 @@ import { freshService } from '../testing'
 import { DEMO } from '../seed/accounts'
 import { boardIdOf, matchIdOf, userIdOf } from '../seed/ids'
 import { MATCHES } from '../seed/matches'
+import { FAR_POSITION } from '../seed/places'
 
 type Rec = Record<string, unknown>
 const res = (r: { body: Rec }) => r.body.results as Rec
@@ -49,24 +50,30 @@ describe('nearby', () => {
   const boards = async (s: Awaited<ReturnType<typeof signedIn>>, category: string, endNode: string, where = latlang) =>
     (res(await s.call('22', { latlang: where, startNode: '0', endNode, category })).searchResponse as Rec).boardProfileList as Rec[]
 
-  it('lists leagues and teams of the category near the position, nearest first, without far ones', async () => {
+  it('lists leagues and teams of the category by distance, nearest first, however far', async () => {
     const s = await signedIn()
     const leagues = await boards(s, 'League', '4')
-    expect(leagues.map((b) => b.boardName)).toEqual(['Pune Premier League', 'Deccan Cricket League', 'Maharashtra Corporate League'])
-    expect(leagues[0]).toMatchObject({ city: 'Pune', createdDate: '2023-01-15 08:00:00', category: 'League' })
-    const teams = await boards(s, 'Team', '6')
-    expect(teams).toHaveLength(6)
+    // Mumbai is a hundred kilometres and more away: last, but there.
+    expect(leagues.map((b) => b.boardName)).toEqual(['Pune Premier League', 'Deccan Cricket League', 'Maharashtra Corporate League', 'Mumbai Maidan League'])
+    expect(leagues[0]).toMatchObject({ city: 'Pune', createdDate: '2023-01-15 08:00:00', category: 'League', fanCount: 5 })
+    const teams = await boards(s, 'Team', '100')
     expect(teams[0]!.boardName).toBe('Shivajinagar Strikers')
-    expect(teams.map((b) => b.boardName)).not.toContain('Colaba Cruisers')
+    expect(teams.slice(-2).map((b) => b.boardName).sort()).toEqual(['Colaba Cruisers', 'Marine Drive Mariners'])
+    // From Mumbai the order turns round.
+    expect((await boards(s, 'League', '1', `${FAR_POSITION.lat},${FAR_POSITION.lng}`)).map((b) => b.boardName)).toEqual(['Mumbai Maidan League'])
   })
 
-  it.each([',', 'undefined,undefined', '', 'abc', '95,10'])('answers an empty list for the position text %j', async (where) => {
+  it.each([',', 'undefined,undefined', '', 'abc', '95,10'])('answers every record in a stable order for the position text %j', async (where) => {
     const s = await signedIn()
-    expect(await boards(s, 'League', '4', where)).toEqual([])
-    const people = res(await s.call('23', { userId: me, latlang: where, startNode: '0', endNode: '5', category: '' })).searchResponse as Rec
-    expect(people.userList).toEqual([])
-    const matches = res(await s.call('77', { latlang: where, startNode: '0', endNode: '250', category: 'Matches' })).searchResponse as Rec
-    expect(matches.tournamentScheduler).toEqual([])
+    const names = (rows: Rec[], key: string) => rows.map((r) => r[key])
+    const leagues = await boards(s, 'League', '4', where)
+    expect(names(leagues, 'boardName')).toEqual(['Deccan Cricket League', 'Maharashtra Corporate League', 'Mumbai Maidan League', 'Pune Premier League'])
+    expect(await boards(s, 'League', '4', where)).toEqual(leagues)
+    const people = (res(await s.call('23', { userId: me, latlang: where, startNode: '0', endNode: '3', category: '' })).searchResponse as Rec).userList as Rec[]
+    expect(names(people, 'fullName')).toEqual(['Aditya Joshi', 'Farhan Shaikh', 'Ishaan Patil'])
+    const matches = (res(await s.call('77', { latlang: where, startNode: '0', endNode: '250', category: 'Matches' })).searchResponse as Rec).tournamentScheduler as Rec[]
+    expect(matches).toHaveLength(MATCHES.length)
+    expect(matches.map((m) => m.gameDate)).toEqual(matches.map((m) => m.gameDate as string).sort().reverse())
   })
 
   it('lists people nearby with the buddy state towards each, never the user', async () => {
@@ -86,12 +93,14 @@ describe('nearby', () => {
     const s = await signedIn()
     const rows = (res(await s.call('77', { latlang, startNode: '0', endNode: '250', category: 'Matches' })).searchResponse as Rec)
       .tournamentScheduler as Rec[]
-    // Every seeded match but the one in Mumbai.
-    expect(rows).toHaveLength(MATCHES.filter((m) => m.ground !== 'wankhede').length)
+    // Every seeded match, the one in Mumbai last.
+    expect(rows).toHaveLength(MATCHES.length)
+    expect(rows.at(-1)!.tournamentSchedulerId).toBe(matchIdOf('mum-1'))
     expect(new Set(rows.map((m) => m.status))).toEqual(new Set(['Completed', 'InProgress', 'Upcoming']))
     expect(rows.find((m) => m.tournamentSchedulerId === matchIdOf('ppl-2a'))).toEqual({
       tournamentSchedulerId: matchIdOf('ppl-2a'),
-      gameDate: '2024-02-10 09:30:00',
+      // The wall time of the ground, as the label beside it says.
+      gameDate: '2024-02-10 15:00:00',
       tzAbbr: 'IST',
       status: 'Completed',
       homeTeamInfo: { boardId: boardIdOf('kothrud'), boardName: 'Kothrud Kings', boardImageURL: 'img/board-b.png' },

@@ -1,6 +1,6 @@
 // Boards: a board's detail (40), a user's boards (41), boards nearby (22) and matches nearby (77).
 import { handlers, text, windowed } from '../ops'
-import { boardById, boardDetail, boardsNearby, boardsOfUser, boardSummary, matchesNearby, parseLatLang } from '../store/boards'
+import { boardById, boardDetail, boardsNearby, boardsOfUser, boardSummary, matchIdsNearby, nearbyFixtures, parseLatLang } from '../store/boards'
 
 export const boardHandlers = handlers({
   getBoardDetail: {
@@ -22,17 +22,16 @@ export const boardHandlers = handlers({
 
   listBoardsNearby: {
     handle({ db, param }) {
-      const from = parseLatLang(param.latlang)
-      const rows = from ? boardsNearby(db, from, text(param.category)) : []
+      // Without a usable position (no fix yet, or none allowed) the boards come in a stable order.
+      const rows = boardsNearby(db, parseLatLang(param.latlang), text(param.category))
       return { results: { searchResponse: { boardProfileList: windowed(rows, param, 100) } } }
     },
   },
 
   listMatchesNearby: {
     handle({ db, param }) {
-      const from = parseLatLang(param.latlang)
-      const rows = from ? matchesNearby(db, from) : []
-      return { results: { searchResponse: { tournamentScheduler: windowed(rows, param, 200) } } }
+      const ids = windowed(matchIdsNearby(db, parseLatLang(param.latlang)), param, 200)
+      return { results: { searchResponse: { tournamentScheduler: nearbyFixtures(db, ids) } } }
     },
   },
 })

@@ -225,9 +225,8 @@ export const communityHandlers = handlers({
   listPeopleNearby: {
     required: ['userId'],
     handle({ db, param, me }) {
-      // No usable position yet (a first run): nobody is near.
-      const from = parseLatLang(param.latlang)
-      const userList = from ? windowed(peopleNearby(db, me, from), param, 100) : []
+      // Without a usable position (no fix yet, or none allowed) the people come in a stable order.
+      const userList = windowed(peopleNearby(db, me, parseLatLang(param.latlang)), param, 100)
       return { results: { searchResponse: { userList } } }
     },
   },

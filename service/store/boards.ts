@@ -1,9 +1,12 @@
 // Boards, their squads and their matches: tables beyond the core ones, and the queries that
 // build the board and match records of the replies.
-import type { BoardDetail, BoardPerson, BoardRef, BoardSummary } from '../../contract/boards'
+import type { BoardDetail, BoardPerson, BoardSummary } from '../../contract/boards'
 import type { MatchSchedule } from '../../contract/matches'
 import type { Db } from './db'
 import { fanCountOfUser } from './accounts'
+import { storedAsWallTime } from './clock'
+import { statement } from './statements'
+import { fixtureRecord, matchRows, type MatchRow } from './matchData'
 
 export const schema = `
 CREATE TABLE squad_members (
@@ -71,9 +74,6 @@ export function parseLatLang(value: unknown): Position | null {
   return { lat: lat!, lng: lng! }
 }
 
-/** What counts as near: within this many kilometres. */
-export const NEARBY_KM = 60
-
 export function distanceKm(a: Position, b: Position): number {
   const rad = Math.PI / 180
   const dLat = (b.lat - a.lat) * rad
@@ -82,11 +82,16 @@ export function distanceKm(a: Position, b: Position): number {
   return 12742 * Math.asin(Math.min(1, Math.sqrt(h)))
 }
 
-/** Rows with a position within NEARBY_KM of `from`, nearest first (ties keep the given order). */
-export function nearest<T extends { lat: number | null; lng: number | null }>(rows: T[], from: Position): T[] {
-  return rows
-    .flatMap((row) => (row.lat === null || row.lng === null ? [] : [{ row, d: distanceKm(from, { lat: row.lat, lng: row.lng }) }]))
-    .filter((x) => x.d <= NEARBY_KM)
+/**
+ * The rows that have a position, nearest to `from` first, however far (ties keep the given
+ * order). Without a position to measure from (no fix yet, or none allowed) they keep the given
+ * order, so a newcomer anywhere still sees the records.
+ */
+export function nearest<T extends { lat: number | null; lng: number | null }>(rows: T[], from: Position | null): T[] {
+  const placed = rows.filter((row) => row.lat !== null && row.lng !== null)
+  if (!from) return placed
+  return placed
+    .map((row) => ({ row, d: distanceKm(from, { lat: row.lat!, lng: row.lng! }) }))
     .sort((x, y) => x.d - y.d)
     .map((x) => x.row)
 }
@@ -168,52 +173,42 @@ export function boardDetail(db: Db, b: BoardRow): BoardDetail {
   }
 }
 
-/** Boards of one category near a position, nearest first. */
-export function boardsNearby(db: Db, from: Position, category: string): BoardSummary[] {
-  const rows = db.prepare('SELECT * FROM boards WHERE category = ? ORDER BY board_name').all(category) as BoardRow[]
-  return nearest(rows, from).map((b) => ({ ...boardSummary(db, b), city: b.city, createdDate: b.created_at }))
+const boardsOfCategory = statement(
+  `SELECT b.*, (SELECT count(*) FROM board_fans f WHERE f.board_id = b.board_id) AS fan_count
+   FROM boards b WHERE b.category = ? ORDER BY b.board_name, b.board_id`,
+)
+
+/** Boards of one category by distance from a position (by name without one). */
+export function boardsNearby(db: Db, from: Position | null, category: string): BoardSummary[] {
+  const rows = boardsOfCategory(db).all(category) as (BoardRow & { fan_count: number })[]
+  return nearest(rows, from).map((b) => ({
+    boardId: b.board_id,
+    boardName: b.board_name,
+    boardImageURL: b.image_url,
+    category: b.category,
+    fanCount: b.fan_count,
+    city: b.city,
+    createdDate: b.created_at,
+  }))
 }
 
-interface MatchRow {
-  match_id: string
-  league_board_id: string | null
-  home_board_id: string | null
-  away_board_id: string | null
-  tournament_name: string
-  game_date: string
-  status: string
-  ground_name: string
-  ground_address: string
-  ground_city: string
-  lat: number | null
-  lng: number | null
-  tz_abbr: string
+/** A fixture as the nearby matches and the notifications show it: its date in the wall time of its zone, beside tzAbbr. */
+export function nearbyFixture(m: MatchRow): MatchSchedule {
+  return { ...fixtureRecord(m), gameDate: storedAsWallTime(m.game_date, m.time_zone) }
 }
 
-function ref(db: Db, boardId: string | null): BoardRef {
-  const b = boardId ? boardById(db, boardId) : undefined
-  return b ? { boardId: b.board_id, boardName: b.board_name, boardImageURL: b.image_url } : {}
+const placedMatches = statement('SELECT match_id, lat, lng FROM matches WHERE lat IS NOT NULL AND lng IS NOT NULL ORDER BY game_date DESC, match_id')
+
+/** Matches by distance from a position, the latest first among equals (the latest first without one). */
+export function matchIdsNearby(db: Db, from: Position | null): string[] {
+  return nearest(placedMatches(db).all() as { match_id: string; lat: number; lng: number }[], from).map((m) => m.match_id)
 }
 
-export function matchSchedule(db: Db, m: MatchRow): MatchSchedule {
-  const league = ref(db, m.league_board_id)
-  return {
-    tournamentSchedulerId: m.match_id,
-    gameDate: m.game_date,
-    tzAbbr: m.tz_abbr,
-    status: m.status,
-    homeTeamInfo: ref(db, m.home_board_id),
-    awayTeamInfo: ref(db, m.away_board_id),
-    boardInfo: league,
-    leagueInfo: league,
-    tournamentInfo: { tournamentName: m.tournament_name },
-    groundDetails: { groundName: m.ground_name, address1: m.ground_address, city: m.ground_city },
-  }
-}
-
-/** Matches near a position, the latest first. */
-export function matchesNearby(db: Db, from: Position): MatchSchedule[] {
-  const rows = db.prepare('SELECT * FROM matches ORDER BY game_date DESC, match_id').all() as MatchRow[]
-  const near = new Set(nearest(rows, from))
-  return rows.filter((m) => near.has(m)).map((m) => matchSchedule(db, m))
+/** The nearby fixtures of these matches, in the order given. */
+export function nearbyFixtures(db: Db, ids: string[]): MatchSchedule[] {
+  const rows = new Map(matchRows(db, ids).map((m) => [m.match_id, m]))
+  return ids.flatMap((id) => {
+    const m = rows.get(id)
+    return m ? [nearbyFixture(m)] : []
+  })
 }

@@ -5,6 +5,7 @@ import { BuddyStatus } from '../../contract/relations'
 import type { Db } from './db'
 import { nearest, type Position } from './boards'
 import { nowText } from './clock'
+import { statement } from './statements'
 
 export const schema = `
 -- Invitations to join, sent by e-mail from a user's or a board's invite screen.
@@ -145,15 +146,31 @@ export function searchPeople(db: Db, me: string, q: { fullName: string; city: st
   return rows.map((p) => ({ userId: p.user_id, fullName: fullName(p), city: p.city, isYourBuddy: buddyLink(db, me, p.user_id) === 'connected' }))
 }
 
-/** People near a position (never the user), nearest first, with the user's buddy state towards each. */
-export function peopleNearby(db: Db, me: string, from: Position): PersonSummary[] {
-  const rows = db.prepare(`SELECT ${PERSON} FROM users u WHERE u.user_id <> ? AND u.activated = 1 ORDER BY u.user_id`).all(me) as PersonRow[]
-  return nearest(rows, from).map((p) => ({
+// The user's links are read from both ends.
+export const buddyLinkIndex = `CREATE INDEX IF NOT EXISTS buddy_links_by_invitee ON buddy_links (invitee_id, status);`
+
+const linksOf = statement('SELECT invitor_id, invitee_id, status FROM buddy_links WHERE invitor_id = @me UNION ALL SELECT invitor_id, invitee_id, status FROM buddy_links WHERE invitee_id = @me')
+const placedPeople = statement(`SELECT ${PERSON} FROM users u WHERE u.user_id <> ? AND u.activated = 1 ORDER BY u.first_name, u.last_name, u.user_id`)
+
+/** The user's buddy state towards each person the user has a link with. */
+function linksByPerson(db: Db, me: string): Map<string, BuddyLink> {
+  const out = new Map<string, BuddyLink>()
+  for (const l of linksOf(db).all({ me }) as { invitor_id: string; invitee_id: string; status: string }[]) {
+    const other = l.invitor_id === me ? l.invitee_id : l.invitor_id
+    out.set(other, l.status === 'connected' ? 'connected' : l.invitor_id === me ? 'requested' : 'incoming')
+  }
+  return out
+}
+
+/** People by distance from a position (by name without one), never the user, with the user's buddy state towards each. */
+export function peopleNearby(db: Db, me: string, from: Position | null): PersonSummary[] {
+  const links = linksByPerson(db, me)
+  return nearest(placedPeople(db).all(me) as PersonRow[], from).map((p) => ({
     userId: p.user_id,
     fullName: fullName(p),
     city: p.city,
     boardImageURL: p.image_url,
-    requestStatus: buddyStatusCode(buddyLink(db, me, p.user_id)),
+    requestStatus: buddyStatusCode(links.get(p.user_id) ?? 'none'),
   }))
 }
 
