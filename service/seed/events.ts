@@ -25,7 +25,7 @@ const DEMO_ANSWERS: Record<string, Answer | 'hidden'> = {
   'ppl-2b': 'REJECT',
 }
 
-interface Gathering {
+export interface Gathering {
   key: string
   name: string
   description: string
@@ -34,6 +34,8 @@ interface Gathering {
   by: { user: string } | { board: string }
   when: When
   cancelled?: string
+  /** The squad (a team's key) the invitations went out through; none for a buddy invitation. */
+  roster?: string
   invited: Record<string, Answer>
 }
 
@@ -99,7 +101,7 @@ function seedMatchEvent(db: Db, now: Date, m: MatchSeed, index: number): void {
   }
 }
 
-function seedGathering(db: Db, now: Date, g: Gathering, index: number): void {
+export function seedGathering(db: Db, now: Date, g: Gathering, index: number): void {
   const event = eventIdOf(g.key)
   const made = storedAt(now, { days: -30 - index, time: '09:00' })
   insertEvent(db).run({
@@ -119,7 +121,7 @@ function seedGathering(db: Db, now: Date, g: Gathering, index: number): void {
       id: invitationIdOf(`${g.key}:${who}`),
       event,
       user: userIdOf(who),
-      roster: '',
+      roster: g.roster ? boardIdOf(g.roster) : '',
       status: 1,
       answer,
       answered: answer ? storedAt(now, { days: -10 - index, time: `${String(10 + i).padStart(2, '0')}:00` }) : null,

@@ -8,6 +8,7 @@ import { seedProfiles } from './profile'
 import { seedEvents } from './events'
 import { seedPosts } from './posts'
 import { seedMatches } from './matches'
+import { seedHome } from './home'
 
 export function seed(db: Db, { now }: { now: Date }): void {
   db.transaction(() => {
@@ -18,6 +19,7 @@ export function seed(db: Db, { now }: { now: Date }): void {
     seedCommunity(db, now)
     seedProfiles(db)
     seedEvents(db, now)
+    seedHome(db, now)
     seedPosts(db, now)
   })()
 }

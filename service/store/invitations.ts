@@ -8,7 +8,8 @@ import { statement } from './statements'
 import { fixtureRecord, matchRows, type MatchRow } from './matchData'
 
 const tally = (answer: string, where: string) => `(SELECT count(*) FROM invitations x WHERE ${where} AND x.answer = '${answer}')`
-const TALLY = (where: string) => `${tally('ACCEPT', where)} AS acceptedCount, ${tally('MAYBE', where)} AS maybeCount, ${tally('REJECT', where)} AS rejectedCount`
+/** The three counts of answers, as columns, of the invitations that `where` picks (as `x`). */
+export const TALLY = (where: string) => `${tally('ACCEPT', where)} AS acceptedCount, ${tally('MAYBE', where)} AS maybeCount, ${tally('REJECT', where)} AS rejectedCount`
 
 const eventTally = statement(`SELECT ${TALLY('x.event_id = @event')}`)
 const rosterTally = statement(`SELECT ${TALLY('x.event_id = @event AND x.roster_id = @roster')}`)

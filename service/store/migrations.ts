@@ -13,6 +13,10 @@ import { schema as throttlesSchema } from './throttles'
 import { schema as postsSchema } from './posts'
 import { figureRowsV1 } from './retired'
 import { matchStoreSchema } from './matchSchema'
+import { captaincySchema } from './contacts'
+import { ratingsSchema } from './assignments'
+import { favouriteIndexes } from './favourites'
+import { buddyLinkIndex } from './community'
 
 export interface Migration {
   version: number
@@ -26,6 +30,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 4, sql: [sessionExpiry, throttlesSchema].join('\n') },
   { version: 5, sql: postsSchema },
   { version: 6, sql: matchStoreSchema },
+  { version: 7, sql: [captaincySchema, ratingsSchema, favouriteIndexes, buddyLinkIndex].join('\n') },
 ]
 
 export function schemaVersion(db: Db): number {
