@@ -100,8 +100,7 @@ test("another user's page connects and follows once", async ({ page }) => {
   const ishaan = userIdOf('ishaan')
   const sent = recordRequests(page)
   await page.goto(`/#/app/profmyscorepublic/${ishaan}`)
-  // The screen's name, not the side menu's people around.
-  await expect(page.locator('.zz-screen').getByText('Ishaan Patil')).toBeVisible()
+  await expect(page.getByText('Ishaan Patil')).toBeVisible()
   await expect(page.getByRole('link', { name: 'Pitch' })).toHaveAttribute('href', `#/app/documentpublic/${ishaan}`)
   const follow = page.locator('ion-button.follow')
   await expect(follow).toHaveText(/^Follow \(\d+\)$/)

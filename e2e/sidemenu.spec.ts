@@ -48,8 +48,8 @@ test('the side menu shows the demo data in every block, connects a buddy, follow
   await expect(m.locator('.name')).toHaveText('Arjun Mehta')
   await expect(m.locator('.fans')).toHaveText('Follow (5)')
   await expect(m.getByTestId('my-board')).toHaveCount(5)
-  // Before a first fix the position text has no numbers, and the nearby lists still fill.
-  await expect(m.getByTestId('match')).toBeVisible()
+  // Without a stored position the nearby blocks still show rows, in the service's stable order.
+  await expect(m.getByTestId('match')).toContainText('Kothrud Kings')
   const firstNearby = sent.bodies().find((b) => b.msgType === '77')!
   expect((firstNearby.requestParam as Record<string, unknown>).latlang).toBe(',')
   // The browser lives on the seed's day.
@@ -70,8 +70,7 @@ test('the side menu shows the demo data in every block, connects a buddy, follow
   // The earliest of the nearby matches: the first of the season two years back.
   await expect(match).toContainText(`02/10/${new Date(FIXED_INSTANT).getFullYear() - 2}`)
   await expect(match.getByRole('link', { name: 'Score Card' })).toHaveAttribute('href', /#\/app\/scorecardcomp\/[0-9a-f-]{36}$/)
-  // Its four nearest leagues, the one in Mumbai among them.
-  await expect(m.getByTestId('league')).toHaveCount(4)
+  await expect(m.getByTestId('league')).toHaveCount(3)
   await expect(m.getByTestId('league').first()).toContainText('Pune Premier League')
   // A tap on a row, off its link, closes the menu too.
   await m.getByTestId('league').first().locator('small').click()
@@ -165,5 +164,5 @@ test('a failed load shows the network notice and leaves its block empty', async 
   await expect(toast(page)).toContainText('internet connection not available')
   await openMenu(page)
   await expect(menu(page).getByText('No Board available')).toBeVisible()
-  await expect(menu(page).getByTestId('league')).toHaveCount(4)
+  await expect(menu(page).getByTestId('league')).toHaveCount(3)
 })

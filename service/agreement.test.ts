@@ -14,6 +14,7 @@ import { profileRequest } from '../src/profile/record'
 import { careerRequest, totalsOf } from '../src/profile/card'
 import { seasonRequest, SEASON_LIST_KEY, type SeasonKind } from '../src/profile/seasons'
 import { finderRequest } from '../src/community/finder'
+import { boardDetailRequest } from '../src/boards/boardinfo'
 import { newPost, postEdits, postRequests as posts } from '../src/community/posts'
 import { commentIdOf, postIdOf } from './seed/ids'
 import { scorecardRequests as card, emptyCard, keepCard } from '../src/boards/scorecards'
@@ -116,6 +117,11 @@ describe('the client and the service agree on the reads of the built screens', (
     nonEmpty(searched.list('searchResponse', 'userList'))
   })
 
+  it('boards: the detail as the information menu sends it', async () => {
+    const s = await signedIn()
+    expect((await replyTo(s, boardDetailRequest(ppl))).first('boardStatusDetail')).toMatchObject({ boardName: 'Pune Premier League', phoneNumber1: '+91 20-2553-1234' })
+  })
+
   it('walls: the three feeds, a post from each post box, and every control of a post', async () => {
     const s = await signedIn()
     nonEmpty((await replyTo(s, posts.listOwnWallPosts(me))).list('feedResponse', 'feedList'))
@@ -189,8 +195,8 @@ describe('the client and the service agree on home and the lists around the user
     setKey('user_id', me)
     expect(totalsOf(await replyTo(s, homeRequests.career(me)))).toBeDefined()
     nonEmpty((await replyTo(s, homeRequests.boards(me))).list('boardsList'))
-    nonEmpty((await replyTo(s, homeRequests.leagues())).list('favBoardsList'))
-    nonEmpty((await replyTo(s, homeRequests.teams())).list('favBoardsList'))
+    nonEmpty((await replyTo(s, homeRequests.leagues(me))).list('favBoardsList'))
+    nonEmpty((await replyTo(s, homeRequests.teams(me))).list('favBoardsList'))
     nonEmpty((await replyTo(s, homeRequests.assignments(me))).list('scorerUmpireMatchList', 'umpireMatchList'))
     expect((await replyTo(s, homeRequests.people(me))).list('searchResponse', 'userList')).toHaveLength(4)
     nonEmpty((await replyTo(s, homeRequests.scoring(me))).list('scorerUmpireMatchList', 'scorerMatchList'))

@@ -3,7 +3,6 @@ import { freshService } from '../testing'
 import { DEMO } from '../seed/accounts'
 import { boardIdOf, matchIdOf, userIdOf } from '../seed/ids'
 import { MATCHES } from '../seed/matches'
-import { FAR_POSITION } from '../seed/places'
 
 type Rec = Record<string, unknown>
 const res = (r: { body: Rec }) => r.body.results as Rec
@@ -50,30 +49,45 @@ describe('nearby', () => {
   const boards = async (s: Awaited<ReturnType<typeof signedIn>>, category: string, endNode: string, where = latlang) =>
     (res(await s.call('22', { latlang: where, startNode: '0', endNode, category })).searchResponse as Rec).boardProfileList as Rec[]
 
-  it('lists leagues and teams of the category by distance, nearest first, however far', async () => {
+  it('lists leagues and teams of the category near the position, nearest first, without far ones', async () => {
     const s = await signedIn()
     const leagues = await boards(s, 'League', '4')
-    // Mumbai is a hundred kilometres and more away: last, but there.
-    expect(leagues.map((b) => b.boardName)).toEqual(['Pune Premier League', 'Deccan Cricket League', 'Maharashtra Corporate League', 'Mumbai Maidan League'])
+    expect(leagues.map((b) => b.boardName)).toEqual(['Pune Premier League', 'Deccan Cricket League', 'Maharashtra Corporate League'])
     expect(leagues[0]).toMatchObject({ city: 'Pune', createdDate: '2023-01-15 08:00:00', category: 'League', fanCount: 5 })
-    const teams = await boards(s, 'Team', '100')
+    const teams = await boards(s, 'Team', '6')
+    expect(teams).toHaveLength(6)
     expect(teams[0]!.boardName).toBe('Shivajinagar Strikers')
-    expect(teams.slice(-2).map((b) => b.boardName).sort()).toEqual(['Colaba Cruisers', 'Marine Drive Mariners'])
-    // From Mumbai the order turns round.
-    expect((await boards(s, 'League', '1', `${FAR_POSITION.lat},${FAR_POSITION.lng}`)).map((b) => b.boardName)).toEqual(['Mumbai Maidan League'])
+    expect(teams.map((b) => b.boardName)).not.toContain('Colaba Cruisers')
   })
 
-  it.each([',', 'undefined,undefined', '', 'abc', '95,10'])('answers every record in a stable order for the position text %j', async (where) => {
+  it('fills the lists of a newcomer far from every board, person and match with the nearest ones, nearest first', async () => {
     const s = await signedIn()
-    const names = (rows: Rec[], key: string) => rows.map((r) => r[key])
+    const london = '51.5074,-0.1278'
+    expect((await boards(s, 'League', '4', london)).map((b) => b.boardName)[0]).toBe('Mumbai Maidan League')
+    const people = (res(await s.call('23', { userId: me, latlang: london, startNode: '0', endNode: '5', category: '' })).searchResponse as Rec)
+      .userList as Rec[]
+    expect(people).toHaveLength(5)
+    expect(people[0]!.fullName).toBe('Tanvi Shah')
+    const matches = (res(await s.call('77', { latlang: london, startNode: '0', endNode: '3', category: 'Matches' })).searchResponse as Rec)
+      .tournamentScheduler as Rec[]
+    expect(matches).toHaveLength(3)
+    expect(matches[0]!.tournamentSchedulerId).toBe(matchIdOf('mum-1'))
+  })
+
+  it.each([',', 'undefined,undefined', '', 'abc', '95,10'])('answers the lists in a stable order for the position text %j', async (where) => {
+    const s = await signedIn()
     const leagues = await boards(s, 'League', '4', where)
-    expect(names(leagues, 'boardName')).toEqual(['Deccan Cricket League', 'Maharashtra Corporate League', 'Mumbai Maidan League', 'Pune Premier League'])
-    expect(await boards(s, 'League', '4', where)).toEqual(leagues)
-    const people = (res(await s.call('23', { userId: me, latlang: where, startNode: '0', endNode: '3', category: '' })).searchResponse as Rec).userList as Rec[]
-    expect(names(people, 'fullName')).toEqual(['Aditya Joshi', 'Farhan Shaikh', 'Ishaan Patil'])
-    const matches = (res(await s.call('77', { latlang: where, startNode: '0', endNode: '250', category: 'Matches' })).searchResponse as Rec).tournamentScheduler as Rec[]
-    expect(matches).toHaveLength(MATCHES.length)
-    expect(matches.map((m) => m.gameDate)).toEqual(matches.map((m) => m.gameDate as string).sort().reverse())
+    expect(leagues.map((b) => b.boardName)).toEqual(['Deccan Cricket League', 'Maharashtra Corporate League', 'Mumbai Maidan League', 'Pune Premier League'])
+    const people = (res(await s.call('23', { userId: me, latlang: where, startNode: '0', endNode: '5', category: '' })).searchResponse as Rec)
+      .userList as Rec[]
+    expect(people.map((p) => p.userId)).toEqual(
+      (s.db.prepare('SELECT user_id FROM users WHERE activated = 1 AND user_id <> ? ORDER BY user_id LIMIT 5').all(me) as Rec[]).map((u) => u.user_id),
+    )
+    const matches = (res(await s.call('77', { latlang: where, startNode: '0', endNode: '3', category: 'Matches' })).searchResponse as Rec)
+      .tournamentScheduler as Rec[]
+    expect(matches.map((m) => m.tournamentSchedulerId)).toEqual(
+      (s.db.prepare('SELECT match_id FROM matches ORDER BY game_date DESC, match_id LIMIT 3').all() as Rec[]).map((m) => m.match_id),
+    )
   })
 
   it('lists people nearby with the buddy state towards each, never the user', async () => {
@@ -93,9 +107,9 @@ describe('nearby', () => {
     const s = await signedIn()
     const rows = (res(await s.call('77', { latlang, startNode: '0', endNode: '250', category: 'Matches' })).searchResponse as Rec)
       .tournamentScheduler as Rec[]
-    // Every seeded match, the one in Mumbai last.
-    expect(rows).toHaveLength(MATCHES.length)
-    expect(rows.at(-1)!.tournamentSchedulerId).toBe(matchIdOf('mum-1'))
+    // Every seeded match but the one in Mumbai.
+    expect(rows).toHaveLength(MATCHES.filter((m) => m.ground !== 'wankhede').length)
+    expect(rows.map((m) => m.tournamentSchedulerId)).not.toContain(matchIdOf('mum-1'))
     expect(new Set(rows.map((m) => m.status))).toEqual(new Set(['Completed', 'InProgress', 'Upcoming']))
     expect(rows.find((m) => m.tournamentSchedulerId === matchIdOf('ppl-2a'))).toEqual({
       tournamentSchedulerId: matchIdOf('ppl-2a'),

@@ -39,10 +39,10 @@ beforeEach(() => setKey('user_id', me))
 describe('favourite boards', () => {
   it('are the boards the user follows, runs and plays in, a board once per source, and follow the follows', async () => {
     const s = await signedIn()
-    const leagues = async () => names((await read(s, homeRequests.leagues())).list('favBoardsList'))
+    const leagues = async () => names((await read(s, homeRequests.leagues(me))).list('favBoardsList'))
     // Followed, owned (by name), co-owned, then the leagues of the user's teams (by name).
     expect(await leagues()).toEqual(['Deccan Cricket League', 'Pune Premier League', 'Sahyadri Cricket Academy', 'Deccan Cricket League', 'Deccan Cricket League', 'Pune Premier League'])
-    expect(names((await read(s, homeRequests.teams())).list('favBoardsList'))).toEqual(['Baner Blasters', 'Kothrud Kings', 'Shivajinagar Strikers', 'Kothrud Kings', 'Shivajinagar Strikers'])
+    expect(names((await read(s, homeRequests.teams(me))).list('favBoardsList'))).toEqual(['Baner Blasters', 'Kothrud Kings', 'Shivajinagar Strikers', 'Kothrud Kings', 'Shivajinagar Strikers'])
     await read(s, rel.followBoard(me, boardIdOf('corporate')))
     await read(s, rel.followBoard(me, boardIdOf('corporate')))
     expect((await leagues()).slice(0, 3)).toEqual(['Deccan Cricket League', 'Maharashtra Corporate League', 'Pune Premier League'])
@@ -120,7 +120,7 @@ describe('assignments', () => {
 
   it('give the captains and umpires of a match to its scorer or umpire only, asked in that role', async () => {
     const s = await signedIn()
-    const contacts = async (key: string, flag: 'Scorer' | 'Umpire') => (await read(s, contactRequests.matchContacts(matchIdOf(key), flag, 'Mar 18, 2026 9:00:00 AM'))).list('scorerUmpireContacts')
+    const contacts = async (key: string, flag: 'Scorer' | 'Umpire') => (await read(s, contactRequests.matchContacts(me, matchIdOf(key), flag, 'Mar 18, 2026 9:00:00 AM'))).list('scorerUmpireContacts')
     expect(await contacts('ppl0e', 'Scorer')).toEqual([])
     const [entry] = (await contacts('ppl0e', 'Umpire'))!
     expect(entry!.homeTeamCaptain).toEqual({

@@ -2,17 +2,11 @@
 // user scores or umpires (315) with their contacts (316), the umpire rating (323), and the
 // notification list (219). Each reads the signed-in user's own records.
 import { UserFlag, type ContactFlag, type FavouriteFlag } from '../../contract/home'
-import { handlers, Refusal, text, windowValue, type Param } from '../ops'
+import { handlers, Refusal, text, windowed, windowOf, type Param } from '../ops'
 import { favouritesOf } from '../store/favourites'
 import { userEventsOf } from '../store/userEvents'
 import { assignmentsOf, matchContactsOf, umpireRatingOf } from '../store/assignments'
 import { notificationsOf } from '../store/notifications'
-import type { Window } from '../store/invitations'
-
-function pageOf(param: Param, end: number): Window {
-  const start = windowValue(param.startNode, 0)
-  return { start, end: Math.max(start, Math.min(windowValue(param.endNode, end), start + 500)) }
-}
 
 function flagOf<F extends string>(param: Param, allowed: readonly F[]): F {
   const flag = text(param.userFlag)
@@ -26,12 +20,12 @@ const CONTACTS: readonly ContactFlag[] = [UserFlag.scorer, UserFlag.umpire]
 export const homeHandlers = handlers({
   listFavouriteBoards: {
     required: ['userId', 'userFlag'],
-    handle: ({ db, param, me }) => ({ results: { favBoardsList: favouritesOf(db, me, flagOf(param, FAVOURITES), pageOf(param, 200)) } }),
+    handle: ({ db, param, me }) => ({ results: { favBoardsList: favouritesOf(db, me, flagOf(param, FAVOURITES), windowOf(param, 200)) } }),
   },
 
   listUserEvents: {
     required: ['userId'],
-    handle: ({ db, param, me }) => ({ results: { getTotalEventList: userEventsOf(db, me, pageOf(param, 200)) } }),
+    handle: ({ db, param, me }) => ({ results: { getTotalEventList: userEventsOf(db, me, windowOf(param, 200)) } }),
   },
 
   listScorerUmpireMatches: {
@@ -39,7 +33,7 @@ export const homeHandlers = handlers({
     handle({ db, param, me }) {
       // With a flag, only that role's list (of one match when one is named).
       const only = 'userFlag' in param ? flagOf(param, CONTACTS) : undefined
-      const w = pageOf(param, 200)
+      const w = windowOf(param, 200)
       const list = (flag: ContactFlag) => (only && only !== flag ? [] : assignmentsOf(db, me, flag, w, text(param.matchId)))
       return { results: { scorerUmpireMatchList: { scorerMatchList: list(UserFlag.scorer), umpireMatchList: list(UserFlag.umpire) } } }
     },
@@ -48,9 +42,7 @@ export const homeHandlers = handlers({
   listMatchContacts: {
     required: ['userId', 'userFlag', 'matchId'],
     handle({ db, param, me }) {
-      const contacts = matchContactsOf(db, me, text(param.matchId), flagOf(param, CONTACTS))
-      const w = pageOf(param, 20)
-      return { results: { scorerUmpireContacts: contacts.slice(w.start, w.end) } }
+      return { results: { scorerUmpireContacts: windowed(matchContactsOf(db, me, text(param.matchId), flagOf(param, CONTACTS)), param, 20) } }
     },
   },
 

@@ -10,6 +10,9 @@ import { postReactionHandlers } from './postReactions'
 import { eventHandlers } from './events'
 import { matchHandlers } from './matches'
 import { scorecardHandlers } from './scorecards'
+import { boardInfoHandlers } from './boardInfo'
+import { umpireHandlers } from './umpires'
+import { groundHandlers } from './grounds'
 import { homeHandlers } from './home'
 
 /** The main endpoint's handlers by operation name; the registry gives their numbers and access. */
@@ -25,5 +28,8 @@ export const mainHandlers: Handlers<'main'> = {
   ...eventHandlers,
   ...matchHandlers,
   ...scorecardHandlers,
+  ...boardInfoHandlers,
+  ...umpireHandlers,
+  ...groundHandlers,
   ...homeHandlers,
 }

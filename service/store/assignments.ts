@@ -5,7 +5,7 @@ import type { Db } from './db'
 import { statement } from './statements'
 import { storedAsWallTime } from './clock'
 import { matchRows, type MatchRow } from './matchData'
-import type { Window } from './invitations'
+import type { Window } from './nearby'
 import { leadersByTeam, officialsByMatch, type OfficialRole, type Reachable } from './contacts'
 
 export const ratingsSchema = `
@@ -45,7 +45,7 @@ function assignment(m: MatchRow, flag: ContactFlag): MatchAssignment {
 
 /** The matches not yet completed that the user holds the role of the flag in, by start; one match alone when named. */
 export function assignmentsOf(db: Db, userId: string, flag: ContactFlag, w: Window, matchId = ''): MatchAssignment[] {
-  const ids = assigned(db).all({ user: userId, roles: JSON.stringify(ROLES[flag]), match: matchId, limit: Math.max(0, w.end - w.start), offset: w.start }) as {
+  const ids = assigned(db).all({ user: userId, roles: JSON.stringify(ROLES[flag]), match: matchId, ...w }) as {
     match_id: string
   }[]
   return matchRows(db, ids.map((r) => r.match_id)).map((m) => assignment(m, flag))

@@ -6,14 +6,7 @@ import { BoardCategory, type BoardSummary } from '../../contract/boards'
 import { UserFlag, type FavouriteFlag } from '../../contract/home'
 import type { Db } from './db'
 import { statement } from './statements'
-import type { Window } from './invitations'
-
-// Follows are read by follower, co-owned boards by co-owner, owned boards by owner.
-export const favouriteIndexes = `
-CREATE INDEX IF NOT EXISTS board_fans_by_user ON board_fans (fan_user_id, created_at);
-CREATE INDEX IF NOT EXISTS board_coowners_by_user ON board_coowners (user_id);
-CREATE INDEX IF NOT EXISTS boards_by_creator ON boards (created_by);
-`
+import type { Window } from './nearby'
 
 const KINDS: Record<FavouriteFlag, string[]> = {
   [UserFlag.league]: [BoardCategory.league, BoardCategory.academy],
@@ -51,7 +44,7 @@ const lists = { [UserFlag.league]: favourites(UserFlag.league), [UserFlag.team]:
 
 /** The user's favourite leagues (academies among them) or teams, in a paging window. */
 export function favouritesOf(db: Db, userId: string, flag: FavouriteFlag, w: Window): Pick<BoardSummary, 'boardId' | 'boardName' | 'boardImageURL'>[] {
-  return lists[flag](db).all({ user: userId, kinds: JSON.stringify(KINDS[flag]), limit: Math.max(0, w.end - w.start), offset: w.start }) as Pick<
+  return lists[flag](db).all({ user: userId, kinds: JSON.stringify(KINDS[flag]), ...w }) as Pick<
     BoardSummary,
     'boardId' | 'boardName' | 'boardImageURL'
   >[]

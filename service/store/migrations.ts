@@ -13,10 +13,13 @@ import { schema as throttlesSchema } from './throttles'
 import { schema as postsSchema } from './posts'
 import { figureRowsV1 } from './retired'
 import { matchStoreSchema } from './matchSchema'
+import { boardInfoSchema } from './boardInfo'
+import { umpiresSchema } from './umpires'
+import { groundDetailsSchema } from './grounds'
+import { groundRecordIndexes } from './groundRecords'
+import { lookupIndexes } from './indexes'
 import { captaincySchema } from './contacts'
 import { ratingsSchema } from './assignments'
-import { favouriteIndexes } from './favourites'
-import { buddyLinkIndex } from './community'
 
 export interface Migration {
   version: number
@@ -30,7 +33,9 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 4, sql: [sessionExpiry, throttlesSchema].join('\n') },
   { version: 5, sql: postsSchema },
   { version: 6, sql: matchStoreSchema },
-  { version: 7, sql: [captaincySchema, ratingsSchema, favouriteIndexes, buddyLinkIndex].join('\n') },
+  { version: 7, sql: [boardInfoSchema, umpiresSchema, groundDetailsSchema, groundRecordIndexes].join('\n') },
+  { version: 8, sql: lookupIndexes },
+  { version: 9, sql: [captaincySchema, ratingsSchema].join('\n') },
 ]
 
 export function schemaVersion(db: Db): number {

@@ -3,8 +3,8 @@
 import type { EventNotification } from '../../contract/home'
 import type { Db } from './db'
 import { statement } from './statements'
-import { matchRows } from './matchData'
-import { nearbyFixture } from './boards'
+import { fixtureRecord, matchRows } from './matchData'
+import { storedAsWallTime } from './clock'
 
 const notesOf = statement(
   `SELECT event_name, event_description, event_date, venue, match_id FROM event_notifications
@@ -18,6 +18,7 @@ export function notificationsOf(db: Db, userId: string): EventNotification[] {
     if (!n.match_id) return [{ eventName: n.event_name, eventDescription: n.event_description, eventDate: n.event_date, venue: n.venue }]
     // A match that is gone leaves nothing to tell.
     const m = matches.get(n.match_id)
-    return m ? [{ tournamentScheduler: [nearbyFixture(m)] }] : []
+    // The match's date in the wall time of its ground, as the nearby matches give it.
+    return m ? [{ tournamentScheduler: [{ ...fixtureRecord(m), gameDate: storedAsWallTime(m.game_date, m.time_zone) }] }] : []
   })
 }

@@ -7,7 +7,8 @@ import type { MatchInvitation } from '../../contract/matches'
 import type { Db } from './db'
 import { nowText } from './clock'
 import { idList, statement } from './statements'
-import { TALLY, userMatchInvitations, type Window } from './invitations'
+import { TALLY, userMatchInvitations } from './invitations'
+import type { Window } from './nearby'
 import { CONTACT_COLUMNS, contactPerson, leadersByTeam, officialsByMatch, reachable, type ContactRow } from './contacts'
 
 const EVENT = `e.event_id, e.event_name, e.event_description, e.event_date, e.venue, e.created_by, ${TALLY('x.event_id = e.event_id')}`
@@ -92,11 +93,11 @@ function withContacts(db: Db, invitations: MatchInvitation[], viewer: string): U
 }
 
 export function userEventsOf(db: Db, userId: string, w: Window): UserEventsResults['getTotalEventList'] {
-  const args = { user: userId, now: nowText(db), limit: Math.max(0, w.end - w.start), offset: w.start }
+  const args = { user: userId, now: nowText(db), ...w }
   return {
     buddyEventInvitationList: summaries(db, asBuddy(db).all(args) as EventRow[], userId),
     rosterEventInvitationList: summaries(db, throughSquad(db).all(args) as EventRow[], userId),
-    rosterUpcomingMatchList: withContacts(db, userMatchInvitations(db, userId, w).upcoming, userId),
+    rosterUpcomingMatchList: withContacts(db, userMatchInvitations(db, userId, { start: w.offset, end: w.offset + w.limit }).upcoming, userId),
     upcomingCreatedEventList: summaries(db, made(db).all(args) as EventRow[], userId),
   }
 }

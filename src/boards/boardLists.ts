@@ -12,8 +12,8 @@ import { request } from '../app/wire/request'
 import { textAt, type Rec } from '../app/wire/read'
 
 export const favouriteRequests = {
-  list: (userFlag: FavouriteFlag) =>
-    request(Ops.listFavouriteBoards, { userId: getKey('user_id'), userFlag, startNode: '0', endNode: '200' }, { timeStamp: 'seconds' }),
+  list: (userId: string | undefined, userFlag: FavouriteFlag) =>
+    request(Ops.listFavouriteBoards, { userId, userFlag, startNode: '0', endNode: '200' }, { timeStamp: 'seconds' }),
 }
 
 /** Each board once, where it first stands; an entry without a board id is dropped. */
@@ -57,7 +57,7 @@ export function leagueIcon(): string {
 
 function favourites({ scope }: MenuCtx<'app.majorleague' | 'app.majorteams'>, flag: FavouriteFlag) {
   const boards = useList(scope, {
-    request: () => favouriteRequests.list(flag),
+    request: () => favouriteRequests.list(getKey('user_id'), flag),
     read: (reply) => {
       const rows = reply.list('favBoardsList')
       return rows && distinctBoards(rows)

@@ -97,10 +97,8 @@ export interface ContactPopup {
 
 export const contactRequests = {
   /** The second request keeps the first's envelope, its time stamp included, and asks as an umpire. */
-  matchContacts: (matchId: string | undefined, userFlag: ContactFlag, timeStamp: string) => {
-    const me = getKey('user_id')
-    return request(Ops.listMatchContacts, { userId: me, userFlag, matchId, loggedUserId: me, startNode: 0, endNode: 20 }, { timeStamp })
-  },
+  matchContacts: (me: string | undefined, matchId: string | undefined, userFlag: ContactFlag, timeStamp: string) =>
+    request(Ops.listMatchContacts, { userId: me, userFlag, matchId, loggedUserId: me, startNode: 0, endNode: 20 }, { timeStamp }),
 }
 
 export function useContactPopup(scope: Scope) {
@@ -118,14 +116,15 @@ export function useContactPopup(scope: Scope) {
    */
   async function popupcontact(assignment: Rec): Promise<void> {
     const mine = ++latest
+    const me = getKey('user_id')
     const matchId = textAt(assignment, 'tournamentSchedulerId')
     const at = stamp(new Date())
-    const first = await scope.send(contactRequests.matchContacts(matchId, UserFlag.scorer, at), { failure: 'notice' })
+    const first = await scope.send(contactRequests.matchContacts(me, matchId, UserFlag.scorer, at), { failure: 'notice' })
     if (!first.ok || first.body === undefined || mine !== latest) return
     const found = first.reply.list('scorerUmpireContacts') ?? []
     openWith(assignmentLines(found), { roles: true, links: true })
     if (found.length) return
-    const second = await scope.send(contactRequests.matchContacts(matchId, UserFlag.umpire, at), { failure: 'silent' })
+    const second = await scope.send(contactRequests.matchContacts(me, matchId, UserFlag.umpire, at), { failure: 'silent' })
     if (mine !== latest) return
     if (!second.ok || second.body === undefined) {
       // An empty popup would read as "no contacts": the failure is told instead.

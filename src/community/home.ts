@@ -28,8 +28,8 @@ const STAMPED = { timeStamp: 'seconds' } as const
 export const homeRequests = {
   career: (me: string | undefined) => request(Ops.getCareerTotals, { uid: me, startNode: '0', endNode: '200' }, STAMPED),
   boards: (me: string | undefined) => request(Ops.listBoardsOfUser, { userId: me, startNode: '0', endNode: '200' }, STAMPED),
-  leagues: () => favouriteRequests.list(UserFlag.league),
-  teams: () => favouriteRequests.list(UserFlag.team),
+  leagues: (me: string | undefined) => favouriteRequests.list(me, UserFlag.league),
+  teams: (me: string | undefined) => favouriteRequests.list(me, UserFlag.team),
   assignments: (me: string | undefined) => request(Ops.listScorerUmpireMatches, { userIdStr: me, startNode: '0', endNode: '200' }, STAMPED),
   people: (me: string | undefined) => nearbyRequests.people(me, latLangText(), true),
   scoring: (me: string | undefined) =>
@@ -81,8 +81,8 @@ export function createHomeCtrl({ scope, router, app }: MenuCtx<'app.home'>) {
     load(homeRequests.career(me), 'notice', (r) => (blocks.totals = totalsOf(r) ?? blocks.totals))
     // The user's boards are asked for as the service's other clients do; home shows none of them.
     load(homeRequests.boards(me), 'silent')
-    load(homeRequests.leagues(), 'silent', (r) => (blocks.leagues = r.list('favBoardsList') ?? []))
-    load(homeRequests.teams(), 'silent', (r) => (blocks.teams = r.list('favBoardsList') ?? []))
+    load(homeRequests.leagues(me), 'silent', (r) => (blocks.leagues = r.list('favBoardsList') ?? []))
+    load(homeRequests.teams(me), 'silent', (r) => (blocks.teams = r.list('favBoardsList') ?? []))
     load(homeRequests.assignments(me), 'notice', (r) => (blocks.assignments = assignmentsOf(r.rec('scorerUmpireMatchList'))))
     load(homeRequests.people(me), 'silent', (r) => (blocks.people = (r.list('searchResponse', 'userList') ?? []).slice(0, 10)))
     load(homeRequests.scoring(me), 'silent')
