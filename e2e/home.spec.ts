@@ -119,3 +119,16 @@ test('the lists around the user and the board lists open with the seeded records
   await expect(toast(page)).toContainText('Buddy request sent.')
   await expect(farhan).toContainText('Request sent')
 })
+
+test.describe('a newcomer far from the seeded city', () => {
+  test.use({ geolocation: { latitude: 51.5074, longitude: -0.1278 }, permissions: ['geolocation'] })
+
+  test('sees the nearest people on home once the side menu has stored the position', async ({ page }) => {
+    await signedIn(page)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lat'))).toBe('51.5074')
+    await page.reload()
+    // Mumbai is the nearest of the seeded places to London.
+    await expect(slides(page, 'nearby-person').first()).toContainText('Tanvi Shah')
+    await expect(slides(page, 'nearby-match')).not.toHaveCount(0)
+  })
+})
