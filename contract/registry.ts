@@ -148,6 +148,20 @@ import type {
   UserIdParam,
 } from './relations'
 import type { SearchPeopleAndBoardsParam, SearchPeopleAndBoardsResults } from './search'
+import type {
+  EventNotificationsResults,
+  FavouriteBoardsResults,
+  GetUmpireRatingParam,
+  ListEventNotificationsParam,
+  ListFavouriteBoardsParam,
+  ListMatchContactsParam,
+  ListScorerUmpireMatchesParam,
+  ListUserEventsParam,
+  MatchContactsResults,
+  ScorerUmpireMatchesResults,
+  UmpireRatingResults,
+  UserEventsResults,
+} from './home'
 
 /** One operation as declared: its name and access rule; the two types ride along for the checker only. */
 export interface OpSpec<N extends string = string, P = unknown, R = unknown, A extends Access = Access> {
@@ -271,6 +285,13 @@ export const MAIN = {
   225: op('listBoardCancelledMatches', signedIn({ actor: ['loggedUserId'] })).types<EventListParam, BoardCancelledEventsResults>(),
   226: op('listUserCancelledEvents', signedIn({ actor: ['loggedUserId'] })).types<EventListParam, UserCancelledEventsResults>(),
   231: op('listEventInvitations', signedIn({ actor: ['loggedUserId'] })).types<EventListParam, EventInvitationsResults>(),
+  // The home dashboard: each asks for the signed-in user's own lists.
+  313: op('listFavouriteBoards', signedIn({ actor: ['userId'] })).types<ListFavouriteBoardsParam, FavouriteBoardsResults>(),
+  314: op('listUserEvents', signedIn({ actor: ['userId', 'loggedUserId'] })).types<ListUserEventsParam, UserEventsResults>(),
+  315: op('listScorerUmpireMatches', signedIn({ actor: ['userIdStr'] })).types<ListScorerUmpireMatchesParam, ScorerUmpireMatchesResults>(),
+  316: op('listMatchContacts', signedIn({ actor: ['userId', 'loggedUserId'] })).types<ListMatchContactsParam, MatchContactsResults>(),
+  323: op('getUmpireRating', signedIn({ actor: ['userIdStr'] })).types<GetUmpireRatingParam, UmpireRatingResults>(),
+  219: op('listEventNotifications', signedIn({ actor: ['userId'] })).types<ListEventNotificationsParam, EventNotificationsResults>(),
 } as const
 
 /** The operations of the scoring endpoint (setting `apiurlscore`); its numbers are its own. */

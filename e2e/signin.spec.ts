@@ -25,7 +25,7 @@ test('the demo account signs in to home, stays signed in over a reload and signs
   expect(sent.requests[0]!.headers()['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8')
   await page.reload()
   await expect(page).toHaveURL(/#\/app\/home$/)
-  await expect(page.locator('.not-built h2')).toHaveText('app.home')
+  await expect(page.getByRole('heading', { name: 'My Events' })).toBeVisible()
   await page.getByRole('button', { name: 'Menu' }).click()
   await page.getByText('SIGN OUT').click()
   await expect(page).toHaveURL(/#\/login$/)
@@ -89,9 +89,9 @@ test('each visit builds the screen anew while the side menu lives on', async ({ 
     })
   await mark()
   await page.goto('/#/app/myboard')
-  await expect(page.locator('.not-built h2')).toHaveText('app.myboard')
+  await expect(page.getByTestId('board-row').first()).toBeVisible()
   await page.goBack()
-  await expect(page.locator('.not-built h2')).toHaveText('app.home')
+  await expect(page.getByRole('heading', { name: 'My Events' })).toBeVisible()
   await mark()
   const same = await page.evaluate(() => {
     const m = (window as unknown as { marks: Element[] }).marks

@@ -25,6 +25,8 @@ import { answerRequests } from '../src/events/answers'
 import { setKey } from '../src/app/session'
 import { eventIdOf, matchIdOf, sampleRouteValue } from './seed/ids'
 import { EVENT_LIST_SCREENS, requestOf, rowsOf } from '../src/events/eventLists'
+import { homeRequests } from '../src/community/home'
+import { nearbyRequests } from '../src/community/nearby'
 
 const me = DEMO.userId
 const latlang = `${DEMO.position.lat},${DEMO.position.lng}`
@@ -196,5 +198,29 @@ describe('the client and the service agree on the event lists', () => {
       const rows = rowsOf(screen, await replyTo(s, requestOf(screen, owner, me)))
       expect(rows?.length ?? 0, state).toBeGreaterThan(0)
     }
+  })
+})
+
+describe('the client and the service agree on home and the lists around the user', () => {
+  it('home: the ten loads as the home screen sends them, before a first position', async () => {
+    const s = await signedIn()
+    setKey('user_id', me)
+    expect(totalsOf(await replyTo(s, homeRequests.career(me)))).toBeDefined()
+    nonEmpty((await replyTo(s, homeRequests.boards(me))).list('boardsList'))
+    nonEmpty((await replyTo(s, homeRequests.leagues(me))).list('favBoardsList'))
+    nonEmpty((await replyTo(s, homeRequests.teams(me))).list('favBoardsList'))
+    nonEmpty((await replyTo(s, homeRequests.assignments(me))).list('scorerUmpireMatchList', 'umpireMatchList'))
+    expect((await replyTo(s, homeRequests.people(me))).list('searchResponse', 'userList')).toHaveLength(4)
+    nonEmpty((await replyTo(s, homeRequests.scoring(me))).list('scorerUmpireMatchList', 'scorerMatchList'))
+    nonEmpty((await replyTo(s, homeRequests.events(me))).list('getTotalEventList', 'rosterUpcomingMatchList'))
+    nonEmpty((await replyTo(s, homeRequests.matches())).list('searchResponse', 'tournamentScheduler'))
+    expect((await replyTo(s, homeRequests.rating(me))).num('umpireRatingAndMatchCount', 'matchCount')).toBeGreaterThan(0)
+  })
+
+  it('the full lists around the user', async () => {
+    const s = await signedIn()
+    nonEmpty((await replyTo(s, nearbyRequests.boards(latlang, 'League'))).list('searchResponse', 'boardProfileList'))
+    nonEmpty((await replyTo(s, nearbyRequests.people(me, latlang))).list('searchResponse', 'userList'))
+    nonEmpty((await replyTo(s, nearbyRequests.matches(latlang))).list('searchResponse', 'tournamentScheduler'))
   })
 })

@@ -113,7 +113,8 @@ describe('nearby', () => {
     expect(new Set(rows.map((m) => m.status))).toEqual(new Set(['Completed', 'InProgress', 'Upcoming']))
     expect(rows.find((m) => m.tournamentSchedulerId === matchIdOf('ppl-2a'))).toEqual({
       tournamentSchedulerId: matchIdOf('ppl-2a'),
-      gameDate: '2024-02-10 09:30:00',
+      // The wall time of the ground, as the label beside it says.
+      gameDate: '2024-02-10 15:00:00',
       tzAbbr: 'IST',
       status: 'Completed',
       homeTeamInfo: { boardId: boardIdOf('kothrud'), boardName: 'Kothrud Kings', boardImageURL: 'img/board-b.png' },

@@ -15,6 +15,7 @@ import { scorecardHandlers } from './scorecards'
 import { boardInfoHandlers } from './boardInfo'
 import { umpireHandlers } from './umpires'
 import { groundHandlers } from './grounds'
+import { homeHandlers } from './home'
 
 /** The main endpoint's handlers by operation name; the registry gives their numbers and access. */
 export const mainHandlers: Handlers<'main'> = {
@@ -34,4 +35,5 @@ export const mainHandlers: Handlers<'main'> = {
   ...boardInfoHandlers,
   ...umpireHandlers,
   ...groundHandlers,
+  ...homeHandlers,
 }

@@ -26,7 +26,7 @@ const DEMO_ANSWERS: Record<string, Answer | 'hidden'> = {
   'ppl-2b': 'REJECT',
 }
 
-interface Gathering {
+export interface Gathering {
   key: string
   name: string
   description: string
@@ -39,6 +39,8 @@ interface Gathering {
   /** Its start, in the wall time of India. */
   when: When
   cancelled?: string
+  /** The squad (a team's key) the invitations went out through; none for a buddy invitation. */
+  roster?: string
   invited: Record<string, Answer>
   /** Squads (team keys) whose members are invited through the squad. */
   squads?: string[]
@@ -158,7 +160,7 @@ function typedTime(now: Date, when: When): { strDate: string; strTime: string } 
   }
 }
 
-function seedGathering(db: Db, now: Date, g: Gathering, index: number): void {
+export function seedGathering(db: Db, now: Date, g: Gathering, index: number): void {
   const event = eventIdOf(g.key)
   const made = storedAt(now, { days: -30 - index, time: '09:00' })
   insertEvent(db).run({
@@ -182,7 +184,7 @@ function seedGathering(db: Db, now: Date, g: Gathering, index: number): void {
       id: invitationIdOf(`${g.key}:${who}`),
       event,
       user: userIdOf(who),
-      roster: '',
+      roster: g.roster ? boardIdOf(g.roster) : '',
       status: 1,
       answer,
       answered: answer ? storedAt(now, { days: -29 - index, time: `${String(10 + i).padStart(2, '0')}:00` }) : null,

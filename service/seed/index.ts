@@ -10,6 +10,7 @@ import { seedPosts } from './posts'
 import { seedMatches } from './matches'
 import { seedBoardInfo } from './boardInfo'
 import { seedLeagueAdmin } from './leagueAdmin'
+import { seedHome } from './home'
 
 export function seed(db: Db, { now }: { now: Date }): void {
   db.transaction(() => {
@@ -20,6 +21,7 @@ export function seed(db: Db, { now }: { now: Date }): void {
     seedCommunity(db, now)
     seedProfiles(db)
     seedEvents(db, now)
+    seedHome(db, now)
     seedPosts(db, now)
     seedBoardInfo(db)
     seedLeagueAdmin(db)

@@ -52,6 +52,7 @@ export const SCALED_TABLES: readonly ScaledTable[] = [
   { table: 'board_directors', ids: ['board_id'] },
   { table: 'board_sponsors', ids: ['board_id'] },
   { table: 'board_umpires', ids: ['board_id', 'user_id'] },
+  { table: 'umpire_ratings', ids: ['match_id', 'umpire_id', 'rated_by'] },
 ]
 
 /** Tables every copy shares (catalogues), and those the seed leaves empty. */

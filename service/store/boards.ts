@@ -4,6 +4,7 @@ import type { BoardDetail, BoardPerson, BoardRef, BoardSummary } from '../../con
 import type { MatchSchedule } from '../../contract/matches'
 import type { Db } from './db'
 import { prepared } from './prepared'
+import { storedAsWallTime } from './clock'
 import { distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from './nearby'
 
 export const schema = `
@@ -62,7 +63,7 @@ const summary = (b: string) => `${b}.board_id, ${b}.board_name, ${b}.image_url, 
   (SELECT count(*) FROM board_fans f WHERE f.board_id = ${b}.board_id) AS fan_count`
 
 // A match with its league, its two teams and its ground, in one query per list of matches.
-const SCHEDULE = `m.match_id, m.game_date, m.tz_abbr, m.status, m.tournament_name, m.ground_name, m.ground_address, m.ground_city,
+const SCHEDULE = `m.match_id, m.game_date, m.time_zone, m.tz_abbr, m.status, m.tournament_name, m.ground_name, m.ground_address, m.ground_city,
   l.board_id AS l_id, l.board_name AS l_name, l.image_url AS l_image,
   h.board_id AS h_id, h.board_name AS h_name, h.image_url AS h_image,
   a.board_id AS a_id, a.board_name AS a_name, a.image_url AS a_image`
@@ -111,7 +112,7 @@ const sql = prepared((db) => ({
   ),
   nearMatches: withDistance(db).prepare(
     `WITH near AS MATERIALIZED (
-       SELECT x.match_id, x.league_board_id, x.home_board_id, x.away_board_id, x.game_date, x.tz_abbr, x.status,
+       SELECT x.match_id, x.league_board_id, x.home_board_id, x.away_board_id, x.game_date, x.time_zone, x.tz_abbr, x.status,
          x.tournament_name, x.ground_name, x.ground_address, x.ground_city, ${distanceFrom('x')} AS km
        FROM matches x WHERE ${inBox('x')})
      SELECT ${SCHEDULE}
@@ -208,6 +209,7 @@ type RefColumns<P extends string> = { [K in `${P}_id` | `${P}_name` | `${P}_imag
 type ScheduleRow = RefColumns<'l'> & RefColumns<'h'> & RefColumns<'a'> & {
   match_id: string
   game_date: string
+  time_zone: string
   tz_abbr: string
   status: string
   tournament_name: string
@@ -221,11 +223,12 @@ function ref(r: ScheduleRow, p: 'l' | 'h' | 'a'): BoardRef {
   return id === null ? {} : { boardId: id, boardName: r[`${p}_name`] ?? '', boardImageURL: r[`${p}_image`] ?? '' }
 }
 
+/** A nearby match; its date is the wall time of its ground, as the label beside it says. */
 function matchSchedule(m: ScheduleRow): MatchSchedule {
   const league = ref(m, 'l')
   return {
     tournamentSchedulerId: m.match_id,
-    gameDate: m.game_date,
+    gameDate: storedAsWallTime(m.game_date, m.time_zone),
     tzAbbr: m.tz_abbr,
     status: m.status,
     homeTeamInfo: ref(m, 'h'),

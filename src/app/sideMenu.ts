@@ -23,11 +23,15 @@ export function latLangText(lat: unknown = getKey('lat'), lng: unknown = getKey(
   return `${part(lat)},${part(lng)}`
 }
 
-/** Nearby matches by the text of gameDate, letter case ignored, smallest first; ties keep the reply's order. */
-export function orderMatches(rows: readonly Rec[]): Rec[] {
-  const key = (r: Rec) => (textAt(r, 'gameDate') ?? '').toLowerCase()
-  return [...rows].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0))
+/** Rows by the text of a date key, letter case ignored, smallest first (the undated first, or last); ties keep the reply's order. */
+export function orderByDateText(rows: readonly Rec[], date = 'gameDate', { emptyLast = false } = {}): Rec[] {
+  const key = (r: Rec) => (textAt(r, date) ?? '').toLowerCase()
+  const undated = (r: Rec) => (emptyLast && key(r) === '' ? 1 : 0)
+  return [...rows].sort((a, b) => undated(a) - undated(b) || (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0))
 }
+
+/** Nearby matches by the text of gameDate, letter case ignored, smallest first; ties keep the reply's order. */
+export const orderMatches = (rows: readonly Rec[]): Rec[] => orderByDateText(rows)
 
 /** The button of a match row: a scorecard link for live and completed matches, else the status as a label. */
 export function matchButton(row: Rec): { label: string; href?: string } {

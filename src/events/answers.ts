@@ -57,6 +57,8 @@ export interface AnswerRowOptions {
   kind: 'event' | 'squad'
   /** What a failed answer or list shows. */
   failure: FailurePath
+  /** What a failed list shows, where it differs from a failed answer. */
+  listFailure?: FailurePath
   /** Where an answer leads once its reply is in; the screen stays without. */
   then?: () => void
   /** The popup's title for every list kind, where the screen names one. */
@@ -110,7 +112,7 @@ export function useAnswerRow(scope: Scope, options: AnswerRowOptions) {
 
   async function openList(row: Rec, kind: ResponderKind): Promise<void> {
     const req: OpRequest = options.kind === 'event' ? answerRequests.eventResponders(row, kind) : answerRequests.squadResponders(row, kind)
-    const outcome = await scope.send(req, { failure: options.failure })
+    const outcome = await scope.send(req, { failure: options.listFailure ?? options.failure })
     if (!outcome.ok || outcome.body === undefined) return
     const people = options.kind === 'event' ? listAt(outcome.reply.results, 'eventCount') : listAt(outcome.reply.results, SQUAD_LIST_KEY[kind])
     if (!people?.length) {

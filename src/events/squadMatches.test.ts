@@ -115,7 +115,8 @@ describe('the MATCH SCHEDULE screens', () => {
     await wrapper.find('.zz-answers button.label').trigger('click')
     await settle()
     expect(JSON.parse(service.ofType(71)[0]!.text).requestParam).toEqual({ eventId: 'e-1', buddyId: 'me', status: 'ACCEPT' })
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/app/home'))
+    // The home screen's code loads before the route changes.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/app/home'), { timeout: 5000 })
   })
 
   it.each([

@@ -20,6 +20,10 @@ import { scorecardRequests as card } from '../../src/boards/scorecards'
 import { tournamentRequests } from '../../src/boards/tournaments'
 import { scheduleRequests } from '../../src/events/schedules'
 import { squadMatchRequests } from '../../src/events/squadMatches'
+import { homeRequests } from '../../src/community/home'
+import { nearbyRequests } from '../../src/community/nearby'
+import { contactRequests } from '../../src/community/contacts'
+import { notificationRequests } from '../../src/community/notification'
 
 export interface Read {
   /** Where the screens send it. */
@@ -37,6 +41,8 @@ export interface ReadContext {
   /** A match in progress, a completed one, and today and a week on ("yyyy-MM-dd"). */
   live: string
   completed: string
+  /** A match the signed-in user umpires. */
+  assigned: string
   today: string
   weekOn: string
   latlang: string
@@ -56,6 +62,7 @@ export function seededContext(now: Date): ReadContext {
     post: postIdOf('demo-nets'),
     live: matchIdOf('live1'),
     completed: matchIdOf('ppl-2a'),
+    assigned: matchIdOf('ppl0e'),
     today: day(0),
     weekOn: day(7),
     latlang: `${DEMO.position.lat},${DEMO.position.lng}`,
@@ -108,6 +115,17 @@ export function screenReads(c: ReadContext): Read[] {
     { label: 'tournaments of a league', build: () => tournamentRequests.ofBoard(c.board) },
     { label: 'squad matches: mine', build: () => squadMatchRequests.ofUser(c.me) },
     { label: "squad matches: a team's", build: () => squadMatchRequests.ofBoard(c.team, c.me) },
+    { label: 'home: favourite leagues', build: () => homeRequests.leagues(c.me) },
+    { label: 'home: favourite teams', build: () => homeRequests.teams(c.me) },
+    { label: 'home: assignments', build: () => homeRequests.assignments(c.me) },
+    { label: 'home: scoring assignments', build: () => homeRequests.scoring(c.me) },
+    { label: 'home: events', build: () => homeRequests.events(c.me) },
+    { label: 'home: umpire rating', build: () => homeRequests.rating(c.me) },
+    { label: "home: a match's contacts", build: () => contactRequests.matchContacts(c.me, c.assigned, 'Umpire', 'Jan 1, 2026 9:00:00 AM') },
+    { label: 'notifications', build: () => notificationRequests.list(c.me) },
+    { label: 'full list: matches around you', build: () => nearbyRequests.matches(c.latlang) },
+    { label: 'full list: leagues around you', build: () => nearbyRequests.boards(c.latlang, 'League') },
+    { label: 'full list: people around you', build: () => nearbyRequests.people(c.me, c.latlang) },
   ]
 }
 

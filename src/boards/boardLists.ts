@@ -1,0 +1,71 @@
+// The four board lists: MY BOARD, another user's boards, and the favourite leagues and teams,
+// each ten rows at a time. Boards open their page by category; favourites open nothing.
+import { ref } from 'vue'
+import { UserFlag, type FavouriteFlag } from '../../contract/home'
+import { Ops } from '../../contract/registry'
+import type { MenuCtx } from '../app/screen'
+import { getKey } from '../app/session'
+import { settings } from '../app/settings'
+import { useList } from '../app/list'
+import { sideMenuRequests } from '../app/sideMenu'
+import { request } from '../app/wire/request'
+import { textAt, type Rec } from '../app/wire/read'
+
+export const favouriteRequests = {
+  list: (userId: string | undefined, userFlag: FavouriteFlag) =>
+    request(Ops.listFavouriteBoards, { userId, userFlag, startNode: '0', endNode: '200' }, { timeStamp: 'seconds' }),
+}
+
+/** Each board once, where it first stands; an entry without a board id is dropped. */
+export function distinctBoards(rows: readonly Rec[]): Rec[] {
+  const seen = new Set<string>()
+  return rows.filter((row) => {
+    const id = textAt(row, 'boardId') ?? ''
+    if (!id || seen.has(id)) return false
+    seen.add(id)
+    return true
+  })
+}
+
+const PAGE = { first: 10, step: 10 }
+
+/** MY BOARD: the user's boards; its empty text waits for the reply, and a failure shows only the notice. */
+export function createMyboardCtrl({ scope }: MenuCtx<'app.myboard'>) {
+  const replied = ref(false)
+  const boards = useList(scope, {
+    request: () => sideMenuRequests.myBoards(getKey('user_id')),
+    read: (reply) => {
+      replied.value = true
+      return reply.list('boardsList')
+    },
+    ...PAGE,
+  })
+  return { boards, replied, start: () => void boards.load(), busy: scope.busy }
+}
+
+/** Another user's boards, under that user's tab bar. */
+export function createMyboardpublicCtrl({ scope, params }: MenuCtx<'app.myboardpublic'>) {
+  const boards = useList(scope, { request: () => sideMenuRequests.myBoards(params.userId), path: ['boardsList'], failure: 'alert', ...PAGE })
+  return { userId: params.userId, boards, start: () => void boards.load(), busy: scope.busy }
+}
+
+/** The leagues' one icon of the service's web site, or the client's own copy without a site. */
+export function leagueIcon(): string {
+  const site = settings().siteurl
+  return site ? `${site.replace(/\/+$/, '')}/images/boardIcon.png` : 'img/boardIcon.png'
+}
+
+function favourites({ scope }: MenuCtx<'app.majorleague' | 'app.majorteams'>, flag: FavouriteFlag) {
+  const boards = useList(scope, {
+    request: () => favouriteRequests.list(getKey('user_id'), flag),
+    read: (reply) => {
+      const rows = reply.list('favBoardsList')
+      return rows && distinctBoards(rows)
+    },
+    ...PAGE,
+  })
+  return { boards, start: () => void boards.load(), busy: scope.busy }
+}
+
+export const createMajorleagueCtrl = (ctx: MenuCtx<'app.majorleague'>) => favourites(ctx, UserFlag.league)
+export const createMajorteamsCtrl = (ctx: MenuCtx<'app.majorteams'>) => favourites(ctx, UserFlag.team)
