@@ -10,6 +10,7 @@ import { postReactionHandlers } from './postReactions'
 import { eventHandlers } from './events'
 import { matchHandlers } from './matches'
 import { scorecardHandlers } from './scorecards'
+import { leagueHandlers } from './league'
 
 /** The main endpoint's handlers by operation name; the registry gives their numbers and access. */
 export const mainHandlers: Handlers<'main'> = {
@@ -24,4 +25,5 @@ export const mainHandlers: Handlers<'main'> = {
   ...eventHandlers,
   ...matchHandlers,
   ...scorecardHandlers,
+  ...leagueHandlers,
 }

@@ -8,6 +8,7 @@ import { seedProfiles } from './profile'
 import { seedEvents } from './events'
 import { seedPosts } from './posts'
 import { seedMatches } from './matches'
+import { seedLeague } from './league'
 
 export function seed(db: Db, { now }: { now: Date }): void {
   db.transaction(() => {
@@ -15,6 +16,7 @@ export function seed(db: Db, { now }: { now: Date }): void {
     seedPeople(db, now)
     seedBoards(db, now)
     seedMatches(db, now)
+    seedLeague(db, now)
     seedCommunity(db, now)
     seedProfiles(db)
     seedEvents(db, now)
