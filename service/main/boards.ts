@@ -1,16 +1,18 @@
-// Boards: a board's detail (40), a user's boards (41), boards nearby (22) and matches nearby (77).
+// Boards: a board's detail (40, also for a tournament's id), a user's boards (41), boards nearby (22) and matches nearby (77).
 import { handlers, text, windowed } from '../ops'
+import { leagueOfTournament } from '../store/fixtures'
 import { boardById, boardDetail, boardsNearby, boardsOfUser, boardSummary, matchesNearby, parseLatLang } from '../store/boards'
-import { leagueOfTournament } from '../store/leagueBoards'
 
 export const boardHandlers = handlers({
   getBoardDetail: {
     required: ['boardId'],
     handle({ db, param }) {
       const id = text(param.boardId)
-      // The schedules link a tournament's name to a board page with the tournament's id: its
-      // league answers for it. An unknown board is an empty list, a board without data.
-      const b = boardById(db, id) ?? boardById(db, leagueOfTournament(db, id) ?? '')
+      // The information menu is also opened with a tournament's id (from a match row's tournament
+      // name): that answers the detail of the league that holds the tournament.
+      const league = () => leagueOfTournament(db, id)
+      const b = boardById(db, id) ?? boardById(db, league() ?? '')
+      // An unknown board is an empty list, which the screens show as a board without data.
       return { results: { boardStatusDetail: b ? [boardDetail(db, b)] : [] } }
     },
   },

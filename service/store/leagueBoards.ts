@@ -128,10 +128,3 @@ export function teamEntries(matches: readonly MatchData[]): LeagueTeamEntry[] {
     }))
     .sort((a, b) => a.teamBoardName.localeCompare(b.teamBoardName) || a.teamBoardId.localeCompare(b.teamBoardId))
 }
-
-const tournamentLeague = statement('SELECT league_board_id AS league FROM tournaments WHERE tournament_id = ?')
-
-/** The league that holds a tournament, for an id that names a tournament and not a board. */
-export function leagueOfTournament(db: Db, tournamentId: string): string | undefined {
-  return (tournamentLeague(db).get(tournamentId) as { league: string } | undefined)?.league
-}
