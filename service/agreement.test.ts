@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { freshService } from './testing'
 import { DEMO } from './seed/accounts'
 import { boardIdOf, userIdOf } from './seed/ids'
-import { fixedClock } from './seed/clock'
+import { FIXED_INSTANT, fixedClock } from './seed/clock'
 import { listAt, replyOf, type Rec } from '../src/app/wire/read'
 import type { OpRequest } from '../src/app/wire/request'
 import type { AnyOp, ResultsOf } from '../contract/registry'
@@ -23,6 +23,9 @@ import { squadMatchRequests } from '../src/events/squadMatches'
 import { answerRequests } from '../src/events/answers'
 import { setKey } from '../src/app/session'
 import { eventIdOf, matchIdOf } from './seed/ids'
+import { applySettings } from '../src/app/settings'
+import { leagueRequests as league } from '../src/boards/league'
+import { comingWindow, matchWindowRequests as windows, recentWindow } from '../src/boards/matchWindows'
 
 const me = DEMO.userId
 const latlang = `${DEMO.position.lat},${DEMO.position.lng}`
@@ -178,5 +181,41 @@ describe('the client and the service agree on the matches', () => {
     const board = (await replyTo(s, squadMatchRequests.ofBoard(boardIdOf('kothrud'), me))).list('boardUpcomingMatchList', 'upcomingBoardMatchList')![0]!
     expect((await replyTo(s, answerRequests.respondEvent(board, 'ACCEPT'))).rec('eventAcceptedCount')).toBeDefined()
     nonEmpty(listAt((await replyTo(s, answerRequests.eventResponders({ eventId: eventIdOf('nets') }, 'accepted'))).results, 'eventCount'))
+  })
+})
+
+describe('the client and the service agree on the league pages and statistics', () => {
+  it('board pages: every load of the league and team pages, as they send them', async () => {
+    const s = await signedIn()
+    applySettings({ previewSquadId: boardIdOf('kothrud') })
+    const kothrud = boardIdOf('kothrud')
+    expect((await replyTo(s, league.boardDetail(ppl))).first('boardStatusDetail')?.boardName).toBe('Pune Premier League')
+    nonEmpty((await replyTo(s, league.leagueStarBatsmen(ppl))).list('starBatsmen'))
+    nonEmpty((await replyTo(s, league.leagueStarBowlers(ppl))).list('starBowlers'))
+    nonEmpty((await replyTo(s, league.teamStarBatsmen(kothrud))).list('starBatsmen'))
+    nonEmpty((await replyTo(s, league.teamStarBowlers(kothrud))).list('starBowlers'))
+    nonEmpty((await replyTo(s, league.squads(ppl))).list('rosterList'))
+    expect((await replyTo(s, league.previewSquad())).text('rosterInfo', 'rosterDetails', 'rosterName')).toBe('Kothrud Kings')
+    nonEmpty((await replyTo(s, league.topBatsmen(kothrud))).list('teamTopBatsmanList'))
+    nonEmpty((await replyTo(s, league.topBowlers(ppl))).list('teamTopBowlerList'))
+  })
+
+  it("statistics: the league's season lists, its contacts and umpires, and the match windows", async () => {
+    const s = await signedIn()
+    const year = FIXED_INSTANT.slice(0, 4)
+    nonEmpty((await replyTo(s, league.teams(ppl, year))).list('teamDetailsList'))
+    nonEmpty((await replyTo(s, league.contacts(ppl))).list('teamContactDetailList'))
+    nonEmpty((await replyTo(s, league.pointsTable(ppl, year))).list('centueryList'))
+    nonEmpty((await replyTo(s, league.centuries(ppl, year))).list('centueryList'))
+    nonEmpty((await replyTo(s, league.centuries(ppl, year, 'HalfCentury'))).list('centueryList'))
+    nonEmpty((await replyTo(s, league.fiveFers(ppl, year))).list('fiveWicketsPlayerList'))
+    nonEmpty((await replyTo(s, league.seasonBatsmen(ppl, year))).list('topBatsmanList'))
+    nonEmpty((await replyTo(s, league.seasonBowlers(ppl, year))).list('topBowlersList'))
+    nonEmpty((await replyTo(s, league.topUmpires(ppl))).list('topUmpireList'))
+    const today = fixedClock()
+    nonEmpty((await replyTo(s, windows.recent(me, ppl, recentWindow(today)))).list('gameSchedule', 'completedMatchesList'))
+    nonEmpty((await replyTo(s, windows.recentVisitor(ppl, me, recentWindow(today)))).list('gameSchedule', 'inprogressMatchesList'))
+    nonEmpty((await replyTo(s, windows.coming(ppl, comingWindow(today), 'Upcoming'))).list('gameSchedule', 'upComingMatchesList'))
+    nonEmpty((await replyTo(s, windows.comingVisitor(ppl, me, comingWindow(today), 'InProgress'))).list('gameSchedule', 'inprogressMatchesList'))
   })
 })
