@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountScreen, ok, settle, type MountOptions } from '../app/testing'
+import { mountScreen, ok, type MountOptions } from '../app/testing'
 import { NETWORK_NOTICE } from '../app/notices'
 import type { ScreenName } from '../app/screenTable'
 import { umpireStars } from './topPlayers'
@@ -72,19 +72,26 @@ describe('the recent and coming matches', () => {
     expect(wrapper.find('.zz-footer a').attributes('href')).toBe('#/app/leaguemanagement/b1')
   })
 
-  it('fill each tab from its own reply; the bell only says it is coming', async () => {
-    const { wrapper, service, shown } = await open('app.inprogress', (s) => {
+  it('fill each tab from its own reply: rows in play on the first, the empty text of the second', async () => {
+    const { wrapper, service } = await open('app.inprogress', (s) => {
       s.reply(281, schedule({ upComingMatchesList: [] }))
       s.reply(281, schedule({ inprogressMatchesList: [result('m2', 'InProgress')] }))
     })
     expect(service.sent.map((r) => (r.body.requestParam as { status: string }).status)).toEqual(['Upcoming', 'InProgress'])
-    const [live, coming] = wrapper.findAll('[role=tabpanel]')
-    expect(live!.find('a.zz-button').attributes('href')).toBe('#/app/scorecardinprog/m2')
-    expect(coming!.text()).toBe('No Upcoming match results')
     expect(wrapper.findAll('[role=tab]').map((t) => t.text())).toEqual(['In Progress', 'Upcoming'])
-    wrapper.findAll('[role=tab]')[1]!.trigger('click')
-    await settle()
-    expect(shown.toasts).toEqual([])
+    expect(wrapper.find('[role=tabpanel] a.zz-button').attributes('href')).toBe('#/app/scorecardinprog/m2')
+    await wrapper.findAll('[role=tab]')[1]!.trigger('click')
+    expect(wrapper.find('[role=tabpanel]').text()).toBe('No Upcoming match results')
+  })
+
+  it('only say that a reminder is coming when the bell of a match coming is tapped', async () => {
+    const { wrapper, shown } = await open('app.inprogress', (s) => {
+      s.reply(281, schedule({ upComingMatchesList: [result('m1', 'Upcoming')] }))
+      s.reply(281, schedule({ inprogressMatchesList: [] }))
+    })
+    await wrapper.findAll('[role=tab]')[1]!.trigger('click')
+    await wrapper.find('.bell').trigger('click')
+    expect(shown.toasts).toEqual([{ message: 'COMING SOON....', place: 'top', duration: 2000 }])
   })
 
   it('let a visitor know a match coming has not started', async () => {
