@@ -38,7 +38,7 @@ export interface LeagueMatchSeed extends MatchSeed {
 export const LEAGUE_MATCHES: LeagueMatchSeed[] = [
   { key: 'ppl0f', league: 'ppl', home: 'kothrud', away: 'baner', tournament: 'PPL T20', status: completed, ground: 'nehru', when: { days: -21, time: '15:00' }, play: dayOf(userIdOf('rahul'), 100) },
   { key: 'ppl0g', league: 'ppl', home: 'shivajinagar', away: 'hadapsar', tournament: 'PPL T20', status: completed, ground: 'poona', when: { days: -17, time: '15:00' }, demoDay: { wickets: 5 } },
-  { key: 'ppl0h', league: 'ppl', home: 'kharadi', away: 'viman', tournament: 'PPL Knockout', status: completed, ground: 'pyc', when: { days: -12, time: '15:00' }, play: { accept: tied } },
+  { key: 'ppl0p', league: 'ppl', home: 'kharadi', away: 'viman', tournament: 'PPL Knockout', status: completed, ground: 'pyc', when: { days: -12, time: '15:00' }, play: { accept: tied } },
   // Rain after fifteen overs of the first innings: no result.
   { key: 'ppl0i', league: 'ppl', home: 'hadapsar', away: 'aundh', tournament: 'PPL Knockout', status: completed, ground: 'nehru', when: { days: -9, time: '15:00' }, play: { until: { innings: 1, balls: 90 } } },
   { key: 'dcl0a', league: 'deccan', home: 'shivajinagar', away: 'aundh', tournament: 'Deccan Cup', status: completed, ground: 'mca', when: { days: -20, time: '09:30' } },
