@@ -80,24 +80,26 @@ function seasonOf(param: Param): number {
 }
 
 type Cut = <T>(rows: T[]) => T[]
+type Who = (userId: string) => Person
 
 /**
  * A league's season list: one group per tournament whose completed matches give it rows, the
- * rows cut to the request's window by `cut`.
+ * rows cut to the request's window by `cut`, the players named by `who` (one query for the season).
  */
-function seasonGroups<K extends string, R>(db: Db, param: Param, key: K, rows: (matches: MatchData[], cut: Cut) => R[], { all = false } = {}) {
+function seasonGroups<K extends string, R>(db: Db, param: Param, key: K, rows: (matches: MatchData[], cut: Cut, who: Who) => R[], { all = false } = {}) {
   const season = seasonMatches(db, text(param.boardId), seasonOf(param), { all, withDeliveries: !all })
   const cut: Cut = (list) => windowed(list, param, 500)
+  let names: Who | undefined
+  const who: Who = (userId) => (names ??= people(db, season.matches.flatMap((d) => [...d.elevens.values()].flat())))(userId)
   return byTournament(season).flatMap(({ tournament, matches }) => {
-    const list = rows(matches, cut)
+    const list = rows(matches, cut, who)
     const group = { tournamentId: tournament.tournamentId ?? '', tournamentName: tournament.tournamentName ?? '', [key]: list }
     return list.length ? [group as { tournamentId: string; tournamentName: string } & Record<K, R[]>] : []
   })
 }
 
-function milestoneRows(db: Db, matches: MatchData[], kind: Milestone): MilestoneEntry[] {
+function milestoneRows(matches: MatchData[], kind: Milestone, who: Who): MilestoneEntry[] {
   const made = milestones(matches.flatMap(appearancesOf), kind)
-  const who = namesOf(db, made)
   return made.map((a) => {
     const m = a.data.match
     const [mine, theirs] = [sideOf(m, a.team), sideOf(m, a.opponent)]
@@ -129,9 +131,8 @@ interface PlayerHead {
 }
 
 /** The season's players of a tournament with their figures (none: not listed), best first. */
-function playerRows<F>(db: Db, matches: MatchData[], figures: (apps: Appearance[]) => F | undefined, rank: (a: PlayerHead & F, b: PlayerHead & F) => number) {
+function playerRows<F>(matches: MatchData[], who: Who, figures: (apps: Appearance[]) => F | undefined, rank: (a: PlayerHead & F, b: PlayerHead & F) => number) {
   const apps = matches.flatMap(appearancesOf)
-  const who = namesOf(db, apps)
   const rows: (PlayerHead & F)[] = []
   for (const [player, mine] of byPlayer(apps)) {
     const f = figures(mine)
@@ -143,10 +144,10 @@ function playerRows<F>(db: Db, matches: MatchData[], figures: (apps: Appearance[
   return rows.sort(rank)
 }
 
-function battingRows(db: Db, matches: MatchData[]): LeagueBattingRow[] {
+function battingRows(matches: MatchData[], who: Who): LeagueBattingRow[] {
   return playerRows(
-    db,
     matches,
+    who,
     (apps) => {
       const s = battingSums(apps)
       if (!s.innings) return undefined
@@ -168,10 +169,10 @@ function battingRows(db: Db, matches: MatchData[]): LeagueBattingRow[] {
   )
 }
 
-function bowlingRows(db: Db, matches: MatchData[]): LeagueBowlingRow[] {
+function bowlingRows(matches: MatchData[], who: Who): LeagueBowlingRow[] {
   return playerRows(
-    db,
     matches,
+    who,
     (apps) => {
       const s = bowlingSums(apps)
       if (!s.innings) return undefined
@@ -246,24 +247,24 @@ export const leagueHandlers = handlers({
     handle({ db, param }) {
       const kind = FLAGS[text(param.flag)]
       if (!kind) throw new Refusal(422, `flag must be one of ${Object.keys(FLAGS).join(', ')}.`)
-      return { results: { centueryList: seasonGroups(db, param, 'playerlist', (m, cut) => cut(milestoneRows(db, m, kind))) } }
+      return { results: { centueryList: seasonGroups(db, param, 'playerlist', (m, cut, who) => cut(milestoneRows(m, kind, who))) } }
     },
   },
   listLeagueFiveWicketHauls: {
     required: ['boardId', 'filterByYear'],
-    handle: ({ db, param }) => ({ results: { fiveWicketsPlayerList: seasonGroups(db, param, 'playerlist', (m, cut) => cut(milestoneRows(db, m, 'FiveFer'))) } }),
+    handle: ({ db, param }) => ({ results: { fiveWicketsPlayerList: seasonGroups(db, param, 'playerlist', (m, cut, who) => cut(milestoneRows(m, 'FiveFer', who))) } }),
   },
   // The season's players of each tournament stand in one record of its list.
   listLeagueTopBatsmen: {
     required: ['boardId', 'filterByYear'],
     handle: ({ db, param }) => ({
-      results: { topBatsmanList: seasonGroups(db, param, 'matchsheduledtolist', (m, cut) => wrap(cut(battingRows(db, m)))) },
+      results: { topBatsmanList: seasonGroups(db, param, 'matchsheduledtolist', (m, cut, who) => wrap(cut(battingRows(m, who)))) },
     }),
   },
   listLeagueTopBowlers: {
     required: ['boardId', 'filterByYear'],
     handle: ({ db, param }) => ({
-      results: { topBowlersList: seasonGroups(db, param, 'matchsheduledtolist', (m, cut) => wrap(cut(bowlingRows(db, m)))) },
+      results: { topBowlersList: seasonGroups(db, param, 'matchsheduledtolist', (m, cut, who) => wrap(cut(bowlingRows(m, who)))) },
     }),
   },
 
