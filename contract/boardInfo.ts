@@ -36,9 +36,7 @@ export interface BoardInfoTextParam extends JsonRecord {
   boardInfoType: string
 }
 
-export interface BoardIdParam extends JsonRecord {
-  boardId: string
-}
+export type { BoardIdParam } from './boards'
 
 // Replies (under `results`).
 

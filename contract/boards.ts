@@ -70,6 +70,11 @@ export type ListBoardsOfUserParam =
   | { userId: string | undefined; startNode: 0; endNode: 200 }
   | { userId: string | undefined; startNode: '0'; endNode: '200' }
 
+/** A request that names one board, and nothing else. */
+export interface BoardIdParam extends JsonRecord {
+  boardId: string | undefined
+}
+
 export interface ListBoardsNearbyParam extends JsonRecord {
   latlang: string
   startNode: '0'

@@ -162,6 +162,28 @@ import type {
   UmpireRatingResults,
   UserEventsResults,
 } from './home'
+import type {
+  CenturiesResults,
+  FiveWicketHaulsResults,
+  GetPointsTableParam,
+  GetSquadParam,
+  LeagueSeasonParam,
+  LeagueTeamsResults,
+  ListLeagueCenturiesParam,
+  ListLeagueTeamsParam,
+  ListStarsParam,
+  PointsTableResults,
+  RosterInfoResults,
+  RosterListResults,
+  StarBatsmenResults,
+  StarBowlersResults,
+  TeamContactsResults,
+  TeamTopBatsmenResults,
+  TeamTopBowlersResults,
+  TopBatsmenResults,
+  TopBowlersResults,
+  TopUmpiresResults,
+} from './league'
 
 /** One operation as declared: its name and access rule; the two types ride along for the checker only. */
 export interface OpSpec<N extends string = string, P = unknown, R = unknown, A extends Access = Access> {
@@ -292,6 +314,23 @@ export const MAIN = {
   316: op('listMatchContacts', signedIn({ actor: ['userId', 'loggedUserId'] })).types<ListMatchContactsParam, MatchContactsResults>(),
   323: op('getUmpireRating', signedIn({ actor: ['userIdStr'] })).types<GetUmpireRatingParam, UmpireRatingResults>(),
   219: op('listEventNotifications', signedIn({ actor: ['userId'] })).types<ListEventNotificationsParam, EventNotificationsResults>(),
+  // A league's and a team's figures, all read from the deliveries of completed matches.
+  117: op('listBoardTopUmpires', signedIn()).types<BoardIdParam, TopUmpiresResults>(),
+  119: op('listLeagueTeams', signedIn()).types<ListLeagueTeamsParam, LeagueTeamsResults>(),
+  122: op('listLeagueCenturies', signedIn()).types<ListLeagueCenturiesParam, CenturiesResults>(),
+  142: op('getPointsTable', signedIn()).types<GetPointsTableParam, PointsTableResults>(),
+  182: op('listLeagueTopBatsmen', signedIn()).types<LeagueSeasonParam, TopBatsmenResults>(),
+  183: op('listLeagueTopBowlers', signedIn()).types<LeagueSeasonParam, TopBowlersResults>(),
+  184: op('listLeagueFiveWicketHauls', signedIn()).types<LeagueSeasonParam, FiveWicketHaulsResults>(),
+  187: op('listBoardSquads', signedIn()).types<BoardIdParam, RosterListResults>(),
+  188: op('getSquad', signedIn()).types<GetSquadParam, RosterInfoResults>(),
+  264: op('listLeagueStarBowlers', signedIn()).types<ListStarsParam, StarBowlersResults>(),
+  265: op('listLeagueStarBatsmen', signedIn()).types<ListStarsParam, StarBatsmenResults>(),
+  268: op('listTeamContacts', signedIn()).types<BoardIdParam, TeamContactsResults>(),
+  288: op('listTeamStarBatsmen', signedIn()).types<ListStarsParam, StarBatsmenResults>(),
+  289: op('listTeamStarBowlers', signedIn()).types<ListStarsParam, StarBowlersResults>(),
+  291: op('listBoardTopBatsmen', signedIn()).types<BoardIdParam, TeamTopBatsmenResults>(),
+  292: op('listBoardTopBowlers', signedIn()).types<BoardIdParam, TeamTopBowlersResults>(),
 } as const
 
 /** The operations of the scoring endpoint (setting `apiurlscore`); its numbers are its own. */

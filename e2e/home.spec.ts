@@ -24,7 +24,7 @@ test('signing in lands on a home filled by its ten loads, the nearby blocks too 
   expect(home.map((b) => b.msgType)).toEqual(['145', '41', '313', '313', '315', '23', '315', '314', '77', '323'])
 
   await expect(page.getByTestId('tile-playedMatches').locator('.value')).toHaveText(/^\d+$/)
-  // One umpired match rated 3.5 on average: four whole stars.
+  // Three umpired matches rated 3.75 on average: four whole stars.
   await expect(page.getByTestId('rating').locator('ion-icon')).toHaveCount(4)
   await page.getByRole('button', { name: 'My Leagues' }).click()
   await expect(page.locator('.zz-favourites').first().getByTestId('favourite')).toHaveText(['Deccan Cricket League', 'Pune Premier League', 'Sahyadri Cricket Academy'])

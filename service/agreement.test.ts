@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from './testing'
 import { DEMO } from './seed/accounts'
-import { boardIdOf, userIdOf } from './seed/ids'
-import { fixedClock } from './seed/clock'
+import { boardIdOf, commentIdOf, eventIdOf, matchIdOf, postIdOf, sampleRouteValue, userIdOf } from './seed/ids'
+import { FIXED_INSTANT, fixedClock } from './seed/clock'
 import { listAt, replyOf, type Rec } from '../src/app/wire/read'
 import type { OpRequest } from '../src/app/wire/request'
 import type { AnyOp, ResultsOf } from '../contract/registry'
@@ -16,17 +16,18 @@ import { seasonRequest, SEASON_LIST_KEY, type SeasonKind } from '../src/profile/
 import { finderRequest } from '../src/community/finder'
 import { boardDetailRequest } from '../src/boards/boardinfo'
 import { newPost, postEdits, postRequests as posts } from '../src/community/posts'
-import { commentIdOf, postIdOf } from './seed/ids'
 import { scorecardRequests as card, emptyCard, keepCard } from '../src/boards/scorecards'
 import { tournamentRequests } from '../src/boards/tournaments'
 import { scheduleRequests } from '../src/events/schedules'
 import { squadMatchRequests } from '../src/events/squadMatches'
 import { answerRequests } from '../src/events/answers'
 import { setKey } from '../src/app/session'
-import { eventIdOf, matchIdOf, sampleRouteValue } from './seed/ids'
 import { EVENT_LIST_SCREENS, requestOf, rowsOf } from '../src/events/eventLists'
 import { homeRequests } from '../src/community/home'
 import { nearbyRequests } from '../src/community/nearby'
+import { applySettings } from '../src/app/settings'
+import { leagueRequests as league } from '../src/boards/league'
+import { comingWindow, matchWindowRequests as windows, recentWindow } from '../src/boards/matchWindows'
 
 const me = DEMO.userId
 const latlang = `${DEMO.position.lat},${DEMO.position.lng}`
@@ -222,5 +223,41 @@ describe('the client and the service agree on home and the lists around the user
     nonEmpty((await replyTo(s, nearbyRequests.boards(latlang, 'League'))).list('searchResponse', 'boardProfileList'))
     nonEmpty((await replyTo(s, nearbyRequests.people(me, latlang))).list('searchResponse', 'userList'))
     nonEmpty((await replyTo(s, nearbyRequests.matches(latlang))).list('searchResponse', 'tournamentScheduler'))
+  })
+})
+
+describe('the client and the service agree on the league pages and statistics', () => {
+  it('board pages: every load of the league and team pages, as they send them', async () => {
+    const s = await signedIn()
+    applySettings({ previewSquadId: boardIdOf('kothrud') })
+    const kothrud = boardIdOf('kothrud')
+    expect((await replyTo(s, league.boardDetail(ppl))).first('boardStatusDetail')?.boardName).toBe('Pune Premier League')
+    nonEmpty((await replyTo(s, league.leagueStarBatsmen(ppl))).list('starBatsmen'))
+    nonEmpty((await replyTo(s, league.leagueStarBowlers(ppl))).list('starBowlers'))
+    nonEmpty((await replyTo(s, league.teamStarBatsmen(kothrud))).list('starBatsmen'))
+    nonEmpty((await replyTo(s, league.teamStarBowlers(kothrud))).list('starBowlers'))
+    nonEmpty((await replyTo(s, league.squads(ppl))).list('rosterList'))
+    expect((await replyTo(s, league.previewSquad())).text('rosterInfo', 'rosterDetails', 'rosterName')).toBe('Kothrud Kings')
+    nonEmpty((await replyTo(s, league.topBatsmen(kothrud))).list('teamTopBatsmanList'))
+    nonEmpty((await replyTo(s, league.topBowlers(ppl))).list('teamTopBowlerList'))
+  })
+
+  it("statistics: the league's season lists, its contacts and umpires, and the match windows", async () => {
+    const s = await signedIn()
+    const year = FIXED_INSTANT.slice(0, 4)
+    nonEmpty((await replyTo(s, league.teams(ppl, year))).list('teamDetailsList'))
+    nonEmpty((await replyTo(s, league.contacts(ppl))).list('teamContactDetailList'))
+    nonEmpty((await replyTo(s, league.pointsTable(ppl, year))).list('centueryList'))
+    nonEmpty((await replyTo(s, league.centuries(ppl, year))).list('centueryList'))
+    nonEmpty((await replyTo(s, league.centuries(ppl, year, 'HalfCentury'))).list('centueryList'))
+    nonEmpty((await replyTo(s, league.fiveFers(ppl, year))).list('fiveWicketsPlayerList'))
+    nonEmpty((await replyTo(s, league.seasonBatsmen(ppl, year))).list('topBatsmanList'))
+    nonEmpty((await replyTo(s, league.seasonBowlers(ppl, year))).list('topBowlersList'))
+    nonEmpty((await replyTo(s, league.topUmpires(ppl))).list('topUmpireList'))
+    const today = fixedClock()
+    nonEmpty((await replyTo(s, windows.recent(me, ppl, recentWindow(today)))).list('gameSchedule', 'completedMatchesList'))
+    nonEmpty((await replyTo(s, windows.recentVisitor(ppl, me, recentWindow(today)))).list('gameSchedule', 'inprogressMatchesList'))
+    nonEmpty((await replyTo(s, windows.coming(ppl, comingWindow(today), 'Upcoming'))).list('gameSchedule', 'upComingMatchesList'))
+    nonEmpty((await replyTo(s, windows.comingVisitor(ppl, me, comingWindow(today), 'InProgress'))).list('gameSchedule', 'inprogressMatchesList'))
   })
 })

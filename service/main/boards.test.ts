@@ -3,6 +3,7 @@ import { freshService } from '../testing'
 import { DEMO } from '../seed/accounts'
 import { boardIdOf, matchIdOf, userIdOf } from '../seed/ids'
 import { MATCHES } from '../seed/matches'
+import { LEAGUE_MATCHES } from '../seed/league'
 
 type Rec = Record<string, unknown>
 const res = (r: { body: Rec }) => r.body.results as Rec
@@ -108,7 +109,7 @@ describe('nearby', () => {
     const rows = (res(await s.call('77', { latlang, startNode: '0', endNode: '250', category: 'Matches' })).searchResponse as Rec)
       .tournamentScheduler as Rec[]
     // Every seeded match but the one in Mumbai.
-    expect(rows).toHaveLength(MATCHES.filter((m) => m.ground !== 'wankhede').length)
+    expect(rows).toHaveLength([...MATCHES, ...LEAGUE_MATCHES].filter((m) => m.ground !== 'wankhede').length)
     expect(rows.map((m) => m.tournamentSchedulerId)).not.toContain(matchIdOf('mum-1'))
     expect(new Set(rows.map((m) => m.status))).toEqual(new Set(['Completed', 'InProgress', 'Upcoming']))
     expect(rows.find((m) => m.tournamentSchedulerId === matchIdOf('ppl-2a'))).toEqual({

@@ -4,12 +4,13 @@ import { describe, expect, it } from 'vitest'
 import { freshService } from '../testing'
 import { groundIdOf, matchIdOf } from '../seed/ids'
 import { MATCHES } from '../seed/matches'
+import { LEAGUE_MATCHES } from '../seed/league'
 import { MatchStatus } from '../../contract/matches'
 import type { Innings } from '../../contract/scorecards'
 import { scorecardRequests as card } from '../../src/boards/scorecards'
 import { groundRequest } from '../../src/events/groundlistmap'
 
-const completedAt = (ground: string) => MATCHES.filter((m) => m.ground === ground && m.status === MatchStatus.completed).map((m) => matchIdOf(m.key))
+const completedAt = (ground: string) => [...MATCHES, ...LEAGUE_MATCHES].filter((m) => m.ground === ground && m.status === MatchStatus.completed).map((m) => matchIdOf(m.key))
 
 describe('a ground’s records', () => {
   it.each(['nehru', 'pyc'])('at %s: the averages, totals and best figures of its completed matches’ cards', async (ground) => {
@@ -19,7 +20,9 @@ describe('a ground’s records', () => {
     for (const match of completedAt(ground)) {
       const c = (await s.send(card.main(match))).body.results!
       const chaseWon = / won by \d+ wickets?$/.test(c.matchResult?.message ?? '')
-      innings.push({ no: 1, inn: c.firstInnings!, match, chaseWon: false }, { no: 2, inn: c.secondInnings!, match, chaseWon })
+      innings.push({ no: 1, inn: c.firstInnings!, match, chaseWon: false })
+      // A match stopped before its second innings began has no second score.
+      if (c.secondInnings?.battingPlayer?.length) innings.push({ no: 2, inn: c.secondInnings, match, chaseWon })
     }
     expect(innings.length).toBeGreaterThanOrEqual(4)
     const g = (await s.send(groundRequest(groundIdOf(ground)))).body.results!.groundList[0]!

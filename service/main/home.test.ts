@@ -143,11 +143,12 @@ describe('the umpire rating', () => {
   it('counts the completed matches umpired and averages their ratings', async () => {
     const s = await signedIn()
     const rating = async () => (await read(s, homeRequests.rating(me))).rec('umpireRatingAndMatchCount')
-    expect(await rating()).toEqual({ matchCount: 1, average: 3.5 })
-    s.db.prepare('INSERT INTO umpire_ratings (match_id, umpire_id, rated_by, rating) VALUES (?, ?, ?, 5)').run(matchIdOf('mum-1'), me, userIdOf(fillerKey('marine', 3)))
-    expect(await rating()).toEqual({ matchCount: 1, average: 3.8 })
+    // Mumbai's four ratings and the two team owners' of each of two league matches.
+    expect(await rating()).toEqual({ matchCount: 3, average: 3.75 })
+    s.db.prepare("INSERT INTO umpire_ratings (match_id, umpire_id, rated_by, rating, created_at) VALUES (?, ?, ?, 5, '')").run(matchIdOf('mum-1'), me, userIdOf(fillerKey('marine', 3)))
+    expect(await rating()).toEqual({ matchCount: 3, average: 3.89 })
     s.db.prepare("UPDATE matches SET status = 'Completed' WHERE match_id = ?").run(matchIdOf('up5'))
-    expect((await rating())!.matchCount).toBe(2)
+    expect((await rating())!.matchCount).toBe(4)
   })
 })
 

@@ -16,6 +16,7 @@ import { boardInfoHandlers } from './boardInfo'
 import { umpireHandlers } from './umpires'
 import { groundHandlers } from './grounds'
 import { homeHandlers } from './home'
+import { leagueHandlers } from './league'
 
 /** The main endpoint's handlers by operation name; the registry gives their numbers and access. */
 export const mainHandlers: Handlers<'main'> = {
@@ -36,4 +37,5 @@ export const mainHandlers: Handlers<'main'> = {
   ...umpireHandlers,
   ...groundHandlers,
   ...homeHandlers,
+  ...leagueHandlers,
 }

@@ -49,7 +49,7 @@ export const EXTRA_OFFICIALS: { match: string; role: 'Umpire' | 'AppScorer' | 'P
   { match: 'ppl0e', role: 'Umpire', who: 'fbfan' },
 ]
 
-/** Ratings of the demo account's umpiring of the Mumbai match: an average of 3.5. */
+/** Ratings of the demo account's umpiring of the Mumbai match (an average of 3.5; the league seed rates its league matches). */
 export const UMPIRE_RATINGS: { match: string; by: string; rating: number }[] = [
   { match: 'mum-1', by: 'tanvi', rating: 4 },
   { match: 'mum-1', by: fillerKey('colaba', 2), rating: 3 },
@@ -66,7 +66,7 @@ const setCaptaincy = statement('UPDATE squad_members SET captaincy = ? WHERE boa
 const setContact = statement('UPDATE users SET phone_number = ?, enable_phone = ?, enable_email = ? WHERE user_id = ?')
 const nextPosition = statement('SELECT coalesce(max(position), 0) + 1 AS n FROM match_officials WHERE match_id = ? AND role = ?')
 const addOfficial = statement('INSERT INTO match_officials (match_id, role, position, user_id) VALUES (?, ?, ?, ?)')
-const addRating = statement('INSERT INTO umpire_ratings (match_id, umpire_id, rated_by, rating) VALUES (?, ?, ?, ?)')
+const addRating = statement("INSERT INTO umpire_ratings (match_id, umpire_id, rated_by, rating, comment, created_at) SELECT match_id, ?, ?, ?, '', game_date FROM matches WHERE match_id = ?")
 
 export function seedHome(db: Db, now: Date): void {
   for (const [team, c] of Object.entries(CAPTAINS)) {
@@ -79,6 +79,6 @@ export function seedHome(db: Db, now: Date): void {
     const { n } = nextPosition(db).get(match, o.role) as { n: number }
     addOfficial(db).run(match, o.role, n, userIdOf(o.who))
   }
-  for (const r of UMPIRE_RATINGS) addRating(db).run(matchIdOf(r.match), userIdOf('demo'), userIdOf(r.by), r.rating)
+  for (const r of UMPIRE_RATINGS) addRating(db).run(userIdOf('demo'), userIdOf(r.by), r.rating, matchIdOf(r.match))
   HOME_GATHERINGS.forEach((g, i) => seedGathering(db, now, g, GATHERINGS.length + i))
 }

@@ -11,6 +11,7 @@ import { seedMatches } from './matches'
 import { seedBoardInfo } from './boardInfo'
 import { seedLeagueAdmin } from './leagueAdmin'
 import { seedHome } from './home'
+import { seedLeague } from './league'
 
 export function seed(db: Db, { now }: { now: Date }): void {
   db.transaction(() => {
@@ -18,6 +19,7 @@ export function seed(db: Db, { now }: { now: Date }): void {
     seedPeople(db, now)
     seedBoards(db, now)
     seedMatches(db, now)
+    seedLeague(db, now)
     seedCommunity(db, now)
     seedProfiles(db)
     seedEvents(db, now)

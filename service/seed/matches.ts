@@ -9,7 +9,7 @@ import { storedAt, yearOf, type When } from './dates'
 import { boardIdOf, groundIdOf, inningsIdOf, matchIdOf, tournamentIdOf, userIdOf } from './ids'
 import { FAR_POSITION, GROUNDS, INDIA, type Ground } from './places'
 import { fillSquads } from './squads'
-import { scoreFixture, type Played } from './scores'
+import { scoreFixture, type Played, type ScoreOptions } from './scores'
 import { statement } from '../store/statements'
 
 export interface MatchSeed {
@@ -120,7 +120,7 @@ function seedGrounds(db: Db): void {
   for (const [key, g] of Object.entries(GROUNDS)) insert.run(groundIdOf(key), g.name, g.address, g.city, g.lat, g.lng)
 }
 
-function insertFixture(db: Db, now: Date, m: MatchSeed): void {
+export function insertFixture(db: Db, now: Date, m: MatchSeed): void {
   const g = GROUNDS[m.ground]
   const season = seasonOf(now, m)
   insertMatch(db).run({
@@ -152,14 +152,18 @@ function insertFixture(db: Db, now: Date, m: MatchSeed): void {
 
 const DEMO = userIdOf('demo')
 
-/** Plays a started match into the store, the demo player's days replayed until they come. */
-function scoreMatch(db: Db, m: MatchSeed): void {
+/**
+ * Plays a started match into the store, the demo player's days replayed until they come; `play`
+ * changes how (another player's day, a tie, a match stopped without a result).
+ */
+export function scoreMatch(db: Db, m: MatchSeed, play: ScoreOptions = {}): void {
   const id = matchIdOf(m.key)
   const day = m.demoDay
   const played = scoreFixture(db, id, {
     until: m.live,
     hero: day && { batter: day.runs ? DEMO : undefined, bowler: day.wickets ? DEMO : undefined },
     accept: day && ((p) => demoHad(p, day)),
+    ...play,
   })
   if (m.status === completed) choosePlayerOfMatch(db, id, played)
   if (!m.portal) seedNotes(db, id, m.status === completed)

@@ -6,6 +6,7 @@ import { LoginKind } from '../../contract/accounts'
 import { seed } from '.'
 import { DEMO } from './accounts'
 import { MATCHES } from './matches'
+import { LEAGUE_MATCHES } from './league'
 import { matchIdOf } from './ids'
 import { INDIA } from './places'
 
@@ -41,7 +42,7 @@ describe.each([
 ])('the seed dated %s', (_when, instant) => {
   it('has today\'s live matches in progress, the coming week\'s upcoming, one unplayed today and the rest played', async () => {
     const { now, startOf } = await seededOn(instant)
-    const leads = MATCHES.map((m) => ({ m, lead: startOf(m.key).getTime() - now.getTime() }))
+    const leads = [...MATCHES, ...LEAGUE_MATCHES].map((m) => ({ m, lead: startOf(m.key).getTime() - now.getTime() }))
     for (const { m, lead } of leads) {
       if (m.status === 'InProgress') expect(lead, m.key).toBeGreaterThan(-5 * HOUR)
       if (m.status === 'InProgress') expect(lead, m.key).toBeLessThanOrEqual(0)

@@ -8,17 +8,6 @@ import { matchRows, type MatchRow } from './matchData'
 import type { Window } from './nearby'
 import { leadersByTeam, officialsByMatch, type OfficialRole, type Reachable } from './contacts'
 
-export const ratingsSchema = `
--- What the players of a completed match thought of an umpire, 1 to 5.
-CREATE TABLE umpire_ratings (
-  match_id TEXT NOT NULL REFERENCES matches (match_id),
-  umpire_id TEXT NOT NULL REFERENCES users (user_id),
-  rated_by TEXT NOT NULL REFERENCES users (user_id),
-  rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
-  PRIMARY KEY (umpire_id, match_id, rated_by)
-);
-`
-
 const ROLES: Record<ContactFlag, OfficialRole[]> = {
   [UserFlag.scorer]: ['AppScorer', 'PortalScorer'],
   [UserFlag.umpire]: ['Umpire'],

@@ -20,7 +20,7 @@ import { groundRecordIndexes } from './groundRecords'
 import { lookupIndexes } from './indexes'
 import { eventFormSchema } from './eventSchema'
 import { captaincySchema } from './contacts'
-import { ratingsSchema } from './assignments'
+import { umpireRatingsSchema } from './umpireRatings'
 
 export interface Migration {
   version: number
@@ -37,7 +37,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 7, sql: [boardInfoSchema, umpiresSchema, groundDetailsSchema, groundRecordIndexes].join('\n') },
   { version: 8, sql: lookupIndexes },
   { version: 9, sql: eventFormSchema },
-  { version: 10, sql: [captaincySchema, ratingsSchema].join('\n') },
+  { version: 10, sql: [captaincySchema, umpireRatingsSchema].join('\n') },
 ]
 
 export function schemaVersion(db: Db): number {

@@ -224,8 +224,18 @@ export const SHARED_LAYOUT: Partial<Record<StateName, StateName>> = {
   'app.strabatandbowlboardpublic': 'app.strabatandbowlboard',
   'app.strabowlingperformboardpublic': 'app.strabowlingperformboard',
   'app.stratamstatiticsboardpublic': 'app.stratamstatiticsboard',
-  'app.topbowlersboardpublic': 'app.topbowlers',
+  'app.topbowlersboardpublic': 'app.topbatsman',
   'app.partticipatingpasteventspublic': 'app.partticipatingpastevents',
+  'app.friendsleagueboardpublic': 'app.friendsleague',
+  'app.friendsleaguepublic': 'app.friendsleague',
+  'app.friendsteampublic': 'app.friendsteam',
+  'app.recentmatchesboardpublic': 'app.recentmatches',
+  'app.inprogressboardpublic': 'app.inprogress',
+  'app.topbatsmanboardpublic': 'app.topbatsman',
+  'app.topbowlers': 'app.topbatsman',
+  'app.halfcenturies': 'app.centuries',
+  'app.fivefer': 'app.centuries',
+  'app.topbowlersle': 'app.topbatsmanle',
 }
 
 export function inMenu(name: StateName): boolean {

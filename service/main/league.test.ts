@@ -1,0 +1,317 @@
+// A league's figures against the sum of its scorecards: the points table, the milestones, the
+// season lists, the stars of the week and a team's top players must be what the cards add up to.
+import { describe, expect, it } from 'vitest'
+import { freshService } from '../testing'
+import { boardIdOf, tournamentIdOf } from '../seed/ids'
+import { tournamentKey } from '../seed/matches'
+import { FIXED_INSTANT } from '../seed/clock'
+import { CONTACT_DETAILS } from '../seed/home'
+
+type Rec = Record<string, unknown>
+const results = (r: { body: Rec }) => r.body.results as Rec
+
+const ppl = boardIdOf('ppl')
+const kothrud = boardIdOf('kothrud')
+const YEAR = FIXED_INSTANT.slice(0, 4)
+
+async function signedIn() {
+  const s = freshService()
+  await s.signIn()
+  return s
+}
+type Service = Awaited<ReturnType<typeof signedIn>>
+
+const season = (boardId: string, filterByYear = YEAR) => ({ homeTeamId: '', againstTeamId: '', boardId, startNode: 0, endNode: 500, filterByYear, tournamentList: [] })
+
+interface Card {
+  id: string
+  innings: { team: string; runs: number; wickets: number; balls: number; batting: Rec[]; bowling: Rec[] }[]
+  message: string
+}
+
+const ballsOf = (overs: unknown) => {
+  const [whole, part = '0'] = String(overs).split('.')
+  return Number(whole) * 6 + Number(part)
+}
+
+/** The completed matches of a board (of one tournament) in a window, each with its card. */
+async function cards(s: Service, boardId: string, { tournamentId, from = null, to = null }: { tournamentId?: string; from?: string | null; to?: string | null } = {}): Promise<Card[]> {
+  const schedule = results(await s.call('281', { boardId, tournamentListStr: tournamentId ? [tournamentId] : [], fromDateString: from, toDateString: to, status: 'Completed' }))
+  const rows = (schedule.gameSchedule as Rec).completedMatchesList as Rec[]
+  return Promise.all(
+    rows.map(async (row) => {
+      const card = results(await s.call('242', { matchId: row.tournamentSchedulerId }))
+      const inn = (i: Rec) => ({
+        team: i.battingTeamName as string,
+        runs: i.totalRuns as number,
+        wickets: i.totalWickets as number,
+        balls: ballsOf(i.totalOvers),
+        batting: (i.battingPlayer as Rec[]) ?? [],
+        bowling: (i.bowlingPlayer as Rec[]) ?? [],
+      })
+      return { id: row.tournamentSchedulerId as string, innings: [inn(card.firstInnings as Rec), inn(card.secondInnings as Rec)], message: (card.matchResult as Rec).message as string }
+    }),
+  )
+}
+
+/** A points table worked out from the cards alone: 2 a win, 1 a tie or no result; a side all out faces its 20 overs. */
+function tableOf(list: Card[]) {
+  const t = new Map<string, { M: number; W: number; L: number; T: number; NR: number; Pts: number; rf: number; bf: number; ra: number; bb: number }>()
+  const row = (team: string) => t.get(team) ?? (t.set(team, { M: 0, W: 0, L: 0, T: 0, NR: 0, Pts: 0, rf: 0, bf: 0, ra: 0, bb: 0 }), t.get(team)!)
+  for (const c of list) {
+    const [a, b] = c.innings
+    const [ra, rb] = [row(a!.team), row(b!.team)]
+    ra.M += 1
+    rb.M += 1
+    if (c.message === 'No result') {
+      ra.NR += 1
+      rb.NR += 1
+      ra.Pts += 1
+      rb.Pts += 1
+      continue
+    }
+    if (c.message === 'Match tied') [ra.T, rb.T, ra.Pts, rb.Pts] = [ra.T + 1, rb.T + 1, ra.Pts + 1, rb.Pts + 1]
+    else {
+      const [w, l] = c.message.startsWith(`${a!.team} won`) ? [ra, rb] : [rb, ra]
+      ;[w.W, w.Pts, l.L] = [w.W + 1, w.Pts + 2, l.L + 1]
+    }
+    const charged = (i: Card['innings'][number]) => (i.wickets >= 10 ? 120 : i.balls)
+    ;[ra.rf, ra.bf, ra.ra, ra.bb] = [ra.rf + a!.runs, ra.bf + charged(a!), ra.ra + b!.runs, ra.bb + charged(b!)]
+    ;[rb.rf, rb.bf, rb.ra, rb.bb] = [rb.rf + b!.runs, rb.bf + charged(b!), rb.ra + a!.runs, rb.bb + charged(a!)]
+  }
+  return t
+}
+
+/** Each player's runs, wickets, hundreds, fifties and five-wicket hauls over the cards. */
+function playersOf(list: Card[]) {
+  const p = new Map<string, { runs: number; wickets: number; hundreds: number; fifties: number; fivers: number }>()
+  const row = (id: string) => p.get(id) ?? (p.set(id, { runs: 0, wickets: 0, hundreds: 0, fifties: 0, fivers: 0 }), p.get(id)!)
+  for (const c of list) {
+    for (const i of c.innings) {
+      for (const b of i.batting) {
+        const r = row(b.playerId as string)
+        const runs = b.runs as number
+        r.runs += runs
+        if (runs >= 100) r.hundreds += 1
+        else if (runs >= 50) r.fifties += 1
+      }
+      for (const b of i.bowling) {
+        const r = row(b.playerId as string)
+        r.wickets += b.wickets as number
+        if ((b.wickets as number) >= 5) r.fivers += 1
+      }
+    }
+  }
+  return p
+}
+
+describe("a league's figures", () => {
+  it.each([
+    ['Pune Premier League', 'ppl'],
+    ['Deccan Cricket League', 'deccan'],
+    ['Sahyadri Cricket Academy', 'sahyadri'],
+  ])('of %s agree with the sum of its scorecards, tournament by tournament', async (_name, key) => {
+    const s = await signedIn()
+    const board = boardIdOf(key)
+    const table = results(await s.call('142', { boardId: board, filterByYear: YEAR, tournamentList: [], homeTeamId: '', startNode: 0, endNode: 50 })).centueryList as Rec[]
+    const batsmen = results(await s.call('182', season(board))).topBatsmanList as Rec[]
+    const bowlers = results(await s.call('183', season(board))).topBowlersList as Rec[]
+    const milestones = async (op: string, extra: Rec, key: string) => (results(await s.call(op, { ...season(board), ...extra }))[key] as Rec[]) ?? []
+    const hundreds = await milestones('122', { flag: 'Century' }, 'centueryList')
+    const fifties = await milestones('122', { flag: 'HalfCentury' }, 'centueryList')
+    const fivers = await milestones('184', {}, 'fiveWicketsPlayerList')
+    expect(table.length).toBeGreaterThan(0)
+    for (const group of table) {
+      const tournamentId = group.tournamentId as string
+      const list = await cards(s, board, { tournamentId })
+      const expected = tableOf(list)
+      const rows = group.pointtablelist as Rec[]
+      expect(rows.map((r) => r.teamName).sort()).toEqual([...expected.keys()].sort())
+      for (const r of rows) {
+        const e = expected.get(r.teamName as string)!
+        expect([r.totalMatches, r.wonmatches, r.lostmatches, r.tiedmatches, r.abandoned, r.points], r.teamName as string).toEqual([e.M, e.W, e.L, e.T, e.NR, e.Pts])
+        expect(r.totalMatches).toBe((r.wonmatches as number) + (r.lostmatches as number) + (r.tiedmatches as number) + (r.abandoned as number))
+        const nrr = e.bf && e.bb ? (e.rf * 6) / e.bf - (e.ra * 6) / e.bb : 0
+        expect(r.netRunRate as number).toBeCloseTo(nrr, 3)
+      }
+      // Best first: by points, then net run rate.
+      const order = rows.map((r) => [r.points as number, r.netRunRate as number])
+      expect(order).toEqual([...order].sort((x, y) => y[0]! - x[0]! || y[1]! - x[1]!))
+
+      const players = playersOf(list)
+      const of = (groups: Rec[]) => groups.find((g) => g.tournamentId === tournamentId)
+      const seasonRows = (groups: Rec[]) => ((of(groups)?.matchsheduledtolist as Rec[]) ?? []).flatMap((x) => x.playerlist as Rec[])
+      const batted = seasonRows(batsmen)
+      expect(batted.length).toBeGreaterThan(0)
+      for (const b of batted) {
+        const e = players.get(b.userId as string)!
+        expect([b.sumOfRuns, b.centuryCount, b.halfCenturyCount], b.userName as string).toEqual([e.runs, e.hundreds, e.fifties])
+      }
+      for (const b of seasonRows(bowlers)) expect([b.wickets, b.fiveFer], b.userName as string).toEqual([players.get(b.userId as string)!.wickets, players.get(b.userId as string)!.fivers])
+      const count = (groups: Rec[]) => ((of(groups)?.playerlist as Rec[]) ?? []).length
+      const sum = (f: (p: { hundreds: number; fifties: number; fivers: number }) => number) => [...players.values()].reduce((n, p) => n + f(p), 0)
+      expect([count(hundreds), count(fifties), count(fivers)]).toEqual([sum((p) => p.hundreds), sum((p) => p.fifties), sum((p) => p.fivers)])
+    }
+  })
+
+  it('of this season hold a century, a five-wicket haul, a tie and a match without a result', async () => {
+    const s = await signedIn()
+    const rows = (results(await s.call('142', { boardId: ppl, filterByYear: YEAR, tournamentList: [], homeTeamId: '', startNode: 0, endNode: 50 })).centueryList as Rec[]).flatMap(
+      (g) => g.pointtablelist as Rec[],
+    )
+    expect(rows.some((r) => (r.tiedmatches as number) > 0)).toBe(true)
+    expect(rows.some((r) => (r.abandoned as number) > 0)).toBe(true)
+    const century = (results(await s.call('122', { ...season(ppl), flag: 'Century' })).centueryList as Rec[])[0]
+    expect(((century?.playerlist as Rec[])[0]!.totalruns as number) >= 100).toBe(true)
+    expect((results(await s.call('184', season(ppl))).fiveWicketsPlayerList as Rec[]).length).toBeGreaterThan(0)
+  })
+
+  it('give as stars of the week the best single-match figures of the last seven days, as the cards have them', async () => {
+    const s = await signedIn()
+    const today = FIXED_INSTANT.slice(0, 10)
+    const weekAgo = new Date(Date.parse(FIXED_INSTANT) - 7 * 86_400_000).toISOString().slice(0, 10)
+    for (const [bats, bowls, board] of [
+      ['265', '264', ppl],
+      ['288', '289', kothrud],
+    ] as const) {
+      const week = await cards(s, board, { from: weekAgo, to: today })
+      const teamName = board === kothrud ? 'Kothrud Kings' : undefined
+      const mine = (c: Card, side: 'batting' | 'bowling') => c.innings.filter((i) => !teamName || (side === 'batting' ? i.team === teamName : i.team !== teamName)).flatMap((i) => i[side])
+      const batsmen = results(await s.call(bats, { boardId: board, startNode: 0, endNode: 500 })).starBatsmen as Rec[]
+      const bowlers = results(await s.call(bowls, { boardId: board, startNode: 0, endNode: 500 })).starBowlers as Rec[]
+      // At most five each, one per player.
+      for (const list of [batsmen, bowlers]) {
+        expect(list.length).toBeGreaterThan(0)
+        expect(list.length).toBeLessThanOrEqual(5)
+        expect(new Set(list.map((x) => x.userId)).size).toBe(list.length)
+      }
+      for (const star of batsmen) {
+        const card = week.find((c) => c.id === star.tournamentSchedulerId)!
+        const entry = mine(card, 'batting').find((b) => b.playerId === star.userId)!
+        expect([star.totalruns, star.battingBalls]).toEqual([entry.runs, entry.ballNumber])
+        if (teamName) expect((star.teamBoardInfo as Rec).boardName).toBe(teamName)
+      }
+      for (const star of bowlers) {
+        const entry = mine(week.find((c) => c.id === star.tournamentSchedulerId)!, 'bowling').find((b) => b.playerId === star.userId)!
+        expect([star.wickets, star.runs]).toEqual([entry.wickets, entry.runs])
+      }
+      const best = Math.max(...week.flatMap((c) => mine(c, 'batting').map((b) => b.runs as number)))
+      expect(batsmen[0]!.totalruns).toBe(best)
+      const mostWickets = Math.max(...week.flatMap((c) => mine(c, 'bowling').map((b) => b.wickets as number)))
+      expect(bowlers[0]!.wickets).toBe(mostWickets)
+    }
+  })
+
+  it("give a team's top run scorers as the sum of its players' runs for it on every card", async () => {
+    const s = await signedIn()
+    const all = await cards(s, kothrud)
+    const runs = new Map<string, number>()
+    for (const i of all.flatMap((c) => c.innings).filter((i) => i.team === 'Kothrud Kings')) {
+      for (const b of i.batting) runs.set(b.playerId as string, (runs.get(b.playerId as string) ?? 0) + (b.runs as number))
+    }
+    const top = results(await s.call('291', { boardId: kothrud })).teamTopBatsmanList as Rec[]
+    expect(top.length).toBe(10)
+    for (const p of top) expect(p.sumOfRuns, p.userName as string).toBe(runs.get(p.userId as string))
+    expect(top[0]!.sumOfRuns).toBe(Math.max(...runs.values()))
+  })
+
+  it.each([
+    ['a board that does not exist', 'no-such-board', YEAR],
+    ['a team where a league is expected', kothrud, YEAR],
+    ['a season without tournaments', ppl, '2019'],
+  ])('are empty for %s', async (_case, boardId, year) => {
+    const s = await signedIn()
+    const lists = [
+      results(await s.call('142', { boardId, filterByYear: year, tournamentList: [], homeTeamId: '', startNode: 0, endNode: 50 })).centueryList,
+      results(await s.call('122', { ...season(boardId, year), flag: 'Century' })).centueryList,
+      results(await s.call('184', season(boardId, year))).fiveWicketsPlayerList,
+      results(await s.call('182', season(boardId, year))).topBatsmanList,
+      results(await s.call('183', season(boardId, year))).topBowlersList,
+      results(await s.call('119', { boardId, startNode: 0, endNode: 500, tournamentId: '', tournamentList: [], filterByYear: year })).teamDetailsList,
+    ]
+    expect(lists).toEqual([[], [], [], [], [], []])
+    if (boardId !== ppl) {
+      expect(results(await s.call('265', { boardId, startNode: 0, endNode: 500 })).starBatsmen).toEqual([])
+      expect(results(await s.call('268', { boardId })).teamContactDetailList).toEqual([])
+    }
+  })
+
+  it('leave out a tournament whose matches are still to be played, but list its teams', async () => {
+    const s = await signedIn()
+    const corporate = boardIdOf('corporate')
+    s.db
+      .prepare(
+        `INSERT INTO matches (match_id, league_board_id, home_board_id, away_board_id, season, game_date, status, tournament_id)
+         VALUES ('next-week', ?, ?, ?, ?, '2026-03-25 04:00:00', 'Upcoming', ?)`,
+      )
+      .run(corporate, boardIdOf('baner'), boardIdOf('aundh'), Number(YEAR), tournamentIdOf(tournamentKey('corporate', 'Corporate Bash', 0)))
+    for (const [op, key] of [
+      ['182', 'topBatsmanList'],
+      ['184', 'fiveWicketsPlayerList'],
+    ] as const) {
+      expect(results(await s.call(op, season(corporate)))[key]).toEqual([])
+    }
+    expect(results(await s.call('142', { boardId: corporate, filterByYear: YEAR, tournamentList: [], homeTeamId: '', startNode: 0, endNode: 50 })).centueryList).toEqual([])
+    const teams = results(await s.call('119', { boardId: corporate, startNode: 0, endNode: 500, tournamentId: '', tournamentList: [], filterByYear: YEAR })).teamDetailsList as Rec[]
+    expect(teams.map((g) => (g.tournamentList as Rec[]).map((t) => [t.teamBoardName, t.boardAbbrivation, t.homeGround]))).toEqual([
+      [
+        ['Aundh Avengers', 'AA', ''],
+        ['Baner Blasters', 'BB', ''],
+      ],
+    ])
+  })
+
+  it.each([
+    ['142', { boardId: ppl, filterByYear: '26', tournamentList: [], homeTeamId: '', startNode: 0, endNode: 50 }],
+    ['182', { ...season(ppl), filterByYear: 'this year' }],
+    ['122', { ...season(ppl), flag: 'Double' }],
+  ])('refuse operation %s with a season or flag it does not know', async (op, param) => {
+    const s = await signedIn()
+    expect((await s.call(op, param)).status).toBe(422)
+  })
+})
+
+describe('board pages', () => {
+  it('answer a tournament id with the detail of its league', async () => {
+    const s = await signedIn()
+    const detail = results(await s.call('40', { boardId: tournamentIdOf(tournamentKey('ppl', 'PPL T20', 0)) })).boardStatusDetail as Rec[]
+    expect(detail.map((d) => d.boardName)).toEqual(['Pune Premier League'])
+    expect(results(await s.call('40', { boardId: 'no-such-board' })).boardStatusDetail).toEqual([])
+  })
+
+  it("preview a squad with its members' roles, and know no squad of an unknown id", async () => {
+    const s = await signedIn()
+    const squads = results(await s.call('187', { boardId: ppl })).rosterList as Rec[]
+    expect(squads.map((r) => r.rosterId)).toContain(kothrud)
+    expect(results(await s.call('187', { boardId: kothrud })).rosterList).toEqual([{ rosterId: kothrud, rosterName: 'Kothrud Kings' }])
+    const info = results(await s.call('188', { rosterId: kothrud, startNode: 0, endNode: 100 })).rosterInfo as Rec
+    expect(info.rosterDetails).toEqual({ leagueId: expect.any(String), rosterName: 'Kothrud Kings' })
+    const members = info.rosterMembers as Rec[]
+    expect(members.slice(0, 4).map((m) => [(m.userProfile as Rec).fullName, m.rosterRole])).toEqual([
+      ['Arjun Mehta', 'Owner'],
+      ['Rahul Deshpande', 'Player'],
+      ['Ishaan Patil', 'Player'],
+      ['Vikram Rao', 'Co-Owner'],
+    ])
+    expect(results(await s.call('188', { rosterId: 'no-such-roster', startNode: 0, endNode: 100 })).rosterInfo).toEqual({})
+  })
+
+  it('show a contact\'s number and address only where the contact shows them', async () => {
+    const s = await signedIn()
+    const groups = results(await s.call('268', { boardId: ppl })).teamContactDetailList as Rec[]
+    const person = (team: string, name: string) => ((groups.find((g) => g.boardName === team)!.ownerList as Rec[]).find((p) => p.fullName === name))!
+    expect(person('Baner Blasters', 'Meera Iyer')).toMatchObject({ designation: 'Owner', phoneNumber: CONTACT_DETAILS.meera!.phone, emailAddress: 'meera@zuzevaz.test' })
+    // Rohan shows his number but not his address, Vikram the other way round.
+    expect(person('Hadapsar Hawks', 'Rohan Gokhale')).toMatchObject({ designation: 'Owner', phoneNumber: CONTACT_DETAILS.rohan!.phone, emailAddress: '' })
+    expect(person('Kothrud Kings', 'Vikram Rao')).toMatchObject({ designation: 'Co-Owner', phoneNumber: '', emailAddress: 'vikram@zuzevaz.test' })
+  })
+
+  it('rank a league\'s umpires by their ratings', async () => {
+    const s = await signedIn()
+    const umpires = results(await s.call('117', { boardId: ppl })).topUmpireList as Rec[]
+    expect(umpires.length).toBeGreaterThan(1)
+    const ratings = umpires.map((u) => u.sumRating as number)
+    expect(ratings).toEqual([...ratings].sort((a, b) => b - a))
+    for (const u of umpires) expect([1, 2, 3, 4, 5]).toContain(u.sumRating)
+  })
+})
