@@ -11,7 +11,8 @@
  * - postsAsBoardManager (on feedType): a "Board" post names a board (boardId) the caller manages;
  *   a person's post names no board;
  * - invitedToEvent: the caller holds an invitation to the event;
- * - invitedToMatch: the squad-match invitation is the caller's own.
+ * - invitedToMatch: the squad-match invitation is the caller's own;
+ * - managesMatchLeague: the caller manages (managesBoard) the league whose fixture the match is.
  */
 export const CLAIMS = [
   'managesBoard',
@@ -22,6 +23,7 @@ export const CLAIMS = [
   'postsAsBoardManager',
   'invitedToEvent',
   'invitedToMatch',
+  'managesMatchLeague',
 ] as const
 export type Claim = (typeof CLAIMS)[number]
 

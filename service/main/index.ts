@@ -10,6 +10,8 @@ import { postReactionHandlers } from './postReactions'
 import { eventHandlers } from './events'
 import { matchHandlers } from './matches'
 import { scorecardHandlers } from './scorecards'
+import { boardScoreHandlers } from './boardScores'
+import { scheduleAdminHandlers } from './scheduleAdmin'
 
 /** The main endpoint's handlers by operation name; the registry gives their numbers and access. */
 export const mainHandlers: Handlers<'main'> = {
@@ -24,4 +26,6 @@ export const mainHandlers: Handlers<'main'> = {
   ...eventHandlers,
   ...matchHandlers,
   ...scorecardHandlers,
+  ...boardScoreHandlers,
+  ...scheduleAdminHandlers,
 }

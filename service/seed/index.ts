@@ -8,6 +8,7 @@ import { seedProfiles } from './profile'
 import { seedEvents } from './events'
 import { seedPosts } from './posts'
 import { seedMatches } from './matches'
+import { seedTournamentEvents } from './tournamentEvents'
 
 export function seed(db: Db, { now }: { now: Date }): void {
   db.transaction(() => {
@@ -19,6 +20,7 @@ export function seed(db: Db, { now }: { now: Date }): void {
     seedProfiles(db)
     seedEvents(db, now)
     seedPosts(db, now)
+    seedTournamentEvents(db, now)
   })()
 }
 

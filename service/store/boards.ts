@@ -211,9 +211,9 @@ export function matchSchedule(db: Db, m: MatchRow): MatchSchedule {
   }
 }
 
-/** Matches near a position, the latest first. */
+/** Matches near a position, the latest first; a cancelled game is none. */
 export function matchesNearby(db: Db, from: Position): MatchSchedule[] {
-  const rows = db.prepare('SELECT * FROM matches ORDER BY game_date DESC, match_id').all() as MatchRow[]
+  const rows = db.prepare('SELECT * FROM matches WHERE cancelled_at IS NULL ORDER BY game_date DESC, match_id').all() as MatchRow[]
   const near = new Set(nearest(rows, from))
   return rows.filter((m) => near.has(m)).map((m) => matchSchedule(db, m))
 }

@@ -13,6 +13,7 @@ import { schema as throttlesSchema } from './throttles'
 import { schema as postsSchema } from './posts'
 import { figureRowsV1 } from './retired'
 import { matchStoreSchema } from './matchSchema'
+import { schema as scheduleAdminSchema } from './scheduleAdmin'
 
 export interface Migration {
   version: number
@@ -26,6 +27,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 4, sql: [sessionExpiry, throttlesSchema].join('\n') },
   { version: 5, sql: postsSchema },
   { version: 6, sql: matchStoreSchema },
+  { version: 7, sql: scheduleAdminSchema },
 ]
 
 export function schemaVersion(db: Db): number {
