@@ -4,6 +4,9 @@
 import type { BoardAchievementsParam, SquadFiguresParam, TeamStatisticsParam } from '../../contract/boardScores'
 import { Ops } from '../../contract/registry'
 import { request, withTopLevel } from '../app/wire/request'
+import { show, type Rec } from '../app/wire/read'
+import { hrefTo } from '../app/screenTable'
+import { oneDecimal, teamIdNamed } from '../events/schedules'
 
 /** This year of the device clock, as the requests carry it. */
 export const thisYear = (today = new Date()) => String(today.getFullYear())
@@ -29,4 +32,21 @@ export const boardScoreRequests = {
     const param: TeamStatisticsParam = { boardId, leagueId, filterByYear: year }
     return request(Ops.listTeamStatistics, param, { timeStamp: 'seconds' })
   },
+}
+
+/** The figures of a side as a match row writes them: runs/wickets (overs, one decimal). */
+export function sideFigures(row: Rec, side: 'win' | 'lose'): string {
+  return `${show(row[`${side}TeamRuns`])}/${show(row[`${side}TeamWickets`])} (${oneDecimal(row[`${side}TeamOvers`])})`
+}
+
+/** The winner's or the loser's name and its own team's page. */
+export function sideOf(row: Rec, side: 'win' | 'lose'): { name: string; href: string } {
+  const name = row[`${side}TeamName`]
+  return { name: show(name), href: hrefTo('app.friendsteam', teamIdNamed(row, name)) }
+}
+
+/** The result line: each side's name with its runs and wickets, joined by `between`. */
+export function resultLine(row: Rec, between: string): string {
+  const part = (side: 'win' | 'lose') => `${show(row[`${side}TeamName`])} ${show(row[`${side}TeamRuns`])}/${show(row[`${side}TeamWickets`])}`
+  return `${part('win')}${between}${part('lose')}`
 }
