@@ -5,8 +5,14 @@ import { MatchStatus, type ListBoardMatchesByStatusParam } from '../../contract/
 import { Ops } from '../../contract/registry'
 import type { TournamentEvent } from '../../contract/scheduleAdmin'
 import type { Json } from '../../contract/envelope'
-import { request, withTopLevel } from '../app/wire/request'
-import { textAt, type Rec } from '../app/wire/read'
+import { reactive, shallowRef } from 'vue'
+import type { Router } from 'vue-router'
+import { request, withTopLevel, type OpRequest } from '../app/wire/request'
+import { listAt, textAt, type Rec } from '../app/wire/read'
+import type { Scope } from '../app/wire/scope'
+import { useList } from '../app/list'
+import { toastBottom } from '../app/notices'
+import { pathTo } from '../app/screenTable'
 
 /** The two date fields as they stand: undefined until touched. */
 export interface DateFields {
@@ -38,3 +44,41 @@ export const scheduleAdminRequests = {
     return request(Ops.cancelScheduledGame, { umpireId: tournament, tournamentSchedulerId: undefined })
   },
 }
+
+/** The upcoming schedules of a date window, as the administration screens list them. */
+export function useScheduleWindow(scope: Scope, request: (fields: DateFields) => OpRequest<typeof Ops.listBoardMatchesByStatus>) {
+  const fields = reactive<DateFields>({})
+  const make = () => useList(scope, { request: () => request({ ...fields }), path: ['gameSchedule', 'incompleteMatchesList'], first: 5, step: 3 })
+  const list = shallowRef(make())
+  return {
+    fields,
+    list,
+    edit: (key: keyof DateFields, value: string) => void (fields[key] = value),
+    getfilterByYear: () => void list.value.load(),
+    /** As the screen was built: both fields untouched and no list; a reply still out is dropped. */
+    clear() {
+      delete fields.fromDateString
+      delete fields.toDateString
+      list.value = make()
+    },
+  }
+}
+
+/**
+ * The cancel routine (`deletefeef`) of the cancel screens: on a reply with a body, the toast, then
+ * the league's cancel-game screen, built again empty (`rebuild` when it is the screen already).
+ */
+export function cancelRoutine({ scope, router }: { scope: Scope; router: Router }, boardId: string, rebuild: () => void) {
+  return async (req: OpRequest<typeof Ops.cancelScheduledGame>): Promise<void> => {
+    const outcome = await scope.send(req, { failure: 'alert' })
+    if (!outcome.ok || outcome.body === undefined) return
+    toastBottom('Updated Successfully.')
+    const here = router.currentRoute.value.fullPath
+    const target = pathTo('app.cancelgame', boardId)
+    if (decodeURIComponent(here) === decodeURIComponent(target)) rebuild()
+    else await router.replace(target)
+  }
+}
+
+/** A schedule row's first umpire: the id the cancel routine takes and the name the rows show. */
+export const firstUmpire = (row: Rec) => listAt(row, 'umpireNamesList')?.[0]
