@@ -12,6 +12,7 @@
  *   a person's post names no board;
  * - invitedToEvent: the caller holds an invitation to the event;
  * - invitedToMatch: the squad-match invitation is the caller's own;
+ * - managesGround: the caller manages the board that keeps the ground.
  * - managesMatchLeague: the caller manages (managesBoard) the league whose fixture the match is.
  */
 export const CLAIMS = [
@@ -23,6 +24,7 @@ export const CLAIMS = [
   'postsAsBoardManager',
   'invitedToEvent',
   'invitedToMatch',
+  'managesGround',
   'managesMatchLeague',
 ] as const
 export type Claim = (typeof CLAIMS)[number]

@@ -26,6 +26,15 @@ import type {
   ListBoardsOfUserParam,
 } from './boards'
 import type {
+  BoardDirectorsResults,
+  BoardIdParam,
+  BoardInfoTextParam,
+  BoardInfoTextResults,
+  BoardSponsorsResults,
+} from './boardInfo'
+import type { BoardUmpireListResults, BoardUmpireParam, UmpireDetailsResults, UpdateBoardUmpireParam } from './umpires'
+import type { GroundDetailsResults, GroundIdParam, GroundListResults, UpdateGroundParam } from './grounds'
+import type {
   EventRespondersParam,
   EventRespondersResults,
   RespondEventParam,
@@ -192,10 +201,20 @@ export const MAIN = {
   60: op('unfollowUser', signedIn({ actorAny: ['fanId', 'userId'] })).types<UnfollowUserParam, BecomeUnfanResults>(),
   74: op('getBuddyStatus', signedIn({ actor: ['inviteeId'] })).types<GetBuddyStatusParam, NoResults>(),
   75: op('getUserFollowStatus', signedIn({ actor: ['buddyId'] })).types<GetUserFollowStatusParam, NoResults>(),
+  // A league's umpires and grounds: anyone signed in reads them, only the board's managers change them.
+  65: op('listBoardUmpires', signedIn()).types<BoardIdParam, BoardUmpireListResults>(),
   76: op('getBoardFollowStatus', signedIn({ actor: ['userId'] })).types<GetBoardFollowStatusParam, NoResults>(),
   77: op('listMatchesNearby', signedIn()).types<ListMatchesNearbyParam, MatchesNearbyResults>(),
   71: op('respondEventInvitation', signedIn({ actor: ['buddyId'], claims: { eventId: 'invitedToEvent' } })).types<RespondEventParam, RespondEventResults>(),
   78: op('updateProfile', signedIn({ actor: ['userId'] })).types<ProfileUpdate, UpdateProfileResults>(),
+  81: op('deleteBoardUmpire', signedIn({ claims: { boardId: 'managesBoard' } })).types<BoardUmpireParam, NoResults>(),
+  82: op('getBoardUmpire', signedIn()).types<BoardUmpireParam, UmpireDetailsResults>(),
+  83: op('updateBoardUmpire', signedIn({ claims: { boardId: 'managesBoard' } })).types<UpdateBoardUmpireParam, NoResults>(),
+  84: op('deleteGround', signedIn({ claims: { groundId: 'managesGround' } })).types<GroundIdParam, NoResults>(),
+  85: op('listBoardGrounds', signedIn()).types<BoardIdParam, GroundListResults>(),
+  90: op('getGround', signedIn()).types<GroundIdParam, GroundDetailsResults>(),
+  // The change names the board it is made for twice (createdBy, modifiedBy): both, and the ground's own board, must be the caller's to manage.
+  91: op('updateGround', signedIn({ claims: { groundId: 'managesGround', createdBy: 'managesBoard', modifiedBy: 'managesBoard' } })).types<UpdateGroundParam, NoResults>(),
   143: op('listEventRejectedMembers', signedIn()).types<EventRespondersParam, EventRespondersResults>(),
   145: op('getCareerTotals', signedIn()).types<CareerTotalsParam, CareerTotalsResults>(),
   147: op('listBowlingPerformance', signedIn()).types<SeasonListParam, BowlingSeasonResults>(),
@@ -218,6 +237,9 @@ export const MAIN = {
   227: op('listBoardMatches', signedIn({ actor: ['loggedUserId'] })).types<MatchListParam, BoardMatchesResults>(),
   229: op('listUserMatchInvitations', signedIn()).types<MatchListParam, UserMatchInvitationsResults>(),
   240: op('searchAccounts', PUBLIC).types<SearchAccountsParam, SearchAccountsResults>(),
+  261: op('getBoardInfoText', signedIn()).types<BoardInfoTextParam, BoardInfoTextResults>(),
+  262: op('listBoardDirectors', signedIn()).types<BoardIdParam, BoardDirectorsResults>(),
+  263: op('listBoardSponsors', signedIn()).types<BoardIdParam, BoardSponsorsResults>(),
   242: op('getScorecard', signedIn()).types<MatchIdParam, ScorecardResults>(),
   // Answers in requestStatus alone: MAIN_HOLDS_CARD, or another value for the scoring endpoint.
   243: op('locateScorecard', signedIn()).types<MatchIdParam, NoResults>(),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
+import { clearFailures, failOperation, recordRequests, signIn, toast, toastForm, withSettings } from './support'
 import { DEMO, SEED_ACCOUNTS } from '../service/seed/accounts'
 
 test.afterEach(async ({ page }) => clearFailures(page))
@@ -108,6 +108,7 @@ test('an address already registered, and a birth date under 13, get their messag
 test('a registration that fails on the way alerts, then shows the network notice, keeps the form and logs no password', async ({ page }) => {
   const logged: string[] = []
   page.on('console', (m) => logged.push(m.text()))
+  await withSettings(page, { debugLog: true })
   await page.goto('/#/signup')
   await page.getByPlaceholder('First Name').fill('Isha')
   await page.getByPlaceholder('Last Name').fill('Naik')

@@ -1,41 +1,30 @@
 // Download budgets: what the sign-in screen costs on a fresh start, and the size of each screen's
 // own chunk. The figures are printed on every run.
-import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { test, expect } from './fixtures'
+import { describeWaves, loadInWaves } from './waves'
+import { screenChunkSizes } from './chunks'
 
 const SIGN_IN_BUDGET = 100 * 1024
 const SCREEN_CHUNK_BUDGET = 30 * 1024
+// The page, then the code and the settings together, then the screen's pictures.
+const MAX_WAVES = 3
 
 const dist = resolve(process.env.ZZ_STATIC ?? 'dist')
-const gzipped = (bytes: Buffer) => gzipSync(bytes).length
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
-test('the sign-in screen downloads at most 100 KB gzip of JS and CSS', async ({ page }) => {
-  const files = new Map<string, number>()
-  page.on('response', async (response) => {
-    const url = new URL(response.url())
-    if (!/\.(js|css)$/.test(url.pathname)) return
-    files.set(url.pathname, gzipped(await response.body()))
-  })
-  await page.goto('/#/login')
-  await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible()
-  await page.waitForLoadState('networkidle')
-  const total = [...files.values()].reduce((a, b) => a + b, 0)
-  console.log(`sign-in screen: ${files.size} files, ${kb(total)} gzip of JS and CSS (budget ${kb(SIGN_IN_BUDGET)})`)
+test('the sign-in screen arrives in at most three waves of requests and at most 100 KB gzip of JS and CSS', async ({ page }) => {
+  const { loads, prefetched, waves } = await loadInWaves(page, '/#/login', (p) => expect(p.getByRole('button', { name: 'LOGIN' })).toBeVisible())
+  const code = loads.filter((l) => l.codeBytes > 0)
+  const total = code.reduce((a, l) => a + l.codeBytes, 0)
+  console.log(`sign-in screen: ${code.length} files, ${kb(total)} gzip of JS and CSS (budget ${kb(SIGN_IN_BUDGET)}), ${waves} waves: ${describeWaves(loads)}`)
+  console.log(`fetched for later: ${prefetched.length} files`)
   expect(total).toBeLessThanOrEqual(SIGN_IN_BUDGET)
+  expect(waves).toBeLessThanOrEqual(MAX_WAVES)
 })
 
 test("no screen's own chunk exceeds 30 KB gzip", () => {
-  const manifest = JSON.parse(readFileSync(resolve(dist, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string; css?: string[] }>
-  // Screens are the lower-case files of the subsystem folders (and the two words spelled with a capital).
-  const screens = Object.entries(manifest).filter(([source]) => /^src\/(accounts|profile|community|boards|events)\/([a-z]\w*|Assign\w+)\.vue$/.test(source))
-  const sizes = screens.map(([source, chunk]) => {
-    const own = [chunk.file, ...(chunk.css ?? [])].reduce((sum, file) => sum + gzipped(readFileSync(resolve(dist, file))), 0)
-    return [source, own] as const
-  })
-  sizes.sort((a, b) => b[1] - a[1])
+  const sizes = screenChunkSizes(dist)
   console.log(`screen chunks (${sizes.length}), largest first: ${sizes.slice(0, 5).map(([s, n]) => `${s.replace(/^.*\//, '')} ${kb(n)}`).join(', ')}`)
   expect(sizes.length).toBeGreaterThan(0)
   expect(sizes.filter(([, n]) => n > SCREEN_CHUNK_BUDGET)).toEqual([])

@@ -52,11 +52,13 @@ test('an accepted buddy request leaves the requests and shows in the buddy list'
   await expect(page.getByTestId('request')).toHaveCount(2)
 
   await page.goto('/#/app/mybuddies')
-  await expect(page.getByTestId('buddy').filter({ hasText: 'Meera Iyer' })).toBeVisible()
+  // The screen's list, not the side menu's people around you.
+  const meeraBuddy = page.locator('#zz-main').getByTestId('buddy').filter({ hasText: 'Meera Iyer' })
+  await expect(meeraBuddy).toBeVisible()
   // Un Buddy takes the buddy off the list at once.
-  await page.getByTestId('buddy').filter({ hasText: 'Meera Iyer' }).getByRole('button', { name: 'Un Buddy' }).click()
+  await meeraBuddy.getByRole('button', { name: 'Un Buddy' }).click()
   await expect(toast(page)).toContainText('Buddy removed.')
-  await expect(page.getByTestId('buddy').filter({ hasText: 'Meera Iyer' })).toHaveCount(0)
+  await expect(meeraBuddy).toHaveCount(0)
   await page.getByRole('tab', { name: 'Buddy Request' }).click()
   await expect(page.getByTestId('request')).toHaveCount(2)
 })

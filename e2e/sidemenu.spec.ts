@@ -48,7 +48,8 @@ test('the side menu shows the demo data in every block, connects a buddy, follow
   await expect(m.locator('.name')).toHaveText('Arjun Mehta')
   await expect(m.locator('.fans')).toHaveText('Follow (5)')
   await expect(m.getByTestId('my-board')).toHaveCount(5)
-  await expect(m.getByText('No Match around you')).toBeVisible()
+  // Without a stored position the nearby blocks still show rows, in the service's stable order.
+  await expect(m.getByTestId('match')).toContainText('Kothrud Kings')
   const firstNearby = sent.bodies().find((b) => b.msgType === '77')!
   expect((firstNearby.requestParam as Record<string, unknown>).latlang).toBe(',')
   // The browser lives on the seed's day.

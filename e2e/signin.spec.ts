@@ -14,8 +14,12 @@ test('a fresh client opens the sign-in screen although the default route is home
 
 test('the demo account signs in to home, stays signed in over a reload and signs out', async ({ page }) => {
   const sent = recordRequests(page)
+  const logged: string[] = []
+  page.on('console', (m) => logged.push(m.text()))
   await signIn(page)
   await expect(page).toHaveURL(/#\/app\/home$/)
+  // The served build keeps no debug log unless the settings ask for one.
+  expect(logged.filter((line) => line.includes(' req--'))).toEqual([])
   const signInBody = sent.bodies()[0]!
   expect(Object.keys(signInBody)).toEqual(['emailAddress', 'password', 'msgType', 'properties', 'requestParam'])
   expect(sent.requests[0]!.headers()['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8')

@@ -10,6 +10,14 @@ export async function signIn(page: Page, email = DEMO.email, password = DEMO.pas
   await page.getByRole('button', { name: 'LOGIN' }).click()
 }
 
+/** Serves the settings file with some keys changed. */
+export async function withSettings(page: Page, changes: Record<string, unknown>): Promise<void> {
+  await page.route('**/settings.json', async (route) => {
+    const served = await route.fetch()
+    await route.fulfill({ response: served, json: { ...((await served.json()) as object), ...changes } })
+  })
+}
+
 /** Makes an operation of the local service fail in the given way until cleared. */
 export async function failOperation(page: Page, msgType: number, mode: 'http' | 'empty' | 'timeout' | 'html' | null, endpoint = 'main') {
   const res = await page.request.post('/dev/fail', { data: { msgType, mode, endpoint } })

@@ -6,6 +6,7 @@ import { managesBoard } from './store/boards'
 import { postAuthor } from './store/posts'
 import { commentById } from './store/postReactions'
 import { invitationById, isInvitedToEvent } from './store/invitations'
+import { groundBoard } from './store/grounds'
 import { leagueOfMatch } from './store/scheduleAdmin'
 import { text, type Param } from './ops'
 
@@ -27,6 +28,10 @@ const CLAIM_CHECKS: { [C in Claim]: (db: Db, me: string, id: string, param: Para
   },
   invitedToEvent: (db, me, id) => isInvitedToEvent(db, me, id),
   invitedToMatch: (db, me, id) => invitationById(db, id)?.user_id === me,
+  managesGround: (db, me, id) => {
+    const board = groundBoard(db, id)
+    return board !== undefined && managesBoard(db, me, board)
+  },
   managesMatchLeague: (db, me, id) => {
     const league = leagueOfMatch(db, id)
     return league !== undefined && managesBoard(db, me, league)

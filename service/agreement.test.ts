@@ -14,6 +14,7 @@ import { profileRequest } from '../src/profile/record'
 import { careerRequest, totalsOf } from '../src/profile/card'
 import { seasonRequest, SEASON_LIST_KEY, type SeasonKind } from '../src/profile/seasons'
 import { finderRequest } from '../src/community/finder'
+import { boardDetailRequest } from '../src/boards/boardinfo'
 import { newPost, postEdits, postRequests as posts } from '../src/community/posts'
 import { commentIdOf, postIdOf } from './seed/ids'
 import { scorecardRequests as card, emptyCard, keepCard } from '../src/boards/scorecards'
@@ -112,6 +113,11 @@ describe('the client and the service agree on the reads of the built screens', (
     nonEmpty((await replyTo(s, finderRequest(me, 'Pune'))).list('searchResponse', 'boardProfileList'))
     const searched = await replyTo(s, rel.searchPeople(me, { fullName: '', city: 'Pune', emailAddress: '' }, 'Jan 1, 2026 9:00:00 AM'))
     nonEmpty(searched.list('searchResponse', 'userList'))
+  })
+
+  it('boards: the detail as the information menu sends it', async () => {
+    const s = await signedIn()
+    expect((await replyTo(s, boardDetailRequest(ppl))).first('boardStatusDetail')).toMatchObject({ boardName: 'Pune Premier League', phoneNumber1: '+91 20-2553-1234' })
   })
 
   it('walls: the three feeds, a post from each post box, and every control of a post', async () => {

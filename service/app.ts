@@ -3,7 +3,6 @@
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { relative } from 'node:path'
-import { serveStatic } from '@hono/node-server/serve-static'
 import type { Db } from './store/db'
 import { bindClock, realClock, type Clock } from './store/clock'
 import { readMedia } from './store/media'
@@ -18,6 +17,8 @@ import { createMailbox, type Mailbox } from './mail'
 import { failureFor, testControlRoutes, type FailureSwitch } from './testControl'
 import { accountRoutes } from './routes/accounts'
 import { placesRoutes } from './routes/places'
+import { weatherRoutes } from './routes/weather'
+import { clientRoutes, jsonReply } from './http'
 import { readBody, textRefusal } from './body'
 import { BODY_LIMIT } from './limits'
 import { DEVICE_ORIGINS, fromAllowedOrigin } from './origins'
@@ -147,7 +148,7 @@ export function createService(options: ServiceOptions) {
       results: reply.results,
       timeTakenInMills: Date.now() - started,
     }
-    return c.json(answer)
+    return jsonReply(c, answer)
   }
 
   const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => error(c, 413, 'The request body is too large.') })
@@ -175,6 +176,7 @@ export function createService(options: ServiceOptions) {
 
   app.route('/', accountRoutes({ db }))
   app.route('/', placesRoutes({ db }))
+  app.route('/', weatherRoutes())
 
   if (dev) {
     app.route('/', testControlRoutes(failures, mail, publicOrigin))
@@ -182,9 +184,7 @@ export function createService(options: ServiceOptions) {
   } else app.all('/dev/*', (c) => error(c, 404, 'The development routes are off (ZZ_DEV=1 turns them on).'))
 
   if (options.staticDir) {
-    const root = relative(process.cwd(), options.staticDir) || '.'
-    app.use('/*', serveStatic({ root }))
-    app.get('*', serveStatic({ root, path: 'index.html' }))
+    app.route('/', clientRoutes(relative(process.cwd(), options.staticDir) || '.'))
   }
 
   return { app, mail }

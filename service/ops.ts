@@ -74,10 +74,16 @@ export function windowValue(value: unknown, fallback: number): number {
   return Number.isFinite(n) && n >= 0 ? Math.floor(n) : fallback
 }
 
+/** The paging window a request asks for (`end` when it names none), as a store query cuts it. */
+export function windowOf(param: Param, end: number): { offset: number; limit: number } {
+  const offset = windowValue(param.startNode, 0)
+  return { offset, limit: Math.max(0, windowValue(param.endNode, end) - offset) }
+}
+
 /** The rows of a paging window; the window values come as "0", 10 or "15.0". */
 export function windowed<T>(rows: T[], param: Param, end: number): T[] {
-  const from = windowValue(param.startNode, 0)
-  return rows.slice(from, Math.max(from, windowValue(param.endNode, end)))
+  const { offset, limit } = windowOf(param, end)
+  return rows.slice(offset, offset + limit)
 }
 
 /**
@@ -98,4 +104,11 @@ export function savedList(param: Param, key: string): unknown[] | undefined {
   const value = param[key]
   if (Array.isArray(value)) return value
   throw new Refusal(400, `requestParam.${key} must be a list.`)
+}
+
+/** A stored record with the texts a change carries put in place: a key the request leaves out keeps its value. */
+export function withSavedTexts<T extends Record<K, string>, K extends string>(param: Param, keys: readonly K[], current: T): T {
+  const next = { ...current }
+  for (const key of keys) (next as Record<K, string>)[key] = savedText(param, key) ?? current[key]
+  return next
 }

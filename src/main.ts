@@ -12,12 +12,13 @@ import App from './App.vue'
 import { loadSettings } from './app/settings'
 import { loadSession } from './app/session'
 import { deviceStore } from './platform/storage'
-import { makeRouter } from './app/router'
+import { loadMenuArea, makeRouter } from './app/router'
+import { noticeUi } from './app/notices'
 import { backDirective, vFallbackSrc, vOnErrorSrc } from './app/directives'
 
 async function start(): Promise<void> {
-  await loadSettings()
-  await loadSession(deviceStore)
+  // index.html has the settings and the storage code on their way already: neither waits for the other.
+  await Promise.all([loadSettings(), loadSession(deviceStore)])
   initialize()
   defineApp()
   const router = makeRouter()
@@ -28,6 +29,16 @@ async function start(): Promise<void> {
   app.directive('back', backDirective(router))
   await router.isReady()
   app.mount('#app')
+  // The build prefetches where a sign-in lands; once the user starts filling in a form, that code
+  // is made ready too, so the side menu's loads leave as soon as the sign-in reply arrives.
+  let ready = false
+  const prepare = () => {
+    if (ready) return
+    ready = true
+    void loadMenuArea()
+    void noticeUi()
+  }
+  for (const event of ['input', 'pointerdown']) window.addEventListener(event, prepare, { once: true, capture: true })
 }
 
 void start()

@@ -53,20 +53,41 @@ describe('nearby', () => {
     const s = await signedIn()
     const leagues = await boards(s, 'League', '4')
     expect(leagues.map((b) => b.boardName)).toEqual(['Pune Premier League', 'Deccan Cricket League', 'Maharashtra Corporate League'])
-    expect(leagues[0]).toMatchObject({ city: 'Pune', createdDate: '2023-01-15 08:00:00', category: 'League' })
+    expect(leagues[0]).toMatchObject({ city: 'Pune', createdDate: '2023-01-15 08:00:00', category: 'League', fanCount: 5 })
     const teams = await boards(s, 'Team', '6')
     expect(teams).toHaveLength(6)
     expect(teams[0]!.boardName).toBe('Shivajinagar Strikers')
     expect(teams.map((b) => b.boardName)).not.toContain('Colaba Cruisers')
   })
 
-  it.each([',', 'undefined,undefined', '', 'abc', '95,10'])('answers an empty list for the position text %j', async (where) => {
+  it('fills the lists of a newcomer far from every board, person and match with the nearest ones, nearest first', async () => {
     const s = await signedIn()
-    expect(await boards(s, 'League', '4', where)).toEqual([])
-    const people = res(await s.call('23', { userId: me, latlang: where, startNode: '0', endNode: '5', category: '' })).searchResponse as Rec
-    expect(people.userList).toEqual([])
-    const matches = res(await s.call('77', { latlang: where, startNode: '0', endNode: '250', category: 'Matches' })).searchResponse as Rec
-    expect(matches.tournamentScheduler).toEqual([])
+    const london = '51.5074,-0.1278'
+    expect((await boards(s, 'League', '4', london)).map((b) => b.boardName)[0]).toBe('Mumbai Maidan League')
+    const people = (res(await s.call('23', { userId: me, latlang: london, startNode: '0', endNode: '5', category: '' })).searchResponse as Rec)
+      .userList as Rec[]
+    expect(people).toHaveLength(5)
+    expect(people[0]!.fullName).toBe('Tanvi Shah')
+    const matches = (res(await s.call('77', { latlang: london, startNode: '0', endNode: '3', category: 'Matches' })).searchResponse as Rec)
+      .tournamentScheduler as Rec[]
+    expect(matches).toHaveLength(3)
+    expect(matches[0]!.tournamentSchedulerId).toBe(matchIdOf('mum-1'))
+  })
+
+  it.each([',', 'undefined,undefined', '', 'abc', '95,10'])('answers the lists in a stable order for the position text %j', async (where) => {
+    const s = await signedIn()
+    const leagues = await boards(s, 'League', '4', where)
+    expect(leagues.map((b) => b.boardName)).toEqual(['Deccan Cricket League', 'Maharashtra Corporate League', 'Mumbai Maidan League', 'Pune Premier League'])
+    const people = (res(await s.call('23', { userId: me, latlang: where, startNode: '0', endNode: '5', category: '' })).searchResponse as Rec)
+      .userList as Rec[]
+    expect(people.map((p) => p.userId)).toEqual(
+      (s.db.prepare('SELECT user_id FROM users WHERE activated = 1 AND user_id <> ? ORDER BY user_id LIMIT 5').all(me) as Rec[]).map((u) => u.user_id),
+    )
+    const matches = (res(await s.call('77', { latlang: where, startNode: '0', endNode: '3', category: 'Matches' })).searchResponse as Rec)
+      .tournamentScheduler as Rec[]
+    expect(matches.map((m) => m.tournamentSchedulerId)).toEqual(
+      (s.db.prepare('SELECT match_id FROM matches ORDER BY game_date DESC, match_id LIMIT 3').all() as Rec[]).map((m) => m.match_id),
+    )
   })
 
   it('lists people nearby with the buddy state towards each, never the user', async () => {
@@ -88,6 +109,7 @@ describe('nearby', () => {
       .tournamentScheduler as Rec[]
     // Every seeded match but the one in Mumbai.
     expect(rows).toHaveLength(MATCHES.filter((m) => m.ground !== 'wankhede').length)
+    expect(rows.map((m) => m.tournamentSchedulerId)).not.toContain(matchIdOf('mum-1'))
     expect(new Set(rows.map((m) => m.status))).toEqual(new Set(['Completed', 'InProgress', 'Upcoming']))
     expect(rows.find((m) => m.tournamentSchedulerId === matchIdOf('ppl-2a'))).toEqual({
       tournamentSchedulerId: matchIdOf('ppl-2a'),

@@ -1,16 +1,16 @@
 // Buddies, fans, people nearby and the notification count.
 import { isEmailAddress } from '../../contract/accounts'
 import { ConnectionStatus, FollowStatus } from '../../contract/relations'
-import { handlers, Refusal, text, windowed, type Handler } from '../ops'
+import { handlers, Refusal, text, windowed, windowOf, type Handler } from '../ops'
 import { newId } from '../store/ids'
 import { fanCountOfUser } from '../store/accounts'
-import { boardById, boardFanCount, parseLatLang } from '../store/boards'
+import { boardById, boardFanCount } from '../store/boards'
+import { parseLatLang } from '../store/nearby'
 import {
   answerBuddyRequest,
   buddiesOf,
   buddyLink,
-  fansOfBoard,
-  fansOfUser,
+  fansOf,
   followBoard,
   followingOf,
   followsBoard,
@@ -111,7 +111,7 @@ export const communityHandlers = handlers({
   listBuddies: {
     required: ['userId'],
     handle({ db, param }) {
-      return { results: { searchResponse: { userList: windowed(buddiesOf(db, text(param.userId)), param, 10) } } }
+      return { results: { searchResponse: { userList: buddiesOf(db, text(param.userId), windowOf(param, 10)) } } }
     },
   },
 
@@ -155,14 +155,14 @@ export const communityHandlers = handlers({
   listBoardFans: {
     required: ['boardId'],
     handle({ db, param }) {
-      return { results: { fanDetails: { userProfileList: windowed(fansOfBoard(db, text(param.boardId)), param, 10) } } }
+      return { results: { fanDetails: { userProfileList: fansOf(db, { boardId: text(param.boardId) }, windowOf(param, 10)) } } }
     },
   },
 
   listUserFans: {
     required: ['userId'],
     handle({ db, param }) {
-      return { results: { fanDetails: { userProfileList: windowed(fansOfUser(db, text(param.userId)), param, 10) } } }
+      return { results: { fanDetails: { userProfileList: fansOf(db, { userId: text(param.userId) }, windowOf(param, 10)) } } }
     },
   },
 
@@ -225,9 +225,7 @@ export const communityHandlers = handlers({
   listPeopleNearby: {
     required: ['userId'],
     handle({ db, param, me }) {
-      // No usable position yet (a first run): nobody is near.
-      const from = parseLatLang(param.latlang)
-      const userList = from ? windowed(peopleNearby(db, me, from), param, 100) : []
+      const userList = peopleNearby(db, me, parseLatLang(param.latlang), windowOf(param, 100))
       return { results: { searchResponse: { userList } } }
     },
   },

@@ -10,6 +10,9 @@ import { postReactionHandlers } from './postReactions'
 import { eventHandlers } from './events'
 import { matchHandlers } from './matches'
 import { scorecardHandlers } from './scorecards'
+import { boardInfoHandlers } from './boardInfo'
+import { umpireHandlers } from './umpires'
+import { groundHandlers } from './grounds'
 import { boardScoreHandlers } from './boardScores'
 import { scheduleAdminHandlers } from './scheduleAdmin'
 
@@ -26,6 +29,9 @@ export const mainHandlers: Handlers<'main'> = {
   ...eventHandlers,
   ...matchHandlers,
   ...scorecardHandlers,
+  ...boardInfoHandlers,
+  ...umpireHandlers,
+  ...groundHandlers,
   ...boardScoreHandlers,
   ...scheduleAdminHandlers,
 }

@@ -22,6 +22,8 @@ export const invitationIdOf = (key: string): string => seedId('invitation:' + ke
 export const postIdOf = (key: string): string => seedId('post:' + key)
 export const commentIdOf = (key: string): string => seedId('comment:' + key)
 export const mediaIdOf = (key: string): string => seedId('media:' + key)
+/** The id a seeded row has in copy `copy` of the seed (scale.ts). */
+export const copyIdOf = (id: string, copy: number): string => seedId(`copy:${copy}:${id}`)
 
 /**
  * The seeded record each route parameter names when a test opens a screen without choosing one,
@@ -41,7 +43,7 @@ export const SAMPLE_ROUTE_VALUES: Readonly<Record<string, string>> = {
   comments: '<b>Nets tonight</b> at PYC Hindu Gymkhana, 6 pm. Bring your <i>whites</i> and a water bottle.',
   groundId: groundIdOf('nehru'),
   eventId: eventIdOf('nets'),
-  umpireId: 'no-such-umpire',
+  umpireId: userIdOf('fbfan'),
 }
 
 /** The states whose screens show a team where `boardId` names a board, not the league of the default (a team in its league). */

@@ -8,6 +8,8 @@ import { seedProfiles } from './profile'
 import { seedEvents } from './events'
 import { seedPosts } from './posts'
 import { seedMatches } from './matches'
+import { seedBoardInfo } from './boardInfo'
+import { seedLeagueAdmin } from './leagueAdmin'
 import { seedTournamentEvents } from './tournamentEvents'
 
 export function seed(db: Db, { now }: { now: Date }): void {
@@ -20,8 +22,12 @@ export function seed(db: Db, { now }: { now: Date }): void {
     seedProfiles(db)
     seedEvents(db, now)
     seedPosts(db, now)
+    seedBoardInfo(db)
+    seedLeagueAdmin(db)
     seedTournamentEvents(db, now)
   })()
+  // The query planner's statistics, so that it picks the selective index of a join.
+  db.exec('ANALYZE')
 }
 
 const images = new Map<string, Buffer>()

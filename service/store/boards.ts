@@ -3,7 +3,8 @@
 import type { BoardDetail, BoardPerson, BoardRef, BoardSummary } from '../../contract/boards'
 import type { MatchSchedule } from '../../contract/matches'
 import type { Db } from './db'
-import { fanCountOfUser } from './accounts'
+import { prepared } from './prepared'
+import { distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from './nearby'
 
 export const schema = `
 CREATE TABLE squad_members (
@@ -56,99 +57,120 @@ export interface BoardRow {
   created_at: string
 }
 
-export interface Position {
-  lat: number
-  lng: number
-}
+// A board of a list with its fan count, in one query per list.
+const summary = (b: string) => `${b}.board_id, ${b}.board_name, ${b}.image_url, ${b}.category,
+  (SELECT count(*) FROM board_fans f WHERE f.board_id = ${b}.board_id) AS fan_count`
 
-/** The position text "lat,lng" of the nearby requests; anything without two numbers is no position. */
-export function parseLatLang(value: unknown): Position | null {
-  if (typeof value !== 'string') return null
-  const parts = value.split(',')
-  if (parts.length !== 2) return null
-  const [lat, lng] = parts.map((p) => (p.trim() === '' ? NaN : Number(p)))
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat!) > 90 || Math.abs(lng!) > 180) return null
-  return { lat: lat!, lng: lng! }
-}
+// A match with its league, its two teams and its ground, in one query per list of matches.
+const SCHEDULE = `m.match_id, m.game_date, m.tz_abbr, m.status, m.tournament_name, m.ground_name, m.ground_address, m.ground_city,
+  l.board_id AS l_id, l.board_name AS l_name, l.image_url AS l_image,
+  h.board_id AS h_id, h.board_name AS h_name, h.image_url AS h_image,
+  a.board_id AS a_id, a.board_name AS a_name, a.image_url AS a_image`
+const SCHEDULE_JOINS = `LEFT JOIN boards l ON l.board_id = m.league_board_id
+  LEFT JOIN boards h ON h.board_id = m.home_board_id
+  LEFT JOIN boards a ON a.board_id = m.away_board_id`
 
-/** What counts as near: within this many kilometres. */
-export const NEARBY_KM = 60
-
-export function distanceKm(a: Position, b: Position): number {
-  const rad = Math.PI / 180
-  const dLat = (b.lat - a.lat) * rad
-  const dLng = (b.lng - a.lng) * rad
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2
-  return 12742 * Math.asin(Math.min(1, Math.sqrt(h)))
-}
-
-/** Rows with a position within NEARBY_KM of `from`, nearest first (ties keep the given order). */
-export function nearest<T extends { lat: number | null; lng: number | null }>(rows: T[], from: Position): T[] {
-  return rows
-    .flatMap((row) => (row.lat === null || row.lng === null ? [] : [{ row, d: distanceKm(from, { lat: row.lat, lng: row.lng }) }]))
-    .filter((x) => x.d <= NEARBY_KM)
-    .sort((x, y) => x.d - y.d)
-    .map((x) => x.row)
-}
+const sql = prepared((db) => ({
+  board: db.prepare('SELECT * FROM boards WHERE board_id = ?'),
+  manages: db.prepare(
+    `SELECT 1 FROM boards WHERE board_id = @boardId AND created_by = @userId
+     UNION SELECT 1 FROM board_coowners WHERE board_id = @boardId AND user_id = @userId`,
+  ),
+  fanCount: db.prepare('SELECT count(*) AS n FROM board_fans WHERE board_id = ?'),
+  ofUser: db.prepare(
+    `SELECT ${summary('o')} FROM (
+       SELECT b.*, 0 AS rank FROM boards b WHERE b.created_by = @userId
+       UNION ALL
+       SELECT b.*, 1 AS rank FROM boards b JOIN board_coowners c ON c.board_id = b.board_id
+        WHERE c.user_id = @userId AND b.created_by <> @userId) o
+     ORDER BY o.rank, o.board_name, o.board_id LIMIT @limit OFFSET @offset`,
+  ),
+  // The owner, then the co-owners in the order they were added, each with their fan count.
+  people: db.prepare(
+    `SELECT p.user_id, u.first_name, u.last_name, (SELECT count(*) FROM user_fans f WHERE f.user_id = p.user_id) AS fans
+     FROM (SELECT @owner AS user_id, 0 AS rank, 0 AS pos
+           UNION ALL SELECT c.user_id, 1, c.rowid FROM board_coowners c WHERE c.board_id = @boardId) p
+     LEFT JOIN users u ON u.user_id = p.user_id
+     ORDER BY p.rank, p.pos`,
+  ),
+  ofCategory: db.prepare(
+    `SELECT ${summary('b')}, b.city, b.created_at FROM boards b WHERE b.category = @category
+     ORDER BY b.board_name, b.board_id LIMIT @limit OFFSET @offset`,
+  ),
+  nearBoards: withDistance(db).prepare(
+    `WITH near AS MATERIALIZED (
+       SELECT b.board_id, b.board_name, b.image_url, b.category, b.city, b.created_at, ${distanceFrom('b')} AS km
+       FROM boards b WHERE b.category = @category AND ${inBox('b')})
+     SELECT ${summary('w')}, w.city, w.created_at
+     FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, board_name, board_id LIMIT @limit OFFSET @offset) w
+     ORDER BY w.km, w.board_name, w.board_id`,
+  ),
+  latestMatches: db.prepare(
+    `SELECT ${SCHEDULE} FROM (SELECT * FROM matches WHERE cancelled_at IS NULL ORDER BY game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
+     ORDER BY m.game_date DESC, m.match_id`,
+  ),
+  nearMatches: withDistance(db).prepare(
+    `WITH near AS MATERIALIZED (
+       SELECT x.match_id, x.league_board_id, x.home_board_id, x.away_board_id, x.game_date, x.tz_abbr, x.status,
+         x.tournament_name, x.ground_name, x.ground_address, x.ground_city, ${distanceFrom('x')} AS km
+       FROM matches x WHERE ${inBox('x')} AND x.cancelled_at IS NULL)
+     SELECT ${SCHEDULE}
+     FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
+     ORDER BY m.km, m.game_date DESC, m.match_id`,
+  ),
+}))
 
 export function boardById(db: Db, boardId: string): BoardRow | undefined {
-  return db.prepare('SELECT * FROM boards WHERE board_id = ?').get(boardId) as BoardRow | undefined
+  return sql(db).board.get(boardId) as BoardRow | undefined
 }
 
 /** Owners and co-owners manage a board. */
 export function managesBoard(db: Db, userId: string, boardId: string): boolean {
-  return !!db
-    .prepare(
-      `SELECT 1 FROM boards WHERE board_id = @boardId AND created_by = @userId
-       UNION SELECT 1 FROM board_coowners WHERE board_id = @boardId AND user_id = @userId`,
-    )
-    .get({ boardId, userId })
+  return !!sql(db).manages.get({ boardId, userId })
 }
 
 export function boardFanCount(db: Db, boardId: string): number {
-  return (db.prepare('SELECT count(*) AS n FROM board_fans WHERE board_id = ?').get(boardId) as { n: number }).n
+  return (sql(db).fanCount.get(boardId) as { n: number }).n
 }
 
-export function boardSummary(db: Db, b: BoardRow): BoardSummary {
-  return {
-    boardId: b.board_id,
-    boardName: b.board_name,
-    boardImageURL: b.image_url,
-    category: b.category,
-    fanCount: boardFanCount(db, b.board_id),
-  }
+interface SummaryRow {
+  board_id: string
+  board_name: string
+  image_url: string
+  category: string
+  fan_count: number
+}
+
+function summaryOf(r: SummaryRow): BoardSummary {
+  return { boardId: r.board_id, boardName: r.board_name, boardImageURL: r.image_url, category: r.category, fanCount: r.fan_count }
 }
 
 /** The boards a user owns or co-owns: owned ones first, each group by name. */
-export function boardsOfUser(db: Db, userId: string): BoardRow[] {
-  return db
-    .prepare(
-      `SELECT b.*, 0 AS rank FROM boards b WHERE b.created_by = @userId
-       UNION ALL
-       SELECT b.*, 1 AS rank FROM boards b JOIN board_coowners c ON c.board_id = b.board_id
-        WHERE c.user_id = @userId AND b.created_by <> @userId
-       ORDER BY rank, board_name`,
-    )
-    .all({ userId }) as BoardRow[]
+export function boardsOfUser(db: Db, userId: string, w: Window): BoardSummary[] {
+  return (sql(db).ofUser.all({ userId, ...w }) as SummaryRow[]).map(summaryOf)
 }
 
-function person(db: Db, userId: string): BoardPerson {
-  const u = db.prepare('SELECT user_id, first_name, last_name FROM users WHERE user_id = ?').get(userId) as
-    | { user_id: string; first_name: string; last_name: string }
-    | undefined
-  const fans = fanCountOfUser(db, userId)
-  if (!u) return { userId, firstName: '', userFanCount: fans }
+interface PersonRow {
+  user_id: string
+  first_name: string | null
+  last_name: string | null
+  fans: number
+}
+
+function person(p: PersonRow): BoardPerson {
+  if (p.first_name === null || p.last_name === null) return { userId: p.user_id, firstName: '', userFanCount: p.fans }
   return {
-    userId: u.user_id,
-    firstName: u.first_name,
-    lastName: u.last_name,
-    fullName: `${u.first_name} ${u.last_name}`.trim(),
-    userFanCount: fans,
+    userId: p.user_id,
+    firstName: p.first_name,
+    lastName: p.last_name,
+    fullName: `${p.first_name} ${p.last_name}`.trim(),
+    userFanCount: p.fans,
   }
 }
 
 export function boardDetail(db: Db, b: BoardRow): BoardDetail {
-  const coOwners = db.prepare('SELECT user_id FROM board_coowners WHERE board_id = ? ORDER BY rowid').all(b.board_id) as { user_id: string }[]
+  const people = sql(db).people.all({ owner: b.created_by, boardId: b.board_id }) as PersonRow[]
+  const [owner, ...coOwners] = people.map(person)
   return {
     boardId: b.board_id,
     boardName: b.board_name,
@@ -163,47 +185,51 @@ export function boardDetail(db: Db, b: BoardRow): BoardDetail {
     emailId: b.email,
     boardfancount: boardFanCount(db, b.board_id),
     createdBy: b.created_by,
-    user: person(db, b.created_by),
-    boardCoOwnerList: coOwners.map((c) => ({ user: person(db, c.user_id) })),
+    user: owner!,
+    boardCoOwnerList: coOwners.map((user) => ({ user })),
   }
 }
 
-/** Boards of one category near a position, nearest first. */
-export function boardsNearby(db: Db, from: Position, category: string): BoardSummary[] {
-  const rows = db.prepare('SELECT * FROM boards WHERE category = ? ORDER BY board_name').all(category) as BoardRow[]
-  return nearest(rows, from).map((b) => ({ ...boardSummary(db, b), city: b.city, createdDate: b.created_at }))
+type NearbyBoardRow = SummaryRow & { city: string; created_at: string }
+
+const nearbyBoard = (r: NearbyBoardRow): BoardSummary => ({ ...summaryOf(r), city: r.city, createdDate: r.created_at })
+
+/** Boards of one category nearest to a position, nearest first; without a position, by name. */
+export function boardsNearby(db: Db, from: Position | null, category: string, w: Window): BoardSummary[] {
+  const s = sql(db)
+  const rows = from
+    ? nearestWindow(from, w, (area) => s.nearBoards.all({ ...area, category }) as NearbyBoardRow[])
+    : (s.ofCategory.all({ category, ...w }) as NearbyBoardRow[])
+  return rows.map(nearbyBoard)
 }
 
-interface MatchRow {
+type RefColumns<P extends string> = { [K in `${P}_id` | `${P}_name` | `${P}_image`]: string | null }
+
+type ScheduleRow = RefColumns<'l'> & RefColumns<'h'> & RefColumns<'a'> & {
   match_id: string
-  league_board_id: string | null
-  home_board_id: string | null
-  away_board_id: string | null
-  tournament_name: string
   game_date: string
+  tz_abbr: string
   status: string
+  tournament_name: string
   ground_name: string
   ground_address: string
   ground_city: string
-  lat: number | null
-  lng: number | null
-  tz_abbr: string
 }
 
-function ref(db: Db, boardId: string | null): BoardRef {
-  const b = boardId ? boardById(db, boardId) : undefined
-  return b ? { boardId: b.board_id, boardName: b.board_name, boardImageURL: b.image_url } : {}
+function ref(r: ScheduleRow, p: 'l' | 'h' | 'a'): BoardRef {
+  const id = r[`${p}_id`]
+  return id === null ? {} : { boardId: id, boardName: r[`${p}_name`] ?? '', boardImageURL: r[`${p}_image`] ?? '' }
 }
 
-export function matchSchedule(db: Db, m: MatchRow): MatchSchedule {
-  const league = ref(db, m.league_board_id)
+function matchSchedule(m: ScheduleRow): MatchSchedule {
+  const league = ref(m, 'l')
   return {
     tournamentSchedulerId: m.match_id,
     gameDate: m.game_date,
     tzAbbr: m.tz_abbr,
     status: m.status,
-    homeTeamInfo: ref(db, m.home_board_id),
-    awayTeamInfo: ref(db, m.away_board_id),
+    homeTeamInfo: ref(m, 'h'),
+    awayTeamInfo: ref(m, 'a'),
     boardInfo: league,
     leagueInfo: league,
     tournamentInfo: { tournamentName: m.tournament_name },
@@ -211,9 +237,9 @@ export function matchSchedule(db: Db, m: MatchRow): MatchSchedule {
   }
 }
 
-/** Matches near a position, the latest first; a cancelled game is none. */
-export function matchesNearby(db: Db, from: Position): MatchSchedule[] {
-  const rows = db.prepare('SELECT * FROM matches WHERE cancelled_at IS NULL ORDER BY game_date DESC, match_id').all() as MatchRow[]
-  const near = new Set(nearest(rows, from))
-  return rows.filter((m) => near.has(m)).map((m) => matchSchedule(db, m))
+/** Matches nearest to a position, nearest first, the latest first at one place; without a position, the latest first. A cancelled game is none. */
+export function matchesNearby(db: Db, from: Position | null, w: Window): MatchSchedule[] {
+  const s = sql(db)
+  const rows = from ? nearestWindow(from, w, (area) => s.nearMatches.all(area) as ScheduleRow[]) : (s.latestMatches.all(w) as ScheduleRow[])
+  return rows.map(matchSchedule)
 }

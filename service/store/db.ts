@@ -14,7 +14,10 @@ export function openDb(file = ':memory:'): { db: Db; fresh: boolean } {
   const db = new Database(file)
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
-  return { db, fresh: migrate(db) === 0 }
+  const from = migrate(db)
+  // Statistics for the query planner where the data has grown since they were taken.
+  db.pragma('optimize=0x10002')
+  return { db, fresh: from === 0 }
 }
 
 /** A fresh in-memory database holding a copy of another's contents (`db.serialize()`). */

@@ -128,3 +128,10 @@ export function tournamentsOfSeason(db: Db, boardId: string, season: number): To
 export function tournamentsOfBoard(db: Db, boardId: string): TournamentRef[] {
   return allTournaments(db).all(boardId) as TournamentRef[]
 }
+
+const tournamentLeague = statement('SELECT league_board_id FROM tournaments WHERE tournament_id = ?')
+
+/** The league that holds a tournament, or undefined for an id that names no tournament. */
+export function leagueOfTournament(db: Db, tournamentId: string): string | undefined {
+  return (tournamentLeague(db).get(tournamentId) as { league_board_id: string } | undefined)?.league_board_id
+}

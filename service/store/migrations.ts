@@ -13,6 +13,11 @@ import { schema as throttlesSchema } from './throttles'
 import { schema as postsSchema } from './posts'
 import { figureRowsV1 } from './retired'
 import { matchStoreSchema } from './matchSchema'
+import { boardInfoSchema } from './boardInfo'
+import { umpiresSchema } from './umpires'
+import { groundDetailsSchema } from './grounds'
+import { groundRecordIndexes } from './groundRecords'
+import { lookupIndexes } from './indexes'
 import { schema as scheduleAdminSchema } from './scheduleAdmin'
 
 export interface Migration {
@@ -27,7 +32,9 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 4, sql: [sessionExpiry, throttlesSchema].join('\n') },
   { version: 5, sql: postsSchema },
   { version: 6, sql: matchStoreSchema },
-  { version: 7, sql: scheduleAdminSchema },
+  { version: 7, sql: [boardInfoSchema, umpiresSchema, groundDetailsSchema, groundRecordIndexes].join('\n') },
+  { version: 8, sql: lookupIndexes },
+  { version: 9, sql: scheduleAdminSchema },
 ]
 
 export function schemaVersion(db: Db): number {

@@ -9,7 +9,8 @@ import { statement } from './statements'
 export const schema = `
 ALTER TABLE matches ADD COLUMN cancelled_at TEXT;
 ALTER TABLE matches ADD COLUMN cancelled_by TEXT REFERENCES users (user_id);
-ALTER TABLE tournaments ADD COLUMN event_id TEXT REFERENCES events (event_id);
+-- No reference: an event names its match, whose tournament this is, so neither could be written first.
+ALTER TABLE tournaments ADD COLUMN event_id TEXT;
 `
 
 /** The reason a cancelled game's event gives. */

@@ -24,13 +24,15 @@ function row(r: Rec): AccountRow {
   }
 }
 
+export const searchAccountsRequest = (searchQuery: string) => request(Ops.searchAccounts, { searchQuery })
+
 export function createIdendifyaccountCtrl({ router, scope, params }: ScreenCtx<'idendifyaccount'>) {
   // The text typed on the forgot-password screen.
   const searchQuery = params.userId
   const userList = ref<AccountRow[]>([])
 
   async function start(): Promise<void> {
-    const outcome = await scope.send(request(Ops.searchAccounts, { searchQuery }), { failure: 'notice' })
+    const outcome = await scope.send(searchAccountsRequest(searchQuery), { failure: 'notice' })
     if (!outcome.ok) return
     if (!statusOk(outcome)) {
       void alertBox(outcome.reply.text('forgotPasswordResult', 'forgotPasswordResult') ?? '')

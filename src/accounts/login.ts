@@ -21,6 +21,11 @@ const RULES = {
   password: { required: 'Please enter the password', min: [2, "Enter atleast 2 character's"] },
 } as const
 
+/** The sign-in request: the form record at the top level, then its requestParam. */
+export function signInRequest(typed: Partial<Record<LoginField, string>>) {
+  return formRequest(Ops.createSession, { ...typed }, createSessionParam(typed.emailAddress, typed.password))
+}
+
 export function createLoginCtrl({ router, scope }: ScreenCtx<'login'>) {
   // The form record is posted as the request body: its keys appear in the order they were filled.
   const loginData: Partial<Record<LoginField, string>> = reactive({})
@@ -28,8 +33,7 @@ export function createLoginCtrl({ router, scope }: ScreenCtx<'login'>) {
 
   async function login(): Promise<void> {
     if (!form.submit()) return
-    const req = formRequest(Ops.createSession, { ...loginData }, createSessionParam(loginData.emailAddress, loginData.password))
-    const outcome = await scope.send(req, { failure: 'notice' })
+    const outcome = await scope.send(signInRequest(loginData), { failure: 'notice' })
     if (!outcome.ok || !outcome.reply.results) return
     switch (outcome.reply.text('loginStatus')) {
       case 'Matched': {

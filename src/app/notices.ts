@@ -10,10 +10,13 @@ export interface NoticeSink {
   dismiss(): void
 }
 
+/** The code of Ionic's toasts and alerts, loaded with the first notice (or made ready ahead of it). */
+export const noticeUi = () => import('./ionicNotices')
+
 let sink: NoticeSink = {
-  toast: (message, place, duration) => void import('./ionicNotices').then((m) => m.ionicToast(message, place, duration)),
-  alert: (lines) => import('./ionicNotices').then((m) => m.ionicAlert(lines)),
-  dismiss: () => void import('./ionicNotices').then((m) => m.dismissIonicToast()),
+  toast: (message, place, duration) => void noticeUi().then((m) => m.ionicToast(message, place, duration)),
+  alert: (lines) => noticeUi().then((m) => m.ionicAlert(lines)),
+  dismiss: () => void noticeUi().then((m) => m.dismissIonicToast()),
 }
 
 export function setNoticeSink(next: NoticeSink): void {

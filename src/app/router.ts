@@ -2,10 +2,11 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
 import { Auth, whenSessionEnds } from './session'
 import { toastTop } from './notices'
-import { DEFAULT_ROUTE, STATES, WITHOUT_SEARCH, inMenu, wordOf, type ScreenName, type StateName } from './screenTable'
+import { DEFAULT_ROUTE, DEFAULT_STATE, STATES, WITHOUT_SEARCH, inMenu, wordOf, type ScreenName, type StateName } from './screenTable'
 import { SCREEN_FILES, screenOf, screensByWord, type ScreenLoader } from './screenFiles'
 
 const notBuilt = () => import('./NotBuilt.vue')
+const menuArea = () => import('./menu.vue')
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -37,7 +38,7 @@ export function buildRoutes(files: Readonly<Record<string, ScreenLoader>> = SCRE
   }
   top.push({
     path: '/app',
-    component: () => import('./menu.vue'),
+    component: menuArea,
     meta: { state: 'app' },
     // The guard runs when the area is entered, not while moving between its screens.
     beforeEnter: () => (Auth.isLoggedIn() ? true : { name: 'login', replace: true }),
@@ -58,4 +59,10 @@ export function makeRouter(history: RouterHistory = createWebHashHistory(), file
     void router.replace({ name: 'login' })
   })
   return router
+}
+
+/** Loads the code a sign-in lands in: the side-menu area and the screen it opens on. */
+export function loadMenuArea(files: Readonly<Record<string, ScreenLoader>> = SCREEN_FILES): Promise<unknown> {
+  const landing = screenOf(DEFAULT_STATE, screensByWord(files)) ?? notBuilt
+  return Promise.all([menuArea(), landing()])
 }

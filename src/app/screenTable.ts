@@ -185,6 +185,8 @@ type Values<P extends readonly string[]> = { [I in keyof P]: string }
 export type RouteParams<N extends StateName> = N extends StateName ? { readonly [K in ParamsOf<N>[number]]: string } : never
 
 export const DEFAULT_ROUTE = '/app/home'
+/** The state of DEFAULT_ROUTE, where a sign-in lands. */
+export const DEFAULT_STATE = 'app.home' satisfies ScreenName
 
 /** In-menu screens whose navigation bar carries no search button. */
 export const WITHOUT_SEARCH: ReadonlySet<StateName> = new Set<StateName>([
@@ -228,6 +230,13 @@ export const SHARED_LAYOUT: Partial<Record<StateName, StateName>> = {
   'app.fansfollowpublic': 'app.fansfollowboardpublic',
   'app.invitebuddiesboard': 'app.invitebuddies',
   'app.rulesboardpublic': 'app.rulesboard',
+  'app.boardinfopublic': 'app.boardinfo',
+  'app.aboutorganisationboardpublic': 'app.aboutorganisationboard',
+  'app.dirctorsboardpublic': 'app.dirctorsboard',
+  'app.sponserboardpublic': 'app.sponserboard',
+  'app.historyboardpublic': 'app.historyboard',
+  'app.awardsboardpublic': 'app.awardsboard',
+  'app.faqboardpublic': 'app.faqboard',
   'app.strabatandbowlboardpublic': 'app.strabatandbowlboard',
   'app.strabowlingperformboardpublic': 'app.strabowlingperformboard',
   'app.stratamstatiticsboardpublic': 'app.stratamstatiticsboard',

@@ -33,6 +33,7 @@ export interface Settings {
   facebookAppId: string
   /** Stand-in Google and Facebook accounts for machines without the providers; null turns them off. */
   standInProviders: { google: StandInProvider | null; facebook: StandInProvider | null } | null
+  /** Writes every request and reply to the console (secrets left out). */
   debugLog: boolean
 }
 
@@ -53,7 +54,9 @@ const defaults: Settings = {
   googleWebClientId: '',
   facebookAppId: '',
   standInProviders: null,
-  debugLog: false,
+  // On while developing with vite dev; the served build (and the tests) log only when told to.
+  // (import.meta.env is Vite's: code run outside it, a tool or the benchmark, has none.)
+  debugLog: import.meta.env?.MODE === 'development',
 }
 
 let current: Settings = { ...defaults }
@@ -82,9 +85,13 @@ export function applySettings(raw: unknown): Settings {
   return next
 }
 
+/**
+ * Reads the settings file. index.html preloads it with the code; the service marks it never to be
+ * kept, so an edited file counts at the next start.
+ */
 export async function loadSettings(url = 'settings.json'): Promise<Settings> {
   try {
-    const res = await fetch(url, { cache: 'no-store' })
+    const res = await fetch(url)
     return applySettings(res.ok ? await res.json() : null)
   } catch {
     return applySettings(null)

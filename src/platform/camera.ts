@@ -1,5 +1,4 @@
 // The device camera and photo library: one picture as base64 text, or the camera's error.
-import { Camera as Device, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera'
 
 export interface PictureOptions {
   quality: number
@@ -46,7 +45,8 @@ async function webCameraUi(): Promise<void> {
 export const deviceCamera: CameraPort = {
   async getPicture(options) {
     try {
-      await webCameraUi()
+      // The plugin's code loads with the first picture, not with the screens that offer one.
+      const [{ Camera: Device, CameraDirection, CameraResultType, CameraSource }] = await Promise.all([import('@capacitor/camera'), webCameraUi()])
       const photo = await Device.getPhoto({
         quality: options.quality,
         width: options.targetWidth,

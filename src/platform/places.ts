@@ -2,8 +2,8 @@
 // Place search while typing: Google Places when a maps key is set, otherwise the local
 // service's stand-in list. Either way the chosen place is reported with its coordinates and
 // its address parts.
-import { importLibrary, setOptions } from '@googlemaps/js-api-loader'
 import { settings } from '../app/settings'
+import { googleLibrary } from './googleMaps'
 import { getJson } from '../app/wire/post'
 import { at, isRec, listAt, numAt, textAt } from '../app/wire/read'
 
@@ -55,10 +55,7 @@ const googlePlaces: PlaceSearch = {
   attach(input, onPlace) {
     let listener: google.maps.MapsEventListener | null = null
     let detached = false
-    if (!mapsReady) {
-      setOptions({ key: settings().mapsKey, v: 'weekly' })
-      mapsReady = importLibrary('places').then(() => undefined)
-    }
+    if (!mapsReady) mapsReady = googleLibrary('places').then(() => undefined)
     void mapsReady
       .then(() => {
         if (detached) return

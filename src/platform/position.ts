@@ -7,18 +7,24 @@ export interface Fix {
   lng: number
 }
 
+/** How hard to try for a fix: how long to wait for it, and whether to ask for the device's best accuracy. */
+export interface FixOptions {
+  timeout?: number
+  enableHighAccuracy?: boolean
+}
+
 export interface PositionPort {
   /** Whether the device offers position services at all. */
   available(): boolean
-  /** One current fix; null when none comes (denied, no signal). */
-  current(): Promise<Fix | null>
+  /** One current fix; null when none comes (denied, no signal, timed out). */
+  current(options?: FixOptions): Promise<Fix | null>
 }
 
 export const devicePosition: PositionPort = {
   available: () => Capacitor.isNativePlatform() || (typeof navigator !== 'undefined' && 'geolocation' in navigator),
-  async current() {
+  async current(options) {
     try {
-      const p = await Geolocation.getCurrentPosition()
+      const p = await Geolocation.getCurrentPosition(options)
       const { latitude, longitude } = p.coords
       return Number.isFinite(latitude) && Number.isFinite(longitude) ? { lat: latitude, lng: longitude } : null
     } catch {
@@ -36,5 +42,5 @@ export function setPosition(next: PositionPort | null): void {
 
 export const Position: PositionPort = {
   available: () => (current ?? devicePosition).available(),
-  current: () => (current ?? devicePosition).current(),
+  current: (options) => (current ?? devicePosition).current(options),
 }

@@ -46,6 +46,8 @@ function texts<K extends string>(rec: Rec, keys: readonly K[]): Record<K, string
 }
 
 /** The catalogue of a reply; entries without their ids are dropped. */
+export const catalogueRequest = () => request(Ops.getPlayingStyleCatalogue, '')
+
 export function catalogueOf(reply: Reply<ResultsOf<typeof Ops.getPlayingStyleCatalogue>>): Catalogue | undefined {
   const c = reply.rec('rolesAndSubRoles')
   if (!c) return undefined
@@ -149,7 +151,7 @@ export function createCricketProfileCtrl({ router, scope }: MenuCtx<'app.cricket
   const showSpin = computed(() => choice.pace?.subRoleLevelThree === SLOW_PACE)
 
   async function start(): Promise<void> {
-    const outcome = await scope.send(request(Ops.getPlayingStyleCatalogue, ''), { failure: 'alert' })
+    const outcome = await scope.send(catalogueRequest(), { failure: 'alert' })
     if (!outcome.ok) return
     catalogue.value = catalogueOf(outcome.reply) ?? null
     await pageload()

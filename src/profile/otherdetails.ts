@@ -12,6 +12,9 @@ import { zipMissing } from '../app/values'
 import { ballChoiceOf, calendarDate, ensureFanRole, formOf, profileRequest, profileUpdate, roleText, saveProfile, zipText, type ProfileForm } from './record'
 import { NO_BASIC_INFORMATION } from './cricketprofile'
 
+export const ballPreferencesRequest = (me: string | undefined) =>
+  request(Ops.listBallPreferences, { userId: me, active: '0', isYourBuddy: 'false', buddyFansBoardsCount: '0' })
+
 export function createOtherDetailsCtrl({ router, scope }: MenuCtx<'app.otherdetails'>) {
   const balls = ref<BallOption[]>([])
   const form = ref<ProfileForm | null>(null)
@@ -20,7 +23,7 @@ export function createOtherDetailsCtrl({ router, scope }: MenuCtx<'app.otherdeta
   function start(): void {
     const me = getKey('user_id')
     void scope
-      .send(request(Ops.listBallPreferences, { userId: me, active: '0', isYourBuddy: 'false', buddyFansBoardsCount: '0' }), {
+      .send(ballPreferencesRequest(me), {
         failure: 'silent',
         busy: false,
       })

@@ -1,19 +1,13 @@
-// The debug log of requests and replies. Secrets never reach it: every key below is left out,
-// wherever it stands in the record.
+// The debug log of requests and replies: on in development (vite dev), off in the build that is
+// served unless the setting debugLog turns it on. Secrets never reach it: every key below is left
+// out, wherever it stands in the record.
 import { settings } from '../settings'
 
 const SECRET_KEYS = new Set(['password', 'newpassword', 'codeNumber', 'providerToken', 'idToken', 'accessToken'])
 
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact)
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {}
-    for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-      if (!SECRET_KEYS.has(key)) out[key] = redact(v)
-    }
-    return out
-  }
-  return value
+/** A record as the log writes it: JSON without the secret keys, written from the record itself, never a copy of it. */
+export function loggedText(value: unknown): string {
+  return JSON.stringify(value, (key, v: unknown) => (SECRET_KEYS.has(key) ? undefined : v)) ?? 'null'
 }
 
 function enabled(): boolean {
@@ -22,8 +16,8 @@ function enabled(): boolean {
 
 export function logExchange(label: string, request: unknown, reply: unknown): void {
   if (!enabled()) return
-  console.debug(`${label} req--`, JSON.stringify(redact(request)))
-  console.debug(`${label} res--`, JSON.stringify(redact(reply) ?? null))
+  console.debug(`${label} req--`, loggedText(request))
+  console.debug(`${label} res--`, loggedText(reply ?? null))
 }
 
 export function logFailure(label: string, failure: unknown): void {

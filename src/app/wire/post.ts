@@ -80,9 +80,12 @@ export async function postSignOut(): Promise<Outcome> {
   return exchange(url, init, 'signout', {})
 }
 
-/** A GET with the same time-out and classification (the weather query). */
-export async function getJson(url: string, label = 'get'): Promise<Outcome> {
-  return exchange(url, { method: 'GET' }, label, { url })
+/**
+ * A GET with the same time-out and classification (the weather query, the place search); `logged`
+ * is what the debug log writes for the request, where the address holds a secret.
+ */
+export async function getJson(url: string, label = 'get', logged: unknown = { url }): Promise<Outcome> {
+  return exchange(url, { method: 'GET' }, label, logged)
 }
 
 async function exchange(url: string, init: RequestInit, label: string, logged: unknown): Promise<Outcome> {

@@ -5,7 +5,7 @@ import { request } from './request'
 import { Ops } from '../../../contract/registry'
 import { post, TIMEOUT_MS } from './post'
 import { createScope, useScope } from './scope'
-import { redact } from './log'
+import { loggedText } from './log'
 import { listAt, numAt, recAt, results, show, textAt } from './read'
 import { applySettings } from '../settings'
 import { freshClient, ok, settle, type FakeService, type Shown } from '../testing'
@@ -200,16 +200,17 @@ describe('refusals with a path of their own', () => {
 
 describe('debug log', () => {
   it('never holds a password, reset code or provider token, wherever they stand', () => {
-    const logged = JSON.stringify(
-      redact({
-        emailAddress: 'a@b.test',
-        password: 'top',
-        newpassword: 'top2',
-        msgType: '6',
-        requestParam: { password: 'top', codeNumber: '1234', nested: [{ providerToken: 'tok' }], userId: 'u' },
-      }),
-    )
-    expect(logged).toBe('{"emailAddress":"a@b.test","msgType":"6","requestParam":{"nested":[{}],"userId":"u"}}')
+    const record = {
+      emailAddress: 'a@b.test',
+      password: 'top',
+      newpassword: 'top2',
+      msgType: '6',
+      requestParam: { password: 'top', codeNumber: '1234', nested: [{ providerToken: 'tok' }], userId: 'u' },
+    }
+    const before = JSON.stringify(record)
+    expect(loggedText(record)).toBe('{"emailAddress":"a@b.test","msgType":"6","requestParam":{"nested":[{}],"userId":"u"}}')
+    // The record itself is left as it was.
+    expect(JSON.stringify(record)).toBe(before)
   })
 
   it('writes the request and the reply to the console without the password', async () => {

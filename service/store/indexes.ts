@@ -1,0 +1,16 @@
+// The lookups the screens make, each by its key: without these indexes every one of them reads
+// its whole table, which holds at a seed's size and not at a hundred times it. (Sessions by user,
+// squads by member and matches by team have theirs from migrations 3, 4 and 6.)
+export const lookupIndexes = `
+CREATE INDEX activations_user ON activations (user_id);
+CREATE INDEX users_place ON users (lat, lng);
+CREATE INDEX boards_creator ON boards (created_by);
+CREATE INDEX boards_category_name ON boards (category, board_name, board_id);
+CREATE INDEX boards_category_place ON boards (category, lat, lng);
+CREATE INDEX board_coowners_user ON board_coowners (user_id);
+CREATE INDEX buddy_links_invitee ON buddy_links (invitee_id, status);
+CREATE INDEX user_fans_user ON user_fans (user_id);
+CREATE INDEX board_fans_user ON board_fans (fan_user_id);
+CREATE INDEX board_fans_board ON board_fans (fan_board_id);
+CREATE INDEX matches_place ON matches (lat, lng);
+`

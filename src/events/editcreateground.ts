@@ -1,0 +1,69 @@
+// The edit form of one ground of a league: the ground's details, loaded, edited and sent back
+// for the route's board. The position is sent back as it loaded: no box edits it. The boxes for
+// facilities, pitch description and place search and the pitch choice are not sent.
+import { GROUND_TEXT_KEYS } from '../../contract/grounds'
+import { Ops } from '../../contract/registry'
+import type { MenuCtx } from '../app/screen'
+import { pathTo } from '../app/screenTable'
+import { request } from '../app/wire/request'
+import { changeRecord, recordForm } from './leagueRecords'
+import { groundRequest } from './groundlistmap'
+
+const GROUND_KEYS = [...GROUND_TEXT_KEYS, 'latLang'] as const
+type GroundKey = (typeof GROUND_KEYS)[number]
+
+/** The boxes that edit the ground: placeholder and the key each edits. */
+export const GROUND_BOXES: readonly [placeholder: string, key: GroundKey][] = [
+  ['Ground name', 'groundName'],
+  ['Place Of Ground', 'address1'],
+  ['Address Line1', 'address2'],
+  ['City', 'city'],
+  ['State', 'state'],
+  ['Country', 'country'],
+  ['Zip Code', 'zipcode'],
+  ['Landmark', 'landmark'],
+  ['Home Team for the Ground', 'homeTeamId'],
+  ['Additional Direction', 'directionsToGround'],
+]
+
+export const PITCH_CHOICES = ['Regular Turf', 'Astro Turf', 'Mat'] as const
+
+/** The change of a ground, made for the route's board (named as both its creator and its modifier). */
+export function groundUpdate(groundId: string, boardId: string, v: Readonly<Record<GroundKey, string>>) {
+  return request(Ops.updateGround, {
+    active: 0,
+    address1: v.address1,
+    address2: v.address2,
+    groundId,
+    city: v.city,
+    country: v.country,
+    createdBy: boardId,
+    groundName: v.groundName,
+    state: v.state,
+    zipcode: v.zipcode,
+    landmark: v.landmark,
+    latLang: v.latLang,
+    directionsToGround: v.directionsToGround,
+    homeTeamId: v.homeTeamId,
+    modifiedBy: boardId,
+    tokenId: 0,
+  })
+}
+
+export function createEditcreategroundCtrl({ scope, params, router }: MenuCtx<'app.editcreateground'>) {
+  const form = recordForm(GROUND_KEYS)
+
+  function start(): void {
+    void scope.send(groundRequest(params.groundId, true)).then((outcome) => {
+      const ground = outcome.ok ? outcome.reply.first('groundList') : undefined
+      if (ground) form.fill(ground)
+    })
+  }
+
+  function updategrd(): Promise<void> {
+    const req = groundUpdate(params.groundId, params.boardId, form.values)
+    return form.submit(() => changeRecord(scope, req, router, pathTo('app.groundlist', params.boardId)))
+  }
+
+  return { form, updategrd, start, busy: scope.busy }
+}

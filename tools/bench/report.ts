@@ -1,0 +1,112 @@
+// The benchmark's tables, in Markdown, ready to paste into a note.
+import type { Stats } from './load'
+import type { Read } from './reads'
+import type { BuiltDatabase } from './service'
+import type { ClientFigures } from './client'
+
+export interface ScaleResult {
+  factor: number
+  rows: BuiltDatabase['rows']
+  byRead: Map<string, { c1: Stats; c16: Stats }>
+  c64: Stats
+  alone: Stats
+  during: Stats
+  signIns: Stats
+}
+
+export interface Report {
+  reads: Read[]
+  scales: ScaleResult[]
+  client: ClientFigures
+  heaviest: string
+  unrelated: string
+  signInsAtOnce: number
+  seconds: number
+}
+
+/** The goal: a read at 100x takes at most this many times its time at 1x. */
+const GOAL = 1.5
+
+const ms = (n: number) => (Number.isNaN(n) ? '-' : n < 10 ? n.toFixed(2) : n.toFixed(1))
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+const latency = (s: Stats) => `${ms(s.p50)} / ${ms(s.p99)}`
+const rate = (s: Stats) => `${Math.round(s.perSecond)}/s`
+const failed = (s: Stats) => (s.failures ? `, ${s.failures} failed` : '')
+const row = (cells: readonly (string | number)[]) => `| ${cells.join(' | ')} |`
+
+function table(head: readonly string[], rows: readonly (readonly (string | number)[])[]): string {
+  return [row(head), row(head.map(() => '---')), ...rows.map(row)].join('\n')
+}
+
+export function printReport(r: Report): void {
+  const scaleNames = r.scales.map((s) => `${s.factor}x`)
+  const first = r.scales[0]!
+  const last = r.scales.at(-1)!
+  const out: string[] = []
+
+  out.push(`### Data`)
+  out.push(
+    table(
+      ['', ...scaleNames],
+      (['users', 'boards', 'matches', 'relations'] as const).map((k) => [k, ...r.scales.map((s) => s.rows[k])]),
+    ),
+  )
+
+  out.push(`\n### Reads at concurrency 1: p50 / p99 ms (goal: p50 at ${last.factor}x at most ${GOAL} times p50 at ${first.factor}x)`)
+  out.push(
+    table(
+      ['read', 'op', ...scaleNames, `${last.factor}x ÷ ${first.factor}x`],
+      r.reads.map((read) => {
+        const at = (s: ScaleResult) => s.byRead.get(read.label)!.c1
+        const ratio = at(last).p50 / at(first).p50
+        return [read.label, read.build().op.msgType, ...r.scales.map((s) => latency(at(s)) + failed(at(s))), `${ratio.toFixed(2)} ${ratio <= GOAL ? 'ok' : 'OVER'}`]
+      }),
+    ),
+  )
+
+  out.push(`\n### Reads at concurrency 16: p50 / p99 ms, answers per second`)
+  out.push(
+    table(
+      ['read', ...scaleNames],
+      r.reads.map((read) => [read.label, ...r.scales.map((s) => {
+        const c16 = s.byRead.get(read.label)!.c16
+        return `${latency(c16)}, ${rate(c16)}${failed(c16)}`
+      })]),
+    ),
+  )
+
+  out.push(`\n### Under load`)
+  out.push(
+    table(
+      ['', ...scaleNames],
+      [
+        [`${r.heaviest}, concurrency 64: p50 / p99 ms, answers per second, failed`, ...r.scales.map((s) => `${latency(s.c64)}, ${rate(s.c64)}, ${s.c64.failures} failed`)],
+        [`${r.unrelated} alone: p50 / p99 ms`, ...r.scales.map((s) => latency(s.alone))],
+        [`reads during sign-ins (${r.unrelated} while ${r.signInsAtOnce} sign-ins run): p50 / p99 ms`, ...r.scales.map((s) => `${latency(s.during)}${failed(s.during)}`)],
+        [`sign-ins meanwhile: p50 ms, per second`, ...r.scales.map((s) => `${ms(s.signIns.p50)}, ${s.signIns.perSecond.toFixed(1)}/s${failed(s.signIns)}`)],
+      ],
+    ),
+  )
+
+  const c = r.client
+  out.push(`\n### Client (Chromium at a phone's size)`)
+  out.push(
+    table(
+      ['', ''],
+      [
+        ['sign-in screen, JS and CSS', `${c.signInFiles} files, ${kb(c.signInBytes)} gzip`],
+        ['sign-in screen, request waves', `${c.waves} (${c.waveList})`],
+        ['fetched for later (side-menu area)', `${c.prefetchedFiles} files, ${kb(c.prefetchedBytes)} gzip`],
+        ['side menu loads leave after the sign-in reply (40 ms latency, median of 3)', `${ms(c.menuLoadsAfterReply)} ms`],
+      ],
+    ),
+  )
+  out.push(`\n### Each screen's own chunk, gzip (JS and CSS)`)
+  const pairs = c.chunks.map(([source, bytes]) => [source.replace(/^src\//, ''), kb(bytes)] as const)
+  const perRow = 4
+  const rows: string[][] = []
+  for (let i = 0; i < pairs.length; i += perRow) rows.push(pairs.slice(i, i + perRow).flatMap(([s, b]) => [s, b]))
+  out.push(table(Array.from({ length: perRow }, () => ['screen', 'gzip']).flat(), rows))
+  out.push(`\n(${r.seconds.toFixed(0)} s on ${new Date().toISOString().slice(0, 10)})`)
+  console.log(out.join('\n'))
+}
