@@ -222,9 +222,15 @@ export const SHARED_CONTROLLER: Partial<Record<StateName, StateName>> = {
 
 /** Screens whose layout is another screen's layout. */
 export const SHARED_LAYOUT: Partial<Record<StateName, StateName>> = {
+  // The Score tab's file serves its two screens; the squad figures' one all three; a league's
+  // cancel screens one, its fixed forms one: each file is an entry of the screen map.
   'app.profmyscoreboardpublic': 'app.profmyscoreboard',
-  'app.bowlingperformboardpublic': 'app.bowlingperformboard',
-  'app.achivementsboardpublic': 'app.achivementsboard',
+  'app.bowlingperformboard': 'app.profmyscoreboard',
+  'app.bowlingperformboardpublic': 'app.profmyscoreboard',
+  'app.achivementsboard': 'app.profmyscoreboard',
+  'app.achivementsboardpublic': 'app.profmyscoreboard',
+  'app.canceltournament': 'app.cancelgame',
+  'app.creashedule': 'app.createtrophy',
   'app.Assignappscorerschedule': 'app.assignumpire',
   'app.Assignportalscorerschedule': 'app.assignumpire',
   'app.fansfollowpublic': 'app.fansfollowboardpublic',
@@ -238,8 +244,10 @@ export const SHARED_LAYOUT: Partial<Record<StateName, StateName>> = {
   'app.awardsboardpublic': 'app.awardsboard',
   'app.faqboardpublic': 'app.faqboard',
   'app.strabatandbowlboardpublic': 'app.strabatandbowlboard',
-  'app.strabowlingperformboardpublic': 'app.strabowlingperformboard',
-  'app.stratamstatiticsboardpublic': 'app.stratamstatiticsboard',
+  'app.strabowlingperformboard': 'app.strabatandbowlboard',
+  'app.strabowlingperformboardpublic': 'app.strabatandbowlboard',
+  'app.stratamstatiticsboard': 'app.strabatandbowlboard',
+  'app.stratamstatiticsboardpublic': 'app.strabatandbowlboard',
   'app.topbowlersboardpublic': 'app.topbowlers',
   'app.partticipatingpasteventspublic': 'app.partticipatingpastevents',
 }

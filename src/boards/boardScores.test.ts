@@ -205,4 +205,31 @@ describe('the match cards', () => {
     ])
     expect(m.wrapper.find('[role=status]').exists()).toBe(visitor)
   })
+
+  it.each([
+    ['app.bowlingperformboard', 'Match Details'],
+    ['app.bowlingperformboardpublic', 'Data Not Available'],
+    ['app.achivementsboard', 'Board Achievements'],
+    ['app.achivementsboardpublic', 'No. of Matches Tie'],
+    ['app.strabatandbowlboard', 'No Star Batsmen for the week'],
+    ['app.strabatandbowlboardpublic', 'No Star Batsmen for the week'],
+    ['app.strabowlingperformboard', 'No Star Bowler for the week'],
+    ['app.strabowlingperformboardpublic', 'No Star Bowler for the week'],
+  ] as const)('%s shows its own screen of the shared file', async (name, text) => {
+    const m = await mountScreen(name, { params: { boardId: 'b1', rosterId: 'r1' } })
+    unmount = () => m.wrapper.unmount()
+    expect(m.wrapper.text()).toContain(text)
+    expect(m.wrapper.text()).not.toContain('Not built yet')
+  })
+
+  it.each(['app.stratamstatiticsboard', 'app.stratamstatiticsboardpublic'] as const)('%s shows a block per tournament', async (name) => {
+    const m = await mountScreen(name, {
+      params: { leagueId: 'l1', boardId: 'b1' },
+      replies: (s) => s.reply(293, ok({ teamStats: [{ tournamentName: 'PPL T20 2026', tournamentYear: '2026', noOfMatchesPlayed: 2, noOfMatchesWon: 1, noOfMatchesLost: 1 }] })),
+    })
+    unmount = () => m.wrapper.unmount()
+    expect(m.wrapper.find('h2').text()).toBe('PPL T20 2026')
+    expect(m.wrapper.findAll('th').map((h) => h.text())).toEqual(['Year', 'played', 'won', 'last', 'T/D', 'noresult', 'highest', 'lowest'])
+    expect(m.wrapper.findAll('td').map((d) => d.text())).toEqual(['2026', '2', '1', '1', '', '', '', ''])
+  })
 })

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { makeRouter } from '../app/router'
-import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../app/testing'
+import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Shown } from '../app/testing'
 import { setKey } from '../app/session'
 import { NETWORK_NOTICE } from '../app/notices'
 import { pathTo } from '../app/screenTable'
@@ -136,5 +136,24 @@ describe('an assignment row', () => {
       ['Trophy', 'PPL T20 2026'],
     ])
     expect(lines.some(([label, value]) => label === 'Match Status' && value === 'Active')).toBe(active)
+  })
+})
+
+describe('the screens', () => {
+  let unmount: (() => void) | undefined
+  afterEach(() => unmount?.())
+
+  it.each([
+    ['app.cancelgame', 'CANCEL GAME BY DATE'],
+    ['app.canceltournament', 'Edit/Cancel Tournament'],
+    ['app.assignumpire', 'Assign a umpire to a schedule'],
+    ['app.Assignappscorerschedule', 'Assign App scorer to a schedule'],
+    ['app.Assignportalscorerschedule', 'Assign portal scorer to a schedule'],
+    ['app.createtrophy', 'CREATE TROPHY'],
+    ['app.creashedule', 'CREATE SCHEDULE'],
+  ] as const)('%s shows its own title', async (name, title) => {
+    const m = await mountScreen(name, { params: { boardId: 'ppl' } })
+    unmount = () => m.wrapper.unmount()
+    expect(m.wrapper.find('ion-title').text()).toBe(title)
   })
 })
