@@ -12,7 +12,7 @@ export default defineConfig({
     // Pictures are named as public addresses (img/...), not as modules.
     vue({ template: { transformAssetUrls: false, compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') } } }),
     // A fresh start shows the sign-in screen; a sign-in lands in the side-menu area, on home.
-    startupLoading({ firstScreen: SCREEN('login'), next: [[/\/src\/app\/menu\.vue$/], [SCREEN('home'), /\/src\/app\/NotBuilt\.vue$/]] }),
+    startupLoading({ firstScreen: SCREEN('login'), next: [[/\/src\/app\/menu\.vue$/], [/\/src\/app\/screenFileMap\.ts$/], [SCREEN('home'), /\/src\/app\/NotBuilt\.vue$/]] }),
     precompress(),
   ],
   // `vite dev` talks to a running local service for data; `npm start` serves everything from one origin.
@@ -25,6 +25,9 @@ export default defineConfig({
   // The manifest lets the size check find each screen's own chunk.
   build: { target: 'es2022', chunkSizeWarningLimit: 400, manifest: true },
   test: {
+    globalSetup: ['tools/test/seedImage.ts'],
+    // Fresh services are copies of one seeded database; a busy machine still gets time to copy them.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

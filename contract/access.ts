@@ -12,7 +12,11 @@
  *   a person's post names no board;
  * - invitedToEvent: the caller holds an invitation to the event;
  * - invitedToMatch: the squad-match invitation is the caller's own;
- * - managesGround: the caller manages the board that keeps the ground.
+ * - managesGround: the caller manages the board that keeps the ground;
+ * - createsEventAs: the id is the caller's own for a user's event (eventCreatedFrom "Buddy"), a
+ *   board the caller manages for a board's ("Board");
+ * - editsEvent: the caller created the event or manages the board that did (an id that names no
+ *   event passes: there is nothing to protect, and the operation finds no event);
  * - managesMatchLeague: the caller manages (managesBoard) the league whose fixture the match is.
  */
 export const CLAIMS = [
@@ -25,6 +29,8 @@ export const CLAIMS = [
   'invitedToEvent',
   'invitedToMatch',
   'managesGround',
+  'createsEventAs',
+  'editsEvent',
   'managesMatchLeague',
 ] as const
 export type Claim = (typeof CLAIMS)[number]

@@ -46,6 +46,14 @@ import type {
   SquadRejectedResults,
   SquadRespondersParam,
 } from './events'
+import type { CreateEventParam, GetEventParam, GetEventResults, SaveEventResults, UpdateEventParam } from './eventForms'
+import type {
+  BoardCancelledEventsResults,
+  CreatedEventsResults,
+  EventInvitationsResults,
+  EventListParam,
+  UserCancelledEventsResults,
+} from './eventLists'
 import type {
   BoardMatchesResults,
   BoardScheduleResults,
@@ -263,6 +271,16 @@ export const MAIN = {
   271: op('updatePost', signedIn({ claims: { feedId: 'authorsEdited' } })).types<PostEdit, PostStatusResults>(),
   272: op('deletePostHit', signedIn({ actor: ['hittedBy'] })).types<PostHitParam, HitCountResults>(),
   273: op('listPostHits', signedIn()).types<ListPostHitsParam, HitListResults>(),
+  // Events: a user creates events in the user's own name, a board's managers in the board's; an
+  // event is loaded for editing and changed only by its creator or a manager of the creating board.
+  // The lists name whose list, then the viewer, who is always the signed-in user.
+  124: op('createEvent', signedIn({ claims: { createdBy: 'createsEventAs', modifiedBy: 'createsEventAs' } })).types<CreateEventParam, SaveEventResults>(),
+  174: op('getEvent', signedIn({ claims: { eventId: 'editsEvent' } })).types<GetEventParam, GetEventResults>(),
+  175: op('updateEvent', signedIn({ actor: ['modifiedBy'], claims: { eventId: 'editsEvent' } })).types<UpdateEventParam, SaveEventResults>(),
+  222: op('listCreatedEvents', signedIn({ actor: ['loggedUserId'] })).types<EventListParam, CreatedEventsResults>(),
+  225: op('listBoardCancelledMatches', signedIn({ actor: ['loggedUserId'] })).types<EventListParam, BoardCancelledEventsResults>(),
+  226: op('listUserCancelledEvents', signedIn({ actor: ['loggedUserId'] })).types<EventListParam, UserCancelledEventsResults>(),
+  231: op('listEventInvitations', signedIn({ actor: ['loggedUserId'] })).types<EventListParam, EventInvitationsResults>(),
   // A board's Score tab and squad figures; the schedule administration, where only the managers of
   // a match's league cancel it.
   98: op('listSquadBattingPerformance', signedIn()).types<SquadFiguresParam, SquadBattingResults>(),

@@ -7,7 +7,7 @@ import { createAdaptorServer } from '@hono/node-server'
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { createService } from '../service/app'
-import { seededCopy } from '../service/seed'
+import { seededCopy } from '../service/seed/image'
 import { FIXED_INSTANT, fixedClock } from '../service/seed/clock'
 import { expectAccessible } from './a11y'
 

@@ -7,6 +7,8 @@ import { postAuthor } from './store/posts'
 import { commentById } from './store/postReactions'
 import { invitationById, isInvitedToEvent } from './store/invitations'
 import { groundBoard } from './store/grounds'
+import { eventCreator } from './store/events'
+import { EventCreatedFrom } from '../contract/eventForms'
 import { leagueOfMatch } from './store/scheduleAdmin'
 import { text, type Param } from './ops'
 
@@ -31,6 +33,12 @@ const CLAIM_CHECKS: { [C in Claim]: (db: Db, me: string, id: string, param: Para
   managesGround: (db, me, id) => {
     const board = groundBoard(db, id)
     return board !== undefined && managesBoard(db, me, board)
+  },
+  createsEventAs: (db, me, id, param) => (param.eventCreatedFrom === EventCreatedFrom.board ? managesBoard(db, me, id) : id === me),
+  // An id that names no event protects nothing: its load finds none and its update is refused.
+  editsEvent: (db, me, id) => {
+    const creator = eventCreator(db, id)
+    return creator === undefined || creator === me || managesBoard(db, me, creator)
   },
   managesMatchLeague: (db, me, id) => {
     const league = leagueOfMatch(db, id)

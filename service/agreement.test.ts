@@ -23,7 +23,8 @@ import { scheduleRequests } from '../src/events/schedules'
 import { squadMatchRequests } from '../src/events/squadMatches'
 import { answerRequests } from '../src/events/answers'
 import { setKey } from '../src/app/session'
-import { eventIdOf, matchIdOf } from './seed/ids'
+import { eventIdOf, matchIdOf, sampleRouteValue } from './seed/ids'
+import { EVENT_LIST_SCREENS, requestOf, rowsOf } from '../src/events/eventLists'
 
 const me = DEMO.userId
 const latlang = `${DEMO.position.lat},${DEMO.position.lng}`
@@ -184,5 +185,16 @@ describe('the client and the service agree on the matches', () => {
     const board = (await replyTo(s, squadMatchRequests.ofBoard(boardIdOf('kothrud'), me))).list('boardUpcomingMatchList', 'upcomingBoardMatchList')![0]!
     expect((await replyTo(s, answerRequests.respondEvent(board, 'ACCEPT'))).rec('eventAcceptedCount')).toBeDefined()
     nonEmpty(listAt((await replyTo(s, answerRequests.eventResponders({ eventId: eventIdOf('nets') }, 'accepted'))).results, 'eventCount'))
+  })
+})
+
+describe('the client and the service agree on the event lists', () => {
+  it('every list screen, as it sends its request, finds seeded rows where it reads them', async () => {
+    const s = await signedIn()
+    for (const [state, screen] of Object.entries(EVENT_LIST_SCREENS)) {
+      const owner = screen.whose === 'own' ? me : sampleRouteValue(state, screen.whose === 'other' ? 'userId' : 'boardId')
+      const rows = rowsOf(screen, await replyTo(s, requestOf(screen, owner, me)))
+      expect(rows?.length ?? 0, state).toBeGreaterThan(0)
+    }
   })
 })

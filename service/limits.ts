@@ -39,6 +39,8 @@ export const TEXT_LIMITS: Readonly<Record<string, number>> = {
   searchQuery: 200,
   msgcontent: 500,
   content: 5000,
+  eventName: 50,
+  eventDescription: 500,
 }
 export const DEFAULT_TEXT_LIMIT = 1000
 

@@ -1,7 +1,7 @@
 // Service tests: a fresh seeded in-memory service on the fixed clock (or a clock of the test's) and
 // a caller that keeps the session cookie and calls from a network address of its choosing.
 import { createService, type ServiceOptions } from './app'
-import { seededCopy } from './seed'
+import { seededCopy } from './seed/image'
 import { DEMO } from './seed/accounts'
 import { fixedClock } from './seed/clock'
 import { LoginKind } from '../contract/accounts'

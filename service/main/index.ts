@@ -8,6 +8,8 @@ import { searchHandlers } from './search'
 import { postHandlers } from './posts'
 import { postReactionHandlers } from './postReactions'
 import { eventHandlers } from './events'
+import { eventFormHandlers } from './eventForms'
+import { eventListHandlers } from './eventLists'
 import { matchHandlers } from './matches'
 import { scorecardHandlers } from './scorecards'
 import { boardInfoHandlers } from './boardInfo'
@@ -27,6 +29,8 @@ export const mainHandlers: Handlers<'main'> = {
   ...postHandlers,
   ...postReactionHandlers,
   ...eventHandlers,
+  ...eventFormHandlers,
+  ...eventListHandlers,
   ...matchHandlers,
   ...scorecardHandlers,
   ...boardInfoHandlers,

@@ -4,7 +4,8 @@
 import type { RsvpAnswerValue } from '../../contract/events'
 import type { Db } from '../store/db'
 import { statement } from '../store/statements'
-import { storedAt, type When } from './dates'
+import { instantOf, storedAt, type When } from './dates'
+import { wallTime } from '../store/clock'
 import { boardIdOf, eventIdOf, invitationIdOf, matchIdOf, userIdOf } from './ids'
 import { GROUNDS, INDIA } from './places'
 import { MATCHES, type MatchSeed } from './matches'
@@ -30,25 +31,69 @@ interface Gathering {
   name: string
   description: string
   venue: string
+  type: 'General' | 'Party' | 'Practice'
+  /** "Public" (the fans), "Buddy", both, or nobody beyond those invited. */
+  audience: string
   /** A user's key, or a board's. */
   by: { user: string } | { board: string }
+  /** Its start, in the wall time of India. */
   when: When
   cancelled?: string
   invited: Record<string, Answer>
+  /** Squads (team keys) whose members are invited through the squad. */
+  squads?: string[]
 }
 
-export const GATHERINGS: Gathering[] = [
-  { key: 'nets', name: 'Monsoon Nets Session', description: 'Evening nets for the Kothrud Kings squad', venue: 'PYC Hindu Gymkhana', by: { board: 'kothrud' }, when: { days: 12, time: '18:00' }, invited: { demo: 'ACCEPT', rahul: 'ACCEPT', ishaan: 'MAYBE', vikram: 'REJECT', farhan: null } },
-  { key: 'awards', name: 'PPL Awards Night', description: 'Season awards of the Pune Premier League', venue: 'Poona Club', by: { board: 'ppl' }, when: { days: 27, time: '19:30' }, invited: { demo: 'MAYBE', rahul: 'ACCEPT', priya: 'ACCEPT', sneha: 'REJECT' } },
-  { key: 'selection', name: 'Academy Selection Trials', description: 'Under-19 trials at Sahyadri Cricket Academy', venue: 'Nehru Stadium', by: { board: 'sahyadri' }, when: { days: 40, time: '10:00' }, invited: { demo: null, meera: 'ACCEPT', kavya: 'MAYBE' } },
-  { key: 'drills', name: 'Weekend Fielding Drills', description: 'Catching and throwing at dawn', venue: 'Nehru Stadium', by: { user: 'rahul' }, when: { days: 3, time: '07:00' }, invited: { demo: 'REJECT', ishaan: 'ACCEPT', sneha: 'MAYBE' } },
-  { key: 'dinner', name: 'Season Opener Dinner', description: 'Dinner before the new season', venue: 'Koregaon Park', by: { user: 'demo' }, when: { days: -20, time: '20:00' }, invited: { rahul: 'ACCEPT', priya: 'ACCEPT', vikram: 'MAYBE', neha: 'REJECT' } },
-  { key: 'charity', name: 'Charity T10', description: 'Ten overs a side for the children of the city', venue: 'Poona Club Ground', by: { user: 'priya' }, when: { days: 9, time: '16:00' }, cancelled: 'Ground unavailable', invited: { demo: 'ACCEPT', rahul: 'MAYBE' } },
+/** The events of the match store's first seed; their invitations and answers stay as they were. */
+const FIRST_GATHERINGS: Gathering[] = [
+  { key: 'nets', name: 'Monsoon Nets Session', description: 'Evening nets for the Kothrud Kings squad', venue: 'PYC Hindu Gymkhana', type: 'Practice', audience: 'Public,Buddy', by: { board: 'kothrud' }, when: { days: 12, time: '18:00' }, invited: { demo: 'ACCEPT', rahul: 'ACCEPT', ishaan: 'MAYBE', vikram: 'REJECT', farhan: null } },
+  { key: 'awards', name: 'PPL Awards Night', description: 'Season awards of the Pune Premier League', venue: 'Poona Club', type: 'Party', audience: 'Public', by: { board: 'ppl' }, when: { days: 27, time: '19:30' }, invited: { demo: 'MAYBE', rahul: 'ACCEPT', priya: 'ACCEPT', sneha: 'REJECT' } },
+  { key: 'selection', name: 'Academy Selection Trials', description: 'Under-19 trials at Sahyadri Cricket Academy', venue: 'Nehru Stadium', type: 'Practice', audience: 'Public', by: { board: 'sahyadri' }, when: { days: 40, time: '10:00' }, invited: { demo: null, meera: 'ACCEPT', kavya: 'MAYBE' } },
+  { key: 'drills', name: 'Weekend Fielding Drills', description: 'Catching and throwing at dawn', venue: 'Nehru Stadium', type: 'Practice', audience: 'Buddy', by: { user: 'rahul' }, when: { days: 3, time: '07:00' }, invited: { demo: 'REJECT', ishaan: 'ACCEPT', sneha: 'MAYBE' } },
+  { key: 'dinner', name: 'Season Opener Dinner', description: 'Dinner before the new season', venue: 'Koregaon Park', type: 'Party', audience: 'Buddy', by: { user: 'demo' }, when: { days: -20, time: '20:00' }, invited: { rahul: 'ACCEPT', priya: 'ACCEPT', vikram: 'MAYBE', neha: 'REJECT' } },
+  { key: 'charity', name: 'Charity T10', description: 'Ten overs a side for the children of the city', venue: 'Poona Club Ground', type: 'General', audience: 'Public', by: { user: 'priya' }, when: { days: 9, time: '16:00' }, cancelled: 'Ground unavailable', invited: { demo: 'ACCEPT', rahul: 'MAYBE' } },
 ]
 
+function byDemo(key: string, name: string, description: string, venue: string, type: Gathering['type'], audience: string, when: When, invited: Record<string, Answer>, cancelled?: string): Gathering {
+  return { key, name, description, venue, type, audience, by: { user: 'demo' }, when, invited, cancelled }
+}
+
+/** The demo account organises more upcoming events than one page of its list shows. */
+const DEMO_GATHERINGS: Gathering[] = [
+  byDemo('sunday-nets', 'Sunday Morning Nets', 'Batting and bowling in the nets before breakfast', 'Nehru Stadium', 'Practice', 'Buddy', { days: 4, time: '07:00' }, { rahul: 'ACCEPT', ishaan: 'MAYBE', farhan: null }),
+  byDemo('barbecue', 'Team Barbecue', 'Food and music after the league game', 'Koregaon Park', 'Party', 'Public,Buddy', { days: 8, time: '19:00' }, { priya: 'ACCEPT', sneha: 'REJECT', neha: 'MAYBE', rahul: 'ACCEPT' }),
+  byDemo('fitness', 'Fitness Camp', 'Running, stretching and a yoga hour', 'Sahyadri Cricket Academy', 'General', 'Public', { days: 10, time: '06:30' }, { vikram: null, kavya: null }),
+  byDemo('video', 'Match Video Review', 'The Kothrud Kings innings, ball by ball', 'Kothrud Kings Clubhouse', 'General', 'Buddy', { days: 11, time: '18:00' }, { rahul: null, vikram: null }),
+  byDemo('spin', 'Spin Bowling Clinic', 'Grip, flight and drift with a coach', 'PYC Hindu Gymkhana', 'Practice', 'Public', { days: 13, time: '16:00' }, { ishaan: 'ACCEPT', farhan: 'ACCEPT', meera: 'MAYBE' }),
+  byDemo('birthday', "Rahul's Birthday Bash", 'Cake at the ground, then dinner', 'Baner', 'Party', 'Buddy', { days: 15, time: '20:00' }, { rahul: 'ACCEPT', priya: 'MAYBE', sneha: 'ACCEPT' }),
+  byDemo('umpiring', 'Umpiring Workshop', 'The laws of the game for club umpires', 'MCA Stadium', 'General', 'Public', { days: 18, time: '10:00' }, { rohan: 'REJECT', aditya: 'ACCEPT' }),
+  byDemo('keeping', 'Wicket-keeping Drills', 'Standing up to the stumps', 'Nehru Stadium', 'Practice', 'Buddy', { days: 21, time: '07:30' }, { vikram: 'MAYBE' }),
+  byDemo('auction', 'Charity Auction Dinner', 'Signed bats and shirts for a cause', 'Poona Club', 'Party', 'Public', { days: 24, time: '19:30' }, { priya: 'ACCEPT', meera: 'ACCEPT', kavya: 'REJECT', rahul: 'MAYBE' }),
+  byDemo('trip', 'Away Trip Planning', 'Travel and rooms for the Mumbai games', 'Kothrud Kings Clubhouse', 'General', 'Buddy', { days: 30, time: '18:30' }, { rahul: null, ishaan: null, farhan: null }),
+  byDemo('final', 'Final Watch Party', 'The league final on the big screen', 'Koregaon Park', 'Party', 'Public,Buddy', { days: 35, time: '19:00' }, { rahul: 'ACCEPT', sneha: 'ACCEPT', neha: 'ACCEPT' }),
+  byDemo('beach', 'Beach Cricket Day', 'Tennis-ball cricket by the sea', 'Alibaug Beach', 'Party', 'Buddy', { days: 6, time: '09:00' }, { rahul: 'ACCEPT', priya: 'MAYBE' }, 'Heavy rain forecast for the coast'),
+  byDemo('old-nets', 'Pre-season Nets', 'The first nets of the year', 'Nehru Stadium', 'Practice', 'Buddy', { days: -6, time: '07:00' }, { rahul: 'ACCEPT', ishaan: 'REJECT', vikram: 'ACCEPT' }),
+]
+
+/** Events of other organisers: boards' and people's, past and cancelled, one through a squad. */
+const OTHER_GATHERINGS: Gathering[] = [
+  { key: 'squad-meeting', name: 'Kothrud Kings Squad Meeting', description: 'Selection and kit for the knockout games', venue: 'Kothrud Kings Clubhouse', type: 'General', audience: '', by: { board: 'kothrud' }, when: { days: 5, time: '19:00' }, invited: {}, squads: ['kothrud'] },
+  { key: 'launch', name: 'PPL Season Launch', description: 'The captains, the trophy and the fixtures', venue: 'Poona Club', type: 'Party', audience: 'Public', by: { board: 'ppl' }, when: { days: -40, time: '18:00' }, invited: { demo: 'ACCEPT', rahul: 'ACCEPT', priya: 'MAYBE', vikram: 'REJECT' } },
+  { key: 'clinic', name: 'PPL Coaching Clinic', description: 'A day with the league coaches', venue: 'Nehru Stadium', type: 'Practice', audience: 'Public', by: { board: 'ppl' }, when: { days: 15, time: '09:00' }, cancelled: 'The coaches are on tour', invited: { rahul: 'ACCEPT', sneha: null } },
+  { key: 'bowlers', name: 'Net Bowlers Meetup', description: 'Bowlers wanted for the evening nets', venue: 'PYC Hindu Gymkhana', type: 'Practice', audience: 'Public', by: { user: 'rahul' }, when: { days: -12, time: '17:30' }, invited: { demo: 'ACCEPT', ishaan: 'ACCEPT' } },
+  { key: 'quiz', name: 'Cricket Quiz Night', description: 'Teams of four, questions from every era', venue: 'Koregaon Park', type: 'Party', audience: 'Public', by: { user: 'rahul' }, when: { days: 16, time: '20:00' }, invited: { priya: 'MAYBE' } },
+]
+
+export const GATHERINGS: Gathering[] = [...FIRST_GATHERINGS, ...DEMO_GATHERINGS, ...OTHER_GATHERINGS]
+
+/** The fixture whose start passed unplayed was called off, and its event with it. */
+const CALLED_OFF: Record<string, string> = { ppl0e: 'No play: the outfield was waterlogged' }
+
 const insertEvent = statement(
-  `INSERT INTO events (event_id, event_name, event_description, event_date, venue, created_by, match_id, cancelled, cancel_reason, created_at)
-   VALUES (@id, @name, @description, @date, @venue, @by, @match, @cancelled, @reason, @created)`,
+  `INSERT INTO events (event_id, event_name, event_description, event_date, venue, created_by, match_id, cancelled, cancel_reason, created_at,
+     event_type, audience, created_from, modified_by, str_date, str_time)
+   VALUES (@id, @name, @description, @date, @venue, @by, @match, @cancelled, @reason, @created,
+     @type, @audience, @from, @by, @strDate, @strTime)`,
 )
 const insertInvitation = statement(
   `INSERT INTO invitations (invitation_id, event_id, user_id, roster_id, status_id, answer, answered_at, created_at)
@@ -75,9 +120,13 @@ function seedMatchEvent(db: Db, now: Date, m: MatchSeed, index: number): void {
     venue: GROUNDS[m.ground].name,
     by: boardIdOf(m.league),
     match: matchIdOf(m.key),
-    cancelled: 0,
-    reason: '',
+    cancelled: CALLED_OFF[m.key] ? 1 : 0,
+    reason: CALLED_OFF[m.key] ?? '',
     created: storedAt(now, sent),
+    type: 'General',
+    audience: 'Public',
+    from: 'Board',
+    ...typedTime(now, m.when),
   })
   const demo = userIdOf('demo')
   for (const team of [m.home, m.away]) {
@@ -99,6 +148,16 @@ function seedMatchEvent(db: Db, now: Date, m: MatchSeed, index: number): void {
   }
 }
 
+/** The day and time as the organiser typed them in India: "03/25/2026" and "7:5PM". */
+export function typedTime(now: Date, when: When): { strDate: string; strTime: string } {
+  const wall = wallTime(instantOf(now, when, INDIA.zone), INDIA.zone)
+  const [hours, minutes] = [Number(wall.slice(11, 13)), Number(wall.slice(14, 16))]
+  return {
+    strDate: `${wall.slice(5, 7)}/${wall.slice(8, 10)}/${wall.slice(0, 4)}`,
+    strTime: `${hours % 12 === 0 ? 12 : hours % 12}:${minutes}${hours < 12 ? 'AM' : 'PM'}`,
+  }
+}
+
 function seedGathering(db: Db, now: Date, g: Gathering, index: number): void {
   const event = eventIdOf(g.key)
   const made = storedAt(now, { days: -30 - index, time: '09:00' })
@@ -113,6 +172,10 @@ function seedGathering(db: Db, now: Date, g: Gathering, index: number): void {
     cancelled: g.cancelled ? 1 : 0,
     reason: g.cancelled ?? '',
     created: made,
+    type: g.type,
+    audience: g.audience,
+    from: 'user' in g.by ? 'Buddy' : 'Board',
+    ...typedTime(now, g.when),
   })
   Object.entries(g.invited).forEach(([who, answer], i) => {
     insertInvitation(db).run({
@@ -122,10 +185,15 @@ function seedGathering(db: Db, now: Date, g: Gathering, index: number): void {
       roster: '',
       status: 1,
       answer,
-      answered: answer ? storedAt(now, { days: -10 - index, time: `${String(10 + i).padStart(2, '0')}:00` }) : null,
+      answered: answer ? storedAt(now, { days: -29 - index, time: `${String(10 + i).padStart(2, '0')}:00` }) : null,
       created: made,
     })
   })
+  for (const team of g.squads ?? []) {
+    for (const user of squadOf(db, boardIdOf(team))) {
+      insertInvitation(db).run({ id: invitationIdOf(`${g.key}:${team}:${user}`), event, user, roster: boardIdOf(team), status: 1, answer: null, answered: null, created: made })
+    }
+  }
 }
 
 export function seedEvents(db: Db, now: Date): void {

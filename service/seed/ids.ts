@@ -58,8 +58,12 @@ const TEAM_STATES = [
   'app.stratamstatiticsboardpublic',
 ]
 
+/** The states whose screens show a user's called-off matches: a player of the fixture that was called off. */
+const CALLED_OFF_STATES = ['app.cancelledeventspublic']
+
 /** The seeded record a state's route parameter names in tests that open every screen. */
 export function sampleRouteValue(state: string, param: string): string | undefined {
   if (param === 'boardId' && TEAM_STATES.includes(state)) return boardIdOf('kothrud')
+  if (param === 'userId' && CALLED_OFF_STATES.includes(state)) return userIdOf('ishaan')
   return SAMPLE_ROUTE_VALUES[param]
 }

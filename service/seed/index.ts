@@ -1,5 +1,5 @@
 // The demo data, subsystem by subsystem (later ones refer to earlier ones), dated from `now`.
-import { openDb, openDbCopy, type Db } from '../store/db'
+import type { Db } from '../store/db'
 import { seedAccounts } from './accounts'
 import { seedPeople } from './people'
 import { seedBoards } from './boards'
@@ -28,23 +28,4 @@ export function seed(db: Db, { now }: { now: Date }): void {
   })()
   // The query planner's statistics, so that it picks the selective index of a join.
   db.exec('ANALYZE')
-}
-
-const images = new Map<string, Buffer>()
-
-/**
- * A freshly seeded in-memory database for tests. The seed plays every match ball by ball, so it is
- * made once per instant and process, and each caller gets its own copy of it.
- */
-export function seededCopy(now: Date): Db {
-  const key = now.toISOString()
-  let image = images.get(key)
-  if (!image) {
-    const { db } = openDb(':memory:')
-    seed(db, { now })
-    image = db.serialize()
-    db.close()
-    images.set(key, image)
-  }
-  return openDbCopy(image)
 }

@@ -8,7 +8,8 @@ import { statement } from './statements'
 import { fixtureRecord, matchRows, type MatchRow } from './matchData'
 
 const tally = (answer: string, where: string) => `(SELECT count(*) FROM invitations x WHERE ${where} AND x.answer = '${answer}')`
-const TALLY = (where: string) => `${tally('ACCEPT', where)} AS acceptedCount, ${tally('MAYBE', where)} AS maybeCount, ${tally('REJECT', where)} AS rejectedCount`
+/** The three answer counts of the invitations `where` selects (`x` is the invitation). */
+export const TALLY = (where: string) => `${tally('ACCEPT', where)} AS acceptedCount, ${tally('MAYBE', where)} AS maybeCount, ${tally('REJECT', where)} AS rejectedCount`
 
 const eventTally = statement(`SELECT ${TALLY('x.event_id = @event')}`)
 const rosterTally = statement(`SELECT ${TALLY('x.event_id = @event AND x.roster_id = @roster')}`)
@@ -100,7 +101,7 @@ function byMatch(db: Db, ids: string[]): Map<string, MatchRow> {
   return new Map(matchRows(db, ids).map((m) => [m.match_id, m]))
 }
 
-const windowArgs = (w: Window) => ({ limit: Math.max(0, w.end - w.start), offset: w.start })
+export const windowArgs = (w: Window) => ({ limit: Math.max(0, w.end - w.start), offset: w.start })
 
 /** A user's squad-match invitations in a paging window, each list cut in the query. */
 export function userMatchInvitations(db: Db, userId: string, w: Window): { upcoming: MatchInvitation[]; past: MatchInvitation[] } {

@@ -18,6 +18,7 @@ import { umpiresSchema } from './umpires'
 import { groundDetailsSchema } from './grounds'
 import { groundRecordIndexes } from './groundRecords'
 import { lookupIndexes } from './indexes'
+import { eventFormSchema } from './eventSchema'
 import { schema as scheduleAdminSchema } from './scheduleAdmin'
 
 export interface Migration {
@@ -34,7 +35,8 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 6, sql: matchStoreSchema },
   { version: 7, sql: [boardInfoSchema, umpiresSchema, groundDetailsSchema, groundRecordIndexes].join('\n') },
   { version: 8, sql: lookupIndexes },
-  { version: 9, sql: scheduleAdminSchema },
+  { version: 9, sql: eventFormSchema },
+  { version: 10, sql: scheduleAdminSchema },
 ]
 
 export function schemaVersion(db: Db): number {

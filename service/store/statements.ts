@@ -1,21 +1,13 @@
-// Statements are prepared once per database and reused: a query module declares its statements
-// with `statement(sql)` and runs `stmt(db)`.
+// One statement of a query module, prepared once per database and reused: `const find =
+// statement(sql)`, then `find(db).get(...)`. A module with several declares them together with
+// `prepared` (store/prepared.ts), which this is the one-statement form of.
 import type { Statement } from 'better-sqlite3'
 import type { Db } from './db'
-
-const cache = new WeakMap<Db, Map<string, Statement>>()
-
-function prepared(db: Db, sql: string): Statement {
-  let byText = cache.get(db)
-  if (!byText) cache.set(db, (byText = new Map()))
-  let s = byText.get(sql)
-  if (!s) byText.set(sql, (s = db.prepare(sql)))
-  return s
-}
+import { prepared } from './prepared'
 
 /** A statement of a query module: prepared on its first use with a database, then reused. */
 export function statement(sql: string): (db: Db) => Statement {
-  return (db) => prepared(db, sql)
+  return prepared((db) => db.prepare(sql))
 }
 
 /** A list of ids as one bound parameter: read in SQL with `json_each(?)`. */

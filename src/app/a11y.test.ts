@@ -2,7 +2,8 @@
 // they only decorate), icons in labelled controls are hidden from assistive technology, and a
 // list holds list items only.
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { SCREEN_FILES, screenOf, screensByWord } from './screenFiles'
+import { screenOf, screensByWord } from './screenFiles'
+import { SCREEN_FILES } from './screenFileMap'
 import { STATES, type ScreenName, type StateName } from './screenTable'
 import { mountScreen, settle } from './testing'
 

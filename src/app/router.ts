@@ -3,10 +3,31 @@ import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router, t
 import { Auth, whenSessionEnds } from './session'
 import { toastTop } from './notices'
 import { DEFAULT_ROUTE, DEFAULT_STATE, STATES, WITHOUT_SEARCH, inMenu, wordOf, type ScreenName, type StateName } from './screenTable'
-import { SCREEN_FILES, screenOf, screensByWord, type ScreenLoader } from './screenFiles'
+import { screenOf, screensByWord, type ScreenLoader } from './screenFiles'
 
 const notBuilt = () => import('./NotBuilt.vue')
 const menuArea = () => import('./menu.vue')
+
+type Files = Readonly<Record<string, ScreenLoader>>
+type Screens = ReadonlyMap<string, ScreenLoader>
+
+/** The screen files by word, from the list of files that start-up loads beside the first screen. */
+let screens: Promise<Screens> | undefined
+const allScreens = (): Promise<Screens> => (screens ??= import('./screenFileMap').then((m) => screensByWord(m.SCREEN_FILES)))
+
+/**
+ * The sign-in screen, the first of a fresh start, is reached without the list of screen files, so
+ * that list (which grows with every screen) is not part of the first download.
+ */
+const FIRST_SCREENS: Partial<Record<ScreenName, ScreenLoader>> = { login: () => import('../accounts/login.vue') }
+
+/** A state's screen: its own file, a shared layout's, or the placeholder. */
+function screenLoader(name: ScreenName, files?: Files): ScreenLoader {
+  if (files) return screenOf(name, screensByWord(files)) ?? notBuilt
+  const first = FIRST_SCREENS[name]
+  if (first) return first
+  return () => allScreens().then((byWord) => (screenOf(name, byWord) ?? notBuilt)())
+}
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -20,9 +41,8 @@ function routePath(word: string, params: readonly string[]): string {
   return [word, ...params.map((p) => `:${p}([^/]*)`)].join('/')
 }
 
-/** The routes of every state; `files` are the screen files to register (tests pass none for placeholders only). */
-export function buildRoutes(files: Readonly<Record<string, ScreenLoader>> = SCREEN_FILES): RouteRecordRaw[] {
-  const byWord = screensByWord(files)
+/** The routes of every state; `files` are the screen files to register (tests pass their own, or none for placeholders only). */
+export function buildRoutes(files?: Files): RouteRecordRaw[] {
   const top: RouteRecordRaw[] = []
   const children: RouteRecordRaw[] = []
   for (const name of Object.keys(STATES) as StateName[]) {
@@ -31,7 +51,7 @@ export function buildRoutes(files: Readonly<Record<string, ScreenLoader>> = SCRE
     const record: RouteRecordRaw = {
       path: routePath(inMenu(name) ? wordOf(name) : '/' + name, params),
       name,
-      component: screenOf(name as ScreenName, byWord) ?? notBuilt,
+      component: screenLoader(name as ScreenName, files),
       meta: { state: name, search: inMenu(name) && !WITHOUT_SEARCH.has(name) },
     }
     ;(inMenu(name) ? children : top).push(record)
@@ -51,7 +71,7 @@ export function buildRoutes(files: Readonly<Record<string, ScreenLoader>> = SCRE
 /** The one notice of a session that the service has ended, shown on the sign-in screen. */
 export const SESSION_ENDED = 'Your session has ended. Please sign in again.'
 
-export function makeRouter(history: RouterHistory = createWebHashHistory(), files: Readonly<Record<string, ScreenLoader>> = SCREEN_FILES): Router {
+export function makeRouter(history: RouterHistory = createWebHashHistory(), files?: Files): Router {
   // An address matches a route exactly: same letters, same number of segments (a trailing "/" is one more).
   const router = createRouter({ history, routes: buildRoutes(files), strict: true, sensitive: true })
   whenSessionEnds(() => {
@@ -62,7 +82,6 @@ export function makeRouter(history: RouterHistory = createWebHashHistory(), file
 }
 
 /** Loads the code a sign-in lands in: the side-menu area and the screen it opens on. */
-export function loadMenuArea(files: Readonly<Record<string, ScreenLoader>> = SCREEN_FILES): Promise<unknown> {
-  const landing = screenOf(DEFAULT_STATE, screensByWord(files)) ?? notBuilt
-  return Promise.all([menuArea(), landing()])
+export function loadMenuArea(files?: Files): Promise<unknown> {
+  return Promise.all([menuArea(), screenLoader(DEFAULT_STATE, files)()])
 }

@@ -1,6 +1,7 @@
 // Where a state's screen lives: the file named by its state word in one of the subsystem folders
 // ("app.myprofile" -> src/profile/myprofile.vue). Lower-case .vue files there are screens,
-// PascalCase ones their components; a state without a file shows the placeholder.
+// PascalCase ones their components; a state without a file shows the placeholder. The files
+// themselves are listed in screenFileMap.ts, which start-up loads beside the first screen.
 import type { Component } from 'vue'
 import { SHARED_LAYOUT, STATES, wordOf, type ScreenName, type StateName } from './screenTable'
 
@@ -8,19 +9,6 @@ export type ScreenLoader = () => Promise<Component | { default: Component }>
 
 export const SUBSYSTEMS = ['accounts', 'profile', 'community', 'boards', 'events'] as const
 
-/**
- * The screen files of the subsystem folders by their paths, each loaded when its route is first
- * shown. Only the files that can be screens are listed, so the start-up code carries no entry for
- * a component.
- */
-export const SCREEN_FILES: Readonly<Record<string, ScreenLoader>> = import.meta.glob<Component>([
-  '../accounts/[a-z]*.vue',
-  '../profile/[a-z]*.vue',
-  '../community/[a-z]*.vue',
-  '../boards/[a-z]*.vue',
-  '../events/[a-z]*.vue',
-  '../events/Assign*.vue',
-])
 
 /** The word a file stands for: "../profile/myprofile.vue" -> "myprofile". */
 export function fileWord(path: string): string {

@@ -214,10 +214,6 @@ export const SHARED_CONTROLLER: Partial<Record<StateName, StateName>> = {
   'app.strabowlingperformboardpublic': 'app.strabowlingperformboard',
   'app.strabatandbowlboardpublic': 'app.strabatandbowlboard',
   'app.stratamstatiticsboardpublic': 'app.stratamstatiticsboard',
-  'app.boardinfopublic': 'app.boardinfo',
-  'app.aboutorganisationboardpublic': 'app.aboutorganisationboard',
-  'app.dirctorsboardpublic': 'app.dirctorsboard',
-  'app.sponserboardpublic': 'app.sponserboard',
 }
 
 /** Screens whose layout is another screen's layout. */
@@ -236,13 +232,6 @@ export const SHARED_LAYOUT: Partial<Record<StateName, StateName>> = {
   'app.fansfollowpublic': 'app.fansfollowboardpublic',
   'app.invitebuddiesboard': 'app.invitebuddies',
   'app.rulesboardpublic': 'app.rulesboard',
-  'app.boardinfopublic': 'app.boardinfo',
-  'app.aboutorganisationboardpublic': 'app.aboutorganisationboard',
-  'app.dirctorsboardpublic': 'app.dirctorsboard',
-  'app.sponserboardpublic': 'app.sponserboard',
-  'app.historyboardpublic': 'app.historyboard',
-  'app.awardsboardpublic': 'app.awardsboard',
-  'app.faqboardpublic': 'app.faqboard',
   'app.strabatandbowlboardpublic': 'app.strabatandbowlboard',
   'app.strabowlingperformboard': 'app.strabatandbowlboard',
   'app.strabowlingperformboardpublic': 'app.strabatandbowlboard',

@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import NotBuilt from './NotBuilt.vue'
 import { makeRouter } from './router'
-import { SCREEN_FILES, fileWord, isScreenFile, screenOf, screensByWord } from './screenFiles'
+import { fileWord, isScreenFile, screenOf, screensByWord } from './screenFiles'
+import { SCREEN_FILES } from './screenFileMap'
 import { SHARED_LAYOUT, STATES, wordOf, type ScreenName, type StateName } from './screenTable'
 import { freshClient } from './testing'
 
@@ -42,17 +43,17 @@ describe('screens registered from the screen table', () => {
     expect(screenOf('app.historyboardpublic', screensByWord(files))).toBeUndefined()
   })
 
-  it('every state shows its own screen, a shared one or the placeholder', async () => {
+  it('every state shows its own screen, a shared one or the placeholder', { timeout: 60_000 }, async () => {
     const router = makeRouter(createMemoryHistory())
-    const component = (name: ScreenName) => router.getRoutes().find((r) => r.name === name)?.components?.default
-    const placeholders = names.filter((n) => !screenOf(n, byWord))
-    for (const name of names) {
-      const expected = screenOf(name, byWord)
-      if (expected) expect(component(name), name).toBe(expected)
+    const shown = async (name: ScreenName) => {
+      const load = router.getRoutes().find((r) => r.name === name)?.components?.default as () => Promise<{ default: unknown }>
+      return (await load()).default
     }
-    // The placeholder is one loader shared by every state without a screen.
-    expect(new Set(placeholders.map(component)).size).toBe(placeholders.length ? 1 : 0)
-    expect(placeholders.map(component)).not.toContain(undefined)
+    const placeholder = (await import('./NotBuilt.vue')).default
+    for (const name of names) {
+      const own = screenOf(name, byWord)
+      expect(await shown(name), name).toBe(own ? ((await own()) as { default: unknown }).default : placeholder)
+    }
     for (const [state, owner] of Object.entries(SHARED_LAYOUT) as [ScreenName, ScreenName][]) {
       expect(screenOf(state, byWord), state).toBe(screenOf(owner, byWord))
     }

@@ -26,6 +26,31 @@ export interface PlaceSearch {
   attach(input: HTMLInputElement, onPlace: PlaceHandler): () => void
 }
 
+/** The address parts of a place, each the long name of the last component of its type; a part the place lacks is absent. */
+export interface AddressParts {
+  /** Street number and route, only for a place that has a street number. */
+  address1?: string
+  address2?: string
+  state?: string
+  country?: string
+  city?: string
+  zipcode?: string
+}
+
+export function addressParts(place: PlaceReport): AddressParts {
+  const found: Record<string, string> = {}
+  for (const part of place.parts) for (const type of part.types) found[type] = part.longName
+  const parts: AddressParts = {
+    address1: found.street_number !== undefined ? `${found.street_number} ${found.route ?? ''}`.trim() : undefined,
+    address2: found.neighborhood,
+    state: found.administrative_area_level_1,
+    country: found.country,
+    city: found.locality,
+    zipcode: found.postal_code,
+  }
+  return Object.fromEntries(Object.entries(parts).filter(([, v]) => v !== undefined))
+}
+
 /** The suggestion lists of both implementations carry this class. */
 export const SUGGESTION_LIST_CLASS = 'pac-container'
 
@@ -159,11 +184,11 @@ export const Places: PlaceSearch = {
 
 /**
  * Run when a place field takes the focus: the suggestion lists are left to plain clicks, and a
- * click on one takes the focus off the place field (id "placeliving").
+ * click on one takes the focus off the place field (id "placeliving", unless another is named).
  */
-export function disableTap(root: ParentNode = document): void {
+export function disableTap(root: ParentNode = document, fieldId = 'placeliving'): void {
   for (const list of root.querySelectorAll<HTMLElement>(`.${SUGGESTION_LIST_CLASS}`)) {
     list.setAttribute('data-tap-disabled', 'true')
-    list.addEventListener('click', () => document.getElementById('placeliving')?.blur())
+    list.addEventListener('click', () => document.getElementById(fieldId)?.blur())
   }
 }

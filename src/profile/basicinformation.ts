@@ -8,7 +8,7 @@ import { fieldForm, type LengthRule } from '../app/forms'
 import { alertBox } from '../app/notices'
 import { pathTo } from '../app/screenTable'
 import { zipMissing } from '../app/values'
-import type { PlaceReport } from '../platform/places'
+import { addressParts, type PlaceReport } from '../platform/places'
 import {
   ballChoiceOf,
   calendarDate,
@@ -48,18 +48,10 @@ function noneForZero(value: string | number | undefined): string | undefined {
   return value === undefined ? undefined : String(value)
 }
 
-/** The long name of the last address part of each wanted type. */
+/** The address fields a chosen place fills; a part the place lacks empties its field. */
 export function addressOf(place: PlaceReport) {
-  const found: Record<string, string> = {}
-  for (const part of place.parts) for (const type of part.types) found[type] = part.longName
-  return {
-    address1: found.street_number !== undefined ? `${found.street_number} ${found.route ?? ''}`.trim() : '',
-    address2: found.neighborhood ?? '',
-    state: found.administrative_area_level_1 ?? '',
-    country: found.country ?? '',
-    city: found.locality ?? '',
-    zipcode: found.postal_code ?? '',
-  }
+  const p = addressParts(place)
+  return { address1: p.address1 ?? '', address2: p.address2 ?? '', state: p.state ?? '', country: p.country ?? '', city: p.city ?? '', zipcode: p.zipcode ?? '' }
 }
 
 export function createBasicInformationCtrl({ router, scope }: MenuCtx<'app.basicinformation'>) {

@@ -32,3 +32,11 @@ export function envelope(msgType: number, requestParam: JsonRecord | string, opt
 export function formEnvelope(form: Record<string, Json | undefined>, msgType: number, requestParam: JsonRecord): RequestEnvelope {
   return Object.assign(form, { msgType: String(msgType), properties: {}, requestParam }) as RequestEnvelope
 }
+
+/**
+ * The envelope that puts requestParam first: then timeStamp, msgType and properties, then the
+ * given keys at the top level in their order (the event form's place parts).
+ */
+export function paramFirstEnvelope(msgType: number, requestParam: JsonRecord, timeStamp: string, extra: Record<string, Json | undefined> = {}): RequestEnvelope {
+  return { requestParam, timeStamp, msgType: String(msgType), properties: {}, ...extra }
+}

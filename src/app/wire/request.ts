@@ -2,7 +2,7 @@
 // which gives the endpoint, the log label and the reply's type.
 import type { Json, JsonRecord, RequestEnvelope } from '../../../contract/envelope'
 import type { AnyOp, ParamOf } from '../../../contract/registry'
-import { envelope, formEnvelope, type EnvelopeOptions } from './envelope'
+import { envelope, formEnvelope, paramFirstEnvelope, type EnvelopeOptions } from './envelope'
 
 export interface OpRequest<O extends AnyOp = AnyOp> {
   readonly op: O
@@ -22,4 +22,9 @@ export function formRequest<O extends AnyOp>(op: O, form: Record<string, Json | 
 /** The same request with keys added at the top level after the envelope's own. */
 export function withTopLevel<O extends AnyOp>(req: OpRequest<O>, extra: Record<string, Json>): OpRequest<O> {
   return { op: req.op, envelope: { ...req.envelope, ...extra } }
+}
+
+/** A request whose envelope starts with requestParam, with keys of its own at the top level after it. */
+export function paramFirstRequest<O extends AnyOp>(op: O, param: ParamOf<O>, timeStamp: string, extra: Record<string, Json | undefined> = {}): OpRequest<O> {
+  return { op, envelope: paramFirstEnvelope(op.msgType, param as JsonRecord, timeStamp, extra) }
 }
