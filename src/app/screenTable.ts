@@ -218,25 +218,17 @@ export const SHARED_CONTROLLER: Partial<Record<StateName, StateName>> = {
 
 /** Screens whose layout is another screen's layout. */
 export const SHARED_LAYOUT: Partial<Record<StateName, StateName>> = {
-  // The Score tab's file serves its two screens; the squad figures' one all three; a league's
-  // cancel screens one, its fixed forms one: each file is an entry of the screen map.
   'app.profmyscoreboardpublic': 'app.profmyscoreboard',
-  'app.bowlingperformboard': 'app.profmyscoreboard',
-  'app.bowlingperformboardpublic': 'app.profmyscoreboard',
-  'app.achivementsboard': 'app.profmyscoreboard',
-  'app.achivementsboardpublic': 'app.profmyscoreboard',
-  'app.canceltournament': 'app.cancelgame',
-  'app.creashedule': 'app.createtrophy',
+  'app.bowlingperformboardpublic': 'app.bowlingperformboard',
+  'app.achivementsboardpublic': 'app.achivementsboard',
   'app.Assignappscorerschedule': 'app.assignumpire',
   'app.Assignportalscorerschedule': 'app.assignumpire',
   'app.fansfollowpublic': 'app.fansfollowboardpublic',
   'app.invitebuddiesboard': 'app.invitebuddies',
   'app.rulesboardpublic': 'app.rulesboard',
   'app.strabatandbowlboardpublic': 'app.strabatandbowlboard',
-  'app.strabowlingperformboard': 'app.strabatandbowlboard',
-  'app.strabowlingperformboardpublic': 'app.strabatandbowlboard',
-  'app.stratamstatiticsboard': 'app.strabatandbowlboard',
-  'app.stratamstatiticsboardpublic': 'app.strabatandbowlboard',
+  'app.strabowlingperformboardpublic': 'app.strabowlingperformboard',
+  'app.stratamstatiticsboardpublic': 'app.stratamstatiticsboard',
   'app.topbowlersboardpublic': 'app.topbowlers',
   'app.partticipatingpasteventspublic': 'app.partticipatingpastevents',
 }

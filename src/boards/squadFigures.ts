@@ -44,17 +44,12 @@ function createSquadCtrl({ scope, params }: MenuCtx<SquadState>, kind: SquadKind
   return { kind, table: SQUAD_TABLES[kind], list, start: () => list.load(), busy: scope.busy }
 }
 
+export type SquadCtrl = ReturnType<typeof createSquadCtrl>
+
 export function createStrabatandbowlboardCtrl(ctx: MenuCtx<'app.strabatandbowlboard' | 'app.strabatandbowlboardpublic'>, today = new Date()) {
   return createSquadCtrl(ctx, 'batting', today)
 }
 
 export function createStrabowlingperformboardCtrl(ctx: MenuCtx<'app.strabowlingperformboard' | 'app.strabowlingperformboardpublic'>, today = new Date()) {
   return createSquadCtrl(ctx, 'bowling', today)
-}
-
-/** Which of the figures screens a state is; its visitor twin is the same screen. */
-export function figuresScreenOf(state: unknown): SquadKind | 'team' {
-  if (state === 'app.strabowlingperformboard' || state === 'app.strabowlingperformboardpublic') return 'bowling'
-  if (state === 'app.stratamstatiticsboard' || state === 'app.stratamstatiticsboardpublic') return 'team'
-  return 'batting'
 }
