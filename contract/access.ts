@@ -16,7 +16,8 @@
  * - createsEventAs: the id is the caller's own for a user's event (eventCreatedFrom "Buddy"), a
  *   board the caller manages for a board's ("Board");
  * - editsEvent: the caller created the event or manages the board that did (an id that names no
- *   event passes: there is nothing to protect, and the operation finds no event).
+ *   event passes: there is nothing to protect, and the operation finds no event);
+ * - managesMatchLeague: the caller manages (managesBoard) the league whose fixture the match is.
  */
 export const CLAIMS = [
   'managesBoard',
@@ -30,6 +31,7 @@ export const CLAIMS = [
   'managesGround',
   'createsEventAs',
   'editsEvent',
+  'managesMatchLeague',
 ] as const
 export type Claim = (typeof CLAIMS)[number]
 

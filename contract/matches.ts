@@ -112,12 +112,15 @@ export interface MatchListParam extends JsonRecord {
   endNode: '10'
 }
 
-/** Each sender puts the keys in its own order; the window's dates are local "yyyy-MM-dd", null when emptied. */
+/**
+ * Each sender puts the keys in its own order; the window's dates are local "yyyy-MM-dd", null when
+ * emptied; the administration screens leave out a field never touched.
+ */
 export interface ListBoardMatchesByStatusParam extends JsonRecord {
   boardId: string | undefined
   userId?: string | undefined
-  fromDateString: string | null
-  toDateString: string | null
+  fromDateString?: string | null
+  toDateString?: string | null
   tournamentListStr: string[]
   status: MatchStatusValue
 }

@@ -184,6 +184,16 @@ import type {
   TopBowlersResults,
   TopUmpiresResults,
 } from './league'
+import type {
+  BoardAchievementsParam,
+  BoardAchievementsResults,
+  SquadBattingResults,
+  SquadBowlingResults,
+  SquadFiguresParam,
+  TeamStatisticsParam,
+  TeamStatisticsResults,
+} from './boardScores'
+import type { CancelledGameResults, CancelScheduledGameParam, ListBoardTournamentEventsParam, TournamentEventsResults } from './scheduleAdmin'
 
 /** One operation as declared: its name and access rule; the two types ride along for the checker only. */
 export interface OpSpec<N extends string = string, P = unknown, R = unknown, A extends Access = Access> {
@@ -331,6 +341,14 @@ export const MAIN = {
   289: op('listTeamStarBowlers', signedIn()).types<ListStarsParam, StarBowlersResults>(),
   291: op('listBoardTopBatsmen', signedIn()).types<BoardIdParam, TeamTopBatsmenResults>(),
   292: op('listBoardTopBowlers', signedIn()).types<BoardIdParam, TeamTopBowlersResults>(),
+  // A board's Score tab and squad figures; the schedule administration, where only the managers of
+  // a match's league cancel it.
+  98: op('listSquadBattingPerformance', signedIn()).types<SquadFiguresParam, SquadBattingResults>(),
+  99: op('listSquadBowlingPerformance', signedIn()).types<SquadFiguresParam, SquadBowlingResults>(),
+  161: op('listBoardTournamentEvents', signedIn()).types<ListBoardTournamentEventsParam, TournamentEventsResults>(),
+  173: op('getBoardAchievements', signedIn()).types<BoardAchievementsParam, BoardAchievementsResults>(),
+  293: op('listTeamStatistics', signedIn()).types<TeamStatisticsParam, TeamStatisticsResults>(),
+  306: op('cancelScheduledGame', signedIn({ claims: { tournamentSchedulerId: 'managesMatchLeague' } })).types<CancelScheduledGameParam, CancelledGameResults>(),
 } as const
 
 /** The operations of the scoring endpoint (setting `apiurlscore`); its numbers are its own. */

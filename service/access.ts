@@ -9,6 +9,7 @@ import { invitationById, isInvitedToEvent } from './store/invitations'
 import { groundBoard } from './store/grounds'
 import { eventCreator } from './store/events'
 import { EventCreatedFrom } from '../contract/eventForms'
+import { leagueOfMatch } from './store/scheduleAdmin'
 import { text, type Param } from './ops'
 
 const wrotePost = (db: Db, me: string, postId: string) => postAuthor(db, postId) === me
@@ -38,6 +39,10 @@ const CLAIM_CHECKS: { [C in Claim]: (db: Db, me: string, id: string, param: Para
   editsEvent: (db, me, id) => {
     const creator = eventCreator(db, id)
     return creator === undefined || creator === me || managesBoard(db, me, creator)
+  },
+  managesMatchLeague: (db, me, id) => {
+    const league = leagueOfMatch(db, id)
+    return league !== undefined && managesBoard(db, me, league)
   },
 }
 

@@ -17,6 +17,8 @@ import { umpireHandlers } from './umpires'
 import { groundHandlers } from './grounds'
 import { homeHandlers } from './home'
 import { leagueHandlers } from './league'
+import { boardScoreHandlers } from './boardScores'
+import { scheduleAdminHandlers } from './scheduleAdmin'
 
 /** The main endpoint's handlers by operation name; the registry gives their numbers and access. */
 export const mainHandlers: Handlers<'main'> = {
@@ -38,4 +40,6 @@ export const mainHandlers: Handlers<'main'> = {
   ...groundHandlers,
   ...homeHandlers,
   ...leagueHandlers,
+  ...boardScoreHandlers,
+  ...scheduleAdminHandlers,
 }

@@ -151,7 +151,7 @@ function seedMatchEvent(db: Db, now: Date, m: MatchSeed, index: number): void {
 }
 
 /** The day and time as the organiser typed them in India: "03/25/2026" and "7:5PM". */
-function typedTime(now: Date, when: When): { strDate: string; strTime: string } {
+export function typedTime(now: Date, when: When): { strDate: string; strTime: string } {
   const wall = wallTime(instantOf(now, when, INDIA.zone), INDIA.zone)
   const [hours, minutes] = [Number(wall.slice(11, 13)), Number(wall.slice(14, 16))]
   return {

@@ -38,7 +38,7 @@ export const SAMPLE_ROUTE_VALUES: Readonly<Record<string, string>> = {
   matchId: matchIdOf('ppl-1a'),
   emailAddress: 'vivek.k@zuzevaz.test',
   pwdcode: userIdOf('forgetful'),
-  rosterId: 'no-such-roster',
+  rosterId: boardIdOf('kothrud'),
   feedid: postIdOf('demo-nets'),
   comments: '<b>Nets tonight</b> at PYC Hindu Gymkhana, 6 pm. Bring your <i>whites</i> and a water bottle.',
   groundId: groundIdOf('nehru'),
@@ -46,7 +46,7 @@ export const SAMPLE_ROUTE_VALUES: Readonly<Record<string, string>> = {
   umpireId: userIdOf('fbfan'),
 }
 
-/** The states whose screens show a team where `boardId` names a board, not the league of the default. */
+/** The states whose screens show a team where `boardId` names a board, not the league of the default (a team in its league). */
 const TEAM_STATES = [
   'app.friendsteam',
   'app.friendsteampublic',
@@ -54,6 +54,8 @@ const TEAM_STATES = [
   'app.matchsheduleboardpublic',
   'app.matchshedulepastboard',
   'app.matchshedulepastboardpublic',
+  'app.stratamstatiticsboard',
+  'app.stratamstatiticsboardpublic',
 ]
 
 /** The states whose screens show a user's called-off matches: a player of the fixture that was called off. */

@@ -12,6 +12,7 @@ import { seedBoardInfo } from './boardInfo'
 import { seedLeagueAdmin } from './leagueAdmin'
 import { seedHome } from './home'
 import { seedLeague } from './league'
+import { seedTournamentEvents } from './tournamentEvents'
 
 export function seed(db: Db, { now }: { now: Date }): void {
   db.transaction(() => {
@@ -27,6 +28,7 @@ export function seed(db: Db, { now }: { now: Date }): void {
     seedPosts(db, now)
     seedBoardInfo(db)
     seedLeagueAdmin(db)
+    seedTournamentEvents(db, now)
   })()
   // The query planner's statistics, so that it picks the selective index of a join.
   db.exec('ANALYZE')

@@ -107,14 +107,14 @@ const sql = prepared((db) => ({
      ORDER BY w.km, w.board_name, w.board_id`,
   ),
   latestMatches: db.prepare(
-    `SELECT ${SCHEDULE} FROM (SELECT * FROM matches ORDER BY game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
+    `SELECT ${SCHEDULE} FROM (SELECT * FROM matches WHERE cancelled_at IS NULL ORDER BY game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
      ORDER BY m.game_date DESC, m.match_id`,
   ),
   nearMatches: withDistance(db).prepare(
     `WITH near AS MATERIALIZED (
        SELECT x.match_id, x.league_board_id, x.home_board_id, x.away_board_id, x.game_date, x.time_zone, x.tz_abbr, x.status,
          x.tournament_name, x.ground_name, x.ground_address, x.ground_city, ${distanceFrom('x')} AS km
-       FROM matches x WHERE ${inBox('x')})
+       FROM matches x WHERE ${inBox('x')} AND x.cancelled_at IS NULL)
      SELECT ${SCHEDULE}
      FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
      ORDER BY m.km, m.game_date DESC, m.match_id`,
@@ -240,7 +240,7 @@ function matchSchedule(m: ScheduleRow): MatchSchedule {
   }
 }
 
-/** Matches nearest to a position, nearest first, the latest first at one place; without a position, the latest first. */
+/** Matches nearest to a position, nearest first, the latest first at one place; without a position, the latest first. A cancelled game is none. */
 export function matchesNearby(db: Db, from: Position | null, w: Window): MatchSchedule[] {
   const s = sql(db)
   const rows = from ? nearestWindow(from, w, (area) => s.nearMatches.all(area) as ScheduleRow[]) : (s.latestMatches.all(w) as ScheduleRow[])

@@ -40,10 +40,11 @@ const ofBoard = statement(
      SELECT match_id FROM matches WHERE league_board_id = @board AND game_date BETWEEN @from AND @to
      UNION SELECT match_id FROM matches WHERE home_board_id = @board AND game_date BETWEEN @from AND @to
      UNION SELECT match_id FROM matches WHERE away_board_id = @board AND game_date BETWEEN @from AND @to)
+     AND m.cancelled_at IS NULL
    ORDER BY m.game_date, m.match_id`,
 )
 
-/** The matches of a league or a team whose local day lies in the window (either day may be open). */
+/** The matches of a league or a team whose local day lies in the window (either day may be open); a cancelled one is gone. */
 export function boardMatchesBetween(db: Db, boardId: string, from: string | null, to: string | null): MatchRow[] {
   const rows = ofBoard(db).all({ board: boardId, from: bound(from, 'from'), to: bound(to, 'to') }) as MatchRow[]
   return rows.filter((m) => {
@@ -59,7 +60,7 @@ function officials(data: MatchData, role: OfficialRole, name: (id: string) => st
 const side = (name: string, f: InningsFigures | undefined) => ({ name, runs: f?.runs ?? 0, wickets: f?.wickets ?? 0, overs: f?.overs ?? 0 })
 
 /** One match row of the schedules, its figures and result from the deliveries. */
-function summaryRow(data: MatchData, kind: ListKind, name: (id: string) => string): MatchSummary {
+export function summaryRow(data: MatchData, kind: ListKind, name: (id: string) => string): MatchSummary {
   const m = data.match
   const s = summaryOf(data)
   const row: MatchSummary = {

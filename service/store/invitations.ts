@@ -82,7 +82,7 @@ export interface Window {
   end: number
 }
 
-// Upcoming: still to be played, or being played; everything else is past.
+// Upcoming: still to be played, or being played; everything else is past. A cancelled game is on neither list.
 const UPCOMING = `(m.status = 'InProgress' OR (m.status = 'Upcoming' AND m.game_date >= @now))`
 const order = (upcoming: boolean) => (upcoming ? 'ORDER BY m.game_date, m.match_id' : 'ORDER BY m.game_date DESC, m.match_id')
 
@@ -90,7 +90,7 @@ const userInvitations = (upcoming: boolean) =>
   statement(
     `SELECT v.invitation_id, v.user_id, v.roster_id, v.status_id, m.match_id, ${TALLY('x.event_id = v.event_id AND x.roster_id = v.roster_id')}
      FROM invitations v JOIN events e ON e.event_id = v.event_id JOIN matches m ON m.match_id = e.match_id
-     WHERE v.user_id = @user AND v.roster_id <> '' AND ${upcoming ? '' : 'NOT '}${UPCOMING}
+     WHERE v.user_id = @user AND v.roster_id <> '' AND m.cancelled_at IS NULL AND ${upcoming ? '' : 'NOT '}${UPCOMING}
      ${order(upcoming)}, v.roster_id LIMIT @limit OFFSET @offset`,
   )
 const userLists = { upcoming: userInvitations(true), past: userInvitations(false) }
@@ -141,7 +141,7 @@ const boardMatchList = (upcoming: boolean) =>
      FROM matches m LEFT JOIN events e ON e.match_id = m.match_id
      WHERE m.match_id IN (SELECT match_id FROM matches WHERE league_board_id = @board
        UNION SELECT match_id FROM matches WHERE home_board_id = @board UNION SELECT match_id FROM matches WHERE away_board_id = @board)
-       AND ${upcoming ? '' : 'NOT '}${UPCOMING}
+       AND m.cancelled_at IS NULL AND ${upcoming ? '' : 'NOT '}${UPCOMING}
      ${order(upcoming)} LIMIT @limit OFFSET @offset`,
   )
 const boardLists = { upcoming: boardMatchList(true), past: boardMatchList(false) }

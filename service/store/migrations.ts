@@ -21,6 +21,7 @@ import { lookupIndexes } from './indexes'
 import { eventFormSchema } from './eventSchema'
 import { captaincySchema } from './contacts'
 import { umpireRatingsSchema } from './umpireRatings'
+import { schema as scheduleAdminSchema } from './scheduleAdmin'
 
 export interface Migration {
   version: number
@@ -38,6 +39,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 8, sql: lookupIndexes },
   { version: 9, sql: eventFormSchema },
   { version: 10, sql: [captaincySchema, umpireRatingsSchema].join('\n') },
+  { version: 11, sql: scheduleAdminSchema },
 ]
 
 export function schemaVersion(db: Db): number {

@@ -25,7 +25,8 @@ export function playerInMatch(data: MatchData, userId: string): PlayerInMatch {
   return out
 }
 
-const SEASON = `coalesce(m.season, CAST(substr(m.game_date, 1, 4) AS INTEGER))`
+/** A match's season: its own, or the year of its date for a fixture stored without one. */
+export const SEASON = `coalesce(m.season, CAST(substr(m.game_date, 1, 4) AS INTEGER))`
 
 const playedIds = statement(
   `SELECT p.match_id FROM match_players p JOIN matches m ON m.match_id = p.match_id

@@ -218,6 +218,11 @@ export const SHARED_CONTROLLER: Partial<Record<StateName, StateName>> = {
 
 /** Screens whose layout is another screen's layout. */
 export const SHARED_LAYOUT: Partial<Record<StateName, StateName>> = {
+  'app.profmyscoreboardpublic': 'app.profmyscoreboard',
+  'app.bowlingperformboardpublic': 'app.bowlingperformboard',
+  'app.achivementsboardpublic': 'app.achivementsboard',
+  'app.Assignappscorerschedule': 'app.assignumpire',
+  'app.Assignportalscorerschedule': 'app.assignumpire',
   'app.fansfollowpublic': 'app.fansfollowboardpublic',
   'app.invitebuddiesboard': 'app.invitebuddies',
   'app.rulesboardpublic': 'app.rulesboard',

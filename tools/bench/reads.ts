@@ -24,6 +24,8 @@ import { homeRequests } from '../../src/community/home'
 import { nearbyRequests } from '../../src/community/nearby'
 import { contactRequests } from '../../src/community/contacts'
 import { notificationRequests } from '../../src/community/notification'
+import { boardScoreRequests as scores } from '../../src/boards/boardScores'
+import { scheduleAdminRequests as admin } from '../../src/events/scheduleAdmin'
 
 export interface Read {
   /** Where the screens send it. */
@@ -126,6 +128,13 @@ export function screenReads(c: ReadContext): Read[] {
     { label: 'full list: matches around you', build: () => nearbyRequests.matches(c.latlang) },
     { label: 'full list: leagues around you', build: () => nearbyRequests.boards(c.latlang, 'League') },
     { label: 'full list: people around you', build: () => nearbyRequests.people(c.me, c.latlang) },
+    { label: "score tab: a league's year", build: () => scores.matchDetails(c.board, c.year) },
+    { label: "score tab: a team's year", build: () => scores.achievements(c.team, c.year) },
+    { label: 'squad: batting', build: () => scores.squadBatting(c.team, c.year) },
+    { label: 'squad: bowling', build: () => scores.squadBowling(c.team, c.year) },
+    { label: "team: a league's tournaments", build: () => scores.teamStats(c.team, c.board, c.year) },
+    { label: 'schedule admin: tournaments', build: () => admin.tournamentEvents(c.board) },
+    { label: 'schedule admin: games to cancel', build: () => admin.cancelWindow(c.board, { fromDateString: c.today, toDateString: c.weekOn }) },
   ]
 }
 
