@@ -18,6 +18,7 @@ import { umpiresSchema } from './umpires'
 import { groundDetailsSchema } from './grounds'
 import { groundRecordIndexes } from './groundRecords'
 import { lookupIndexes } from './indexes'
+import { textIndexSchema } from './textIndex'
 
 export interface Migration {
   version: number
@@ -33,6 +34,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 6, sql: matchStoreSchema },
   { version: 7, sql: [boardInfoSchema, umpiresSchema, groundDetailsSchema, groundRecordIndexes].join('\n') },
   { version: 8, sql: lookupIndexes },
+  { version: 9, sql: textIndexSchema },
 ]
 
 export function schemaVersion(db: Db): number {
