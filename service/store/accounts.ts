@@ -7,7 +7,7 @@ import { sha256 } from './passwords'
 import { nowOf, nowText } from './clock'
 import { endSessionsOf } from './sessions'
 import { prepared } from './prepared'
-import { candidatesOf, containsPattern } from './textIndex'
+import { candidatesOf, containsPattern, fromCandidates } from './textIndex'
 import { RESET_CODE_LIMITS } from '../limits'
 
 export const schema = `
@@ -249,9 +249,9 @@ export function setPassword(db: Db, userId: string, passwordHash: string): void 
 }
 
 // The own accounts whose name holds the text, or whose e-mail address or phone number is it: among
-// the candidates of the text index and of the address and number, or walking the name order.
-const accountSearchSql = (among: string) => `SELECT u.user_id, u.first_name, u.last_name, u.image_url, u.city, u.country, u.email FROM users u
-  WHERE ${among} u.login_type_id = @kind
+// the text index's candidates and the rows of that address and number, or walking the name order.
+const accountSearchSql = (from: string) => `SELECT u.user_id, u.first_name, u.last_name, u.image_url, u.city, u.country, u.email FROM ${from}
+  WHERE u.login_type_id = @kind
     AND (u.email = @q
       OR (u.first_name || ' ' || u.last_name) LIKE @like ESCAPE '\\'
       OR (@digits <> '' AND u.phone_number <> '0' AND u.phone_number = @digits))
@@ -259,12 +259,14 @@ const accountSearchSql = (among: string) => `SELECT u.user_id, u.first_name, u.l
   LIMIT 20`
 
 const accountSearch = prepared((db) => ({
-  walk: db.prepare(accountSearchSql('')),
-  among: db.prepare(
-    accountSearchSql(`u.rowid IN (SELECT value FROM json_each(@ids)
-      UNION SELECT rowid FROM users WHERE email = @q
-      UNION SELECT rowid FROM users WHERE @digits <> '' AND phone_number = @digits AND phone_number <> '0') AND`),
-  ),
+  walk: db.prepare(accountSearchSql('users u')),
+  among: db.prepare(accountSearchSql(fromCandidates('users', 'u'))),
+  exact: db
+    .prepare<{ q: string; digits: string }, number>(
+      `SELECT rowid FROM users WHERE email = @q
+       UNION SELECT rowid FROM users WHERE @digits <> '' AND phone_number = @digits AND phone_number <> '0'`,
+    )
+    .pluck(),
 }))
 
 export type FoundAccount = Pick<UserRow, 'user_id' | 'first_name' | 'last_name' | 'image_url' | 'city' | 'country' | 'email'>
@@ -275,7 +277,9 @@ export function searchOwnAccounts(db: Db, query: string): FoundAccount[] {
   if (!q) return []
   const digits = q.replace(/[\s+()-]/g, '')
   const found = { kind: LoginKind.own.loginTypeId, q, like: containsPattern(q), digits: /^\d{6,}$/.test(digits) ? digits : '' }
-  const ids = candidatesOf(db, 'users', { name: q })
+  const named = candidatesOf(db, 'users', { name: q })
   const s = accountSearch(db)
-  return (ids === null ? s.walk.all(found) : s.among.all({ ...found, ids })) as FoundAccount[]
+  if (named === null) return s.walk.all(found) as FoundAccount[]
+  const ids = [...new Set([...named, ...s.exact.all(found)])]
+  return s.among.all({ ...found, ids: JSON.stringify(ids) }) as FoundAccount[]
 }

@@ -5,7 +5,7 @@ import type { BoardAffiliation, PersonSummary } from '../../contract/relations'
 import type { FoundBoard } from '../../contract/search'
 import type { Db } from './db'
 import { fullName } from './community'
-import { amongCandidates, candidatesOf, containsPattern } from './textIndex'
+import { candidatesOf, containsPattern, fromCandidates } from './textIndex'
 
 // Squad lists are read by member, and a team's leagues through its matches.
 export const searchIndexes = `
@@ -50,18 +50,18 @@ interface Found {
 }
 
 // Each search in two forms: among the text index's candidates, or walking its own order.
-const peopleSql = (among: string) => `SELECT u.user_id, u.first_name, u.last_name, u.city, u.state, u.image_url FROM users u
-  WHERE ${among} u.user_id <> @me AND u.activated = 1 AND (u.first_name || ' ' || u.last_name) LIKE @pattern ESCAPE '\\'
+const peopleSql = (from: string) => `SELECT u.user_id, u.first_name, u.last_name, u.city, u.state, u.image_url FROM ${from}
+  WHERE u.user_id <> @me AND u.activated = 1 AND (u.first_name || ' ' || u.last_name) LIKE @pattern ESCAPE '\\'
   ORDER BY u.first_name, u.last_name, u.user_id LIMIT @limit OFFSET @offset`
-const boardsSql = (among: string) => `SELECT board_id AS boardId, board_name AS boardName, image_url AS boardImageURL, city, state, category
-  FROM boards b WHERE ${among} board_name LIKE @pattern ESCAPE '\\' ORDER BY board_name, board_id LIMIT @limit OFFSET @offset`
+const boardsSql = (from: string) => `SELECT b.board_id AS boardId, b.board_name AS boardName, b.image_url AS boardImageURL, b.city, b.state, b.category
+  FROM ${from} WHERE b.board_name LIKE @pattern ESCAPE '\\' ORDER BY b.board_name, b.board_id LIMIT @limit OFFSET @offset`
 
 function statements(db: Db) {
   return {
-    people: db.prepare<Found & { me: string }, FoundPerson>(peopleSql('')),
-    peopleAmong: db.prepare<Found & { me: string }, FoundPerson>(peopleSql(`${amongCandidates('u')} AND`)),
-    boards: db.prepare<Found, FoundBoard>(boardsSql('')),
-    boardsAmong: db.prepare<Found, FoundBoard>(boardsSql(`${amongCandidates('b')} AND`)),
+    people: db.prepare<Found & { me: string }, FoundPerson>(peopleSql('users u')),
+    peopleAmong: db.prepare<Found & { me: string }, FoundPerson>(peopleSql(fromCandidates('users', 'u'))),
+    boards: db.prepare<Found, FoundBoard>(boardsSql('boards b')),
+    boardsAmong: db.prepare<Found, FoundBoard>(boardsSql(fromCandidates('boards', 'b'))),
     memberships: db.prepare<[string], Membership>(
       `SELECT s.user_id, b.board_id, b.board_name, b.image_url FROM json_each(?) j
        JOIN squad_members s ON s.user_id = j.value JOIN boards b ON b.board_id = s.board_id
@@ -96,7 +96,7 @@ export function findPeople(db: Db, me: string, text: string, window: Window): Pe
   const s = sql(db)
   const found = { me, pattern: containsPattern(text), ...window }
   const ids = candidatesOf(db, 'users', { name: text })
-  const people = ids === null ? s.people.all(found) : s.peopleAmong.all({ ...found, ids })
+  const people = ids === null ? s.people.all(found) : s.peopleAmong.all({ ...found, ids: JSON.stringify(ids) })
   if (!people.length) return []
   const memberships = s.memberships.all(JSON.stringify(people.map((p) => p.user_id)))
   const teams = [...new Set(memberships.map((m) => m.board_id))]
@@ -123,5 +123,5 @@ export function findBoards(db: Db, text: string, window: Window): FoundBoard[] {
   const s = sql(db)
   const found = { pattern: containsPattern(text), ...window }
   const ids = candidatesOf(db, 'boards', { name: text })
-  return ids === null ? s.boards.all(found) : s.boardsAmong.all({ ...found, ids })
+  return ids === null ? s.boards.all(found) : s.boardsAmong.all({ ...found, ids: JSON.stringify(ids) })
 }

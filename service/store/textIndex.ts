@@ -90,15 +90,15 @@ const sql = prepared((db) => ({
 }))
 
 /**
- * The rowids (JSON, for json_each) of the rows that may hold the texts, or null where the index
- * does not narrow the search: no text is long enough, or the text is common.
+ * The rowids of the rows that may hold the texts, or null where the index does not narrow the
+ * search: no text is long enough, or the text is common.
  */
-export function candidatesOf<T extends IndexedTable>(db: Db, table: T, parts: TextParts<T>): string | null {
+export function candidatesOf<T extends IndexedTable>(db: Db, table: T, parts: TextParts<T>): number[] | null {
   const query = matchQuery(parts)
   if (query === null) return null
   const rowids = sql(db)[table].all(query, MOST_CANDIDATES + 1)
-  return rowids.length > MOST_CANDIDATES ? null : JSON.stringify(rowids)
+  return rowids.length > MOST_CANDIDATES ? null : rowids
 }
 
-/** SQL: the rows of `alias` among the candidates bound as @ids. */
-export const amongCandidates = (alias: string) => `${alias}.rowid IN (SELECT value FROM json_each(@ids))`
+/** SQL for FROM: the rows of `table` whose rowids are in @ids, a JSON list without repeats. */
+export const fromCandidates = (table: IndexedTable, alias: string) => `json_each(@ids) j CROSS JOIN ${table} ${alias} ON ${alias}.rowid = j.value`
