@@ -1,5 +1,6 @@
 // The demo data, subsystem by subsystem (later ones refer to earlier ones), dated from `now`.
 import type { Db } from '../store/db'
+import { mergeTextIndexes } from '../store/textIndex'
 import { seedAccounts } from './accounts'
 import { seedPeople } from './people'
 import { seedBoards } from './boards'
@@ -30,6 +31,7 @@ export function seed(db: Db, { now }: { now: Date }): void {
     seedLeagueAdmin(db)
     seedTournamentEvents(db, now)
   })()
+  mergeTextIndexes(db)
   // The query planner's statistics, so that it picks the selective index of a join.
   db.exec('ANALYZE')
 }

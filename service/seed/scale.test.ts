@@ -7,6 +7,7 @@ import { fixedClock } from './clock'
 import { DEMO } from './accounts'
 import { copyIdOf } from './ids'
 import { copyPlaces, scaleSeed, SCALED_TABLES, SHARED_TABLES } from './scale'
+import { TEXT_INDEXES } from '../store/textIndex'
 
 function seeded(factor: number): Db {
   const { db } = openDb(':memory:')
@@ -15,19 +16,28 @@ function seeded(factor: number): Db {
   return db
 }
 
+// A virtual table's own tables (FTS5's segments, sizes, settings) go with it.
 const tablesOf = (db: Db) =>
-  (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]).map((t) => t.name)
+  (
+    db.prepare("SELECT name FROM pragma_table_list WHERE schema = 'main' AND type IN ('table', 'virtual') AND name NOT LIKE 'sqlite_%'").all() as {
+      name: string
+    }[]
+  ).map((t) => t.name)
 const count = (db: Db, table: string) => (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n
 
 describe('the scaled seed', () => {
   const one = seeded(1)
   const three = seeded(3)
 
-  it('knows every table: each is copied with the seed or shared by the copies', () => {
-    const known = new Set([...SCALED_TABLES.map((t) => t.table), ...SHARED_TABLES])
+  it('knows every table: each is copied with the seed, shared by the copies or a text index of a copied one', () => {
+    const known = new Set([...SCALED_TABLES.map((t) => t.table), ...SHARED_TABLES, ...TEXT_INDEXES.values()])
     expect(tablesOf(one).filter((t) => !known.has(t))).toEqual([])
     for (const t of SCALED_TABLES) expect(count(three, t.table), t.table).toBe(3 * count(one, t.table))
     for (const t of SHARED_TABLES) expect(count(three, t), t).toBe(count(one, t))
+    for (const [table, index] of TEXT_INDEXES) {
+      expect(SCALED_TABLES.some((t) => t.table === table)).toBe(true)
+      expect(count(three, index), index).toBe(count(three, table))
+    }
   })
 
   it("gives each copy the seed's relations among its own rows, so no user's lists grow", () => {

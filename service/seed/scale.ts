@@ -1,7 +1,9 @@
 // The seed at a larger scale: copies of the seeded world, each at a place of its own, with ids of
 // its own, so every list has the seed's shape and each user's lists their seeded length, while
-// the tables hold `factor` times the rows. Tables added later join by adding their entry here.
+// the tables hold `factor` times the rows. Tables added later join by adding their entry here;
+// the text indexes (store/textIndex.ts) take the copies' rows through their tables' triggers.
 import type { Db } from '../store/db'
+import { mergeTextIndexes } from '../store/textIndex'
 import { distanceKm, type Position } from '../store/nearby'
 import { copyIdOf } from './ids'
 import { DEMO_POSITION, FAR_POSITION } from './places'
@@ -118,5 +120,7 @@ export function scaleSeed(db: Db, factor: number, tables: readonly ScaledTable[]
     })
     for (const t of tables) db.exec(`DROP TABLE temp.seeded_${t.table}`)
   })()
+  // The copies' rows reached the text indexes in many segments: merged for the searches.
+  mergeTextIndexes(db)
   db.exec('ANALYZE')
 }

@@ -6,6 +6,8 @@ import { newId } from './ids'
 import { sha256 } from './passwords'
 import { nowOf, nowText } from './clock'
 import { endSessionsOf } from './sessions'
+import { prepared } from './prepared'
+import { candidatesOf, containsPattern, fromCandidates } from './textIndex'
 import { RESET_CODE_LIMITS } from '../limits'
 
 export const schema = `
@@ -246,23 +248,38 @@ export function setPassword(db: Db, userId: string, passwordHash: string): void 
   endSessionsOf(db, userId)
 }
 
-const SEARCH_LIMIT = 20
+// The own accounts whose name holds the text, or whose e-mail address or phone number is it: among
+// the text index's candidates and the rows of that address and number, or walking the name order.
+const accountSearchSql = (from: string) => `SELECT u.user_id, u.first_name, u.last_name, u.image_url, u.city, u.country, u.email FROM ${from}
+  WHERE u.login_type_id = @kind
+    AND (u.email = @q
+      OR (u.first_name || ' ' || u.last_name) LIKE @like ESCAPE '\\'
+      OR (@digits <> '' AND u.phone_number <> '0' AND u.phone_number = @digits))
+  ORDER BY u.first_name, u.last_name, u.user_id
+  LIMIT 20`
+
+const accountSearch = prepared((db) => ({
+  walk: db.prepare(accountSearchSql('users u')),
+  among: db.prepare(accountSearchSql(fromCandidates('users', 'u'))),
+  exact: db
+    .prepare<{ q: string; digits: string }, number>(
+      `SELECT rowid FROM users WHERE email = @q
+       UNION SELECT rowid FROM users WHERE @digits <> '' AND phone_number = @digits AND phone_number <> '0'`,
+    )
+    .pluck(),
+}))
+
+export type FoundAccount = Pick<UserRow, 'user_id' | 'first_name' | 'last_name' | 'image_url' | 'city' | 'country' | 'email'>
 
 /** Own accounts matching a name, a phone number or an e-mail address. */
-export function searchOwnAccounts(db: Db, query: string): UserRow[] {
+export function searchOwnAccounts(db: Db, query: string): FoundAccount[] {
   const q = query.trim()
   if (!q) return []
-  const like = '%' + q.replace(/[\\%_]/g, (m) => '\\' + m) + '%'
   const digits = q.replace(/[\s+()-]/g, '')
-  return db
-    .prepare(
-      `SELECT * FROM users
-       WHERE login_type_id = ?
-         AND (email = ?
-           OR (first_name || ' ' || last_name) LIKE ? ESCAPE '\\'
-           OR (? <> '' AND phone_number <> '0' AND phone_number = ?))
-       ORDER BY first_name, last_name, user_id
-       LIMIT ?`,
-    )
-    .all(LoginKind.own.loginTypeId, q, like, /^\d{6,}$/.test(digits) ? digits : '', digits, SEARCH_LIMIT) as UserRow[]
+  const found = { kind: LoginKind.own.loginTypeId, q, like: containsPattern(q), digits: /^\d{6,}$/.test(digits) ? digits : '' }
+  const named = candidatesOf(db, 'users', { name: q })
+  const s = accountSearch(db)
+  if (named === null) return s.walk.all(found) as FoundAccount[]
+  const ids = [...new Set([...named, ...s.exact.all(found)])]
+  return s.among.all({ ...found, ids: JSON.stringify(ids) }) as FoundAccount[]
 }

@@ -6,6 +6,7 @@ import type { Db } from './db'
 import { nowText } from './clock'
 import { prepared } from './prepared'
 import { distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from './nearby'
+import { candidatesOf, containsPattern, fromCandidates } from './textIndex'
 
 export const schema = `
 -- Invitations to join, sent by e-mail from a user's or a board's invite screen.
@@ -54,6 +55,16 @@ const fansQuery = (join: string) => `SELECT ${PERSON} FROM ${join}
 const followedBoards = (by: string) => `SELECT b.board_id, b.board_name, b.city, b.image_url FROM board_fans f
   JOIN boards b ON b.board_id = f.board_id WHERE ${by} ORDER BY f.created_at DESC, b.board_id`
 
+// Among the text index's candidates, or walking the name order; the buddy state only for the rows listed.
+const searchSql = (from: string) => `SELECT w.*, ${linkWith('w.user_id')} AS link FROM (
+    SELECT ${PERSON} FROM ${from}
+    WHERE u.user_id <> @me AND u.activated = 1
+      AND (u.first_name || ' ' || u.last_name) LIKE @name ESCAPE '\\'
+      AND u.city LIKE @city ESCAPE '\\'
+      AND coalesce(u.email, '') LIKE @email ESCAPE '\\'
+    ORDER BY u.first_name, u.last_name, u.user_id LIMIT 100) w
+  ORDER BY w.first_name, w.last_name, w.user_id`
+
 const sql = prepared((db) => ({
   userExists: db.prepare('SELECT 1 FROM users WHERE user_id = ?'),
   link: db.prepare(`SELECT ${linkWith('@other')} AS link`),
@@ -75,14 +86,8 @@ const sql = prepared((db) => ({
     `SELECT ${PERSON} FROM buddy_links l JOIN users u ON u.user_id = l.invitor_id
      WHERE l.invitee_id = ? AND l.status = 'requested' ORDER BY l.created_at, u.user_id`,
   ),
-  search: db.prepare(
-    `SELECT ${PERSON}, ${linkWith('u.user_id')} AS link FROM users u
-     WHERE u.user_id <> @me AND u.activated = 1
-       AND (u.first_name || ' ' || u.last_name) LIKE @name ESCAPE '\\'
-       AND u.city LIKE @city ESCAPE '\\'
-       AND coalesce(u.email, '') LIKE @email ESCAPE '\\'
-     ORDER BY u.first_name, u.last_name, u.user_id LIMIT 100`,
-  ),
+  search: db.prepare(searchSql('users u')),
+  searchAmong: db.prepare(searchSql(fromCandidates('users', 'u'))),
   everyone: db.prepare(
     `SELECT ${PERSON}, ${linkWith('u.user_id')} AS link FROM users u WHERE u.activated = 1 AND u.user_id <> @me
      ORDER BY u.user_id LIMIT @limit OFFSET @offset`,
@@ -179,8 +184,11 @@ export function buddyStatusCode(link: BuddyLink): string {
 
 /** Members by name, city and e-mail address (each a part to match; empty matches all), never the user. */
 export function searchPeople(db: Db, me: string, q: { fullName: string; city: string; email: string }): PersonSummary[] {
-  const like = (s: string) => `%${s.trim().replace(/[\\%_]/g, (c) => '\\' + c)}%`
-  const rows = sql(db).search.all({ me, name: like(q.fullName), city: like(q.city), email: like(q.email) }) as (PersonRow & { link: BuddyLink })[]
+  const [name, city, email] = [q.fullName.trim(), q.city.trim(), q.email.trim()]
+  const found = { me, name: containsPattern(name), city: containsPattern(city), email: containsPattern(email) }
+  const ids = candidatesOf(db, 'users', { name, city, email })
+  const s = sql(db)
+  const rows = (ids === null ? s.search.all(found) : s.searchAmong.all({ ...found, ids: JSON.stringify(ids) })) as (PersonRow & { link: BuddyLink })[]
   return rows.map((p) => ({ userId: p.user_id, fullName: fullName(p), city: p.city, isYourBuddy: p.link === 'connected' }))
 }
 

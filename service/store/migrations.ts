@@ -22,6 +22,7 @@ import { eventFormSchema } from './eventSchema'
 import { captaincySchema } from './contacts'
 import { umpireRatingsSchema } from './umpireRatings'
 import { schema as scheduleAdminSchema } from './scheduleAdmin'
+import { textIndexSchema } from './textIndex'
 
 export interface Migration {
   version: number
@@ -40,6 +41,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 9, sql: eventFormSchema },
   { version: 10, sql: [captaincySchema, umpireRatingsSchema].join('\n') },
   { version: 11, sql: scheduleAdminSchema },
+  { version: 12, sql: textIndexSchema },
 ]
 
 export function schemaVersion(db: Db): number {

@@ -6,16 +6,14 @@ import { describe, expect, it } from 'vitest'
 import { migrate } from './migrations'
 import { seed } from '../seed'
 import { scaleSeed, SCALED_TABLES } from '../seed/scale'
+import { TEXT_INDEXES } from './textIndex'
 import { fixedClock } from '../seed/clock'
 import { DEMO } from '../seed/accounts'
 import { createService } from '../app'
 import { firstRunReads, screenReads, seededContext, signInAs } from '../../tools/bench/reads'
 import type { OpRequest } from '../../src/app/wire/request'
 
-const LARGE = new Set(SCALED_TABLES.map((t) => t.table))
-// A search for a text anywhere in a name (LIKE '%text%') can use no ordered index: the searches
-// (accounts, people, boards) read their tables until they get a text index of their own.
-const SUBSTRING_SEARCH = /\bLIKE '%/
+const LARGE = new Set([...SCALED_TABLES.map((t) => t.table), ...TEXT_INDEXES.values()])
 const NOT_ALIASES = new Set(['WHERE', 'ON', 'JOIN', 'LEFT', 'INNER', 'CROSS', 'ORDER', 'GROUP', 'LIMIT', 'UNION', 'USING', 'SELECT'])
 
 /** Table names by the names a statement gives them. */
@@ -44,9 +42,12 @@ export function wholeTableReads(sql: string, plan: readonly string[], stats: Ind
   const cutEarly = /\bLIMIT\b/i.test(sql) && !plan.includes('USE TEMP B-TREE FOR ORDER BY')
   return plan.flatMap((detail) => {
     const scan = /^SCAN (\w+)( USING (?:COVERING )?INDEX)?/.exec(detail)
+    const textIndex = /^SCAN \w+ VIRTUAL TABLE INDEX \d+:(\S*)/.exec(detail)
     const search = /^SEARCH (\w+) USING (?:COVERING )?INDEX (\w+) \(([^)]*)\)/.exec(detail)
     const table = tables.get((scan ?? search)?.[1] ?? '')
     if (!table || !LARGE.has(table)) return []
+    // A text index is looked up by a full-text query (M) or a rowid (=); else it is read through.
+    if (textIndex) return /[M=]/.test(textIndex[1]!) ? [] : [`${table}: ${detail}`]
     if (scan) return scan[2] && cutEarly ? [] : [`${table}: ${detail}`]
     const terms = search![3]!.split(' AND ')
     const [rows = 0, ...byPrefix] = stats.get(search![2]!) ?? []
@@ -56,8 +57,13 @@ export function wholeTableReads(sql: string, plan: readonly string[], stats: Ind
 }
 
 function indexStats(db: Database.Database): IndexStats {
-  const rows = db.prepare('SELECT idx, stat FROM sqlite_stat1 WHERE idx IS NOT NULL').all() as { idx: string; stat: string }[]
-  return new Map(rows.map((r) => [r.idx, r.stat.split(' ').map(Number)]))
+  const rows = (db.prepare('SELECT tbl, idx, stat FROM sqlite_stat1 WHERE idx IS NOT NULL').all() as { tbl: string; idx: string; stat: string }[]).map(
+    (r) => ({ ...r, stat: r.stat.split(' ').map(Number) }),
+  )
+  // A partial index counts only its own rows; the share an equality reads is of the whole table.
+  const tableRows = new Map<string, number>()
+  for (const r of rows) tableRows.set(r.tbl, Math.max(tableRows.get(r.tbl) ?? 0, r.stat[0]!))
+  return new Map(rows.map((r) => [r.idx, [tableRows.get(r.tbl)!, ...r.stat.slice(1)]]))
 }
 
 async function statementsOfReads(): Promise<{ db: Database.Database; statements: Set<string> }> {
@@ -93,7 +99,7 @@ describe('query plans of the screens’ reads on a scaled database', () => {
     expect(stats.size).toBeGreaterThan(10)
     expect(statements.size).toBeGreaterThan(20)
     const reads = [...statements]
-      .filter((sql) => /^\s*(SELECT|WITH)/i.test(sql) && !SUBSTRING_SEARCH.test(sql))
+      .filter((sql) => /^\s*(SELECT|WITH)/i.test(sql))
       .flatMap((sql) => {
         const plan = (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all() as { detail: string }[]).map((p) => p.detail)
         return wholeTableReads(sql, plan, stats).map((scan) => `${scan}\n  in ${sql.replace(/\s+/g, ' ').slice(0, 160)}`)
@@ -109,6 +115,9 @@ describe('query plans of the screens’ reads on a scaled database', () => {
     ['a sorted read cut by LIMIT', 'SELECT * FROM users u ORDER BY u.city LIMIT 5', ['SCAN u USING INDEX users_place', 'USE TEMP B-TREE FOR ORDER BY'], ['users: SCAN u USING INDEX users_place']],
     ['a subquery', 'SELECT * FROM (SELECT * FROM users WHERE user_id = ?) u', ['CO-ROUTINE u', 'SEARCH users USING INDEX x', 'SCAN u'], []],
     ['a small catalogue', 'SELECT * FROM ball_kinds ORDER BY position', ['SCAN ball_kinds'], []],
+    ['a text index queried', "SELECT rowid FROM users_text WHERE users_text MATCH 'x'", ['SCAN users_text VIRTUAL TABLE INDEX 0:M3'], []],
+    ['a text index read through', "SELECT rowid FROM users_text WHERE name LIKE 'x'", ['SCAN users_text VIRTUAL TABLE INDEX 0:L0'], ['users_text: SCAN users_text VIRTUAL TABLE INDEX 0:L0']],
+    ['rows among a list', 'SELECT * FROM users u WHERE u.rowid IN (SELECT value FROM json_each(?))', ['SEARCH u USING INTEGER PRIMARY KEY (rowid=?)', 'LIST SUBQUERY 1', 'SCAN json_each VIRTUAL TABLE INDEX 1:'], []],
   ])('tells %s', (_, sql, plan, found) => {
     expect(wholeTableReads(sql, plan)).toEqual(found)
   })

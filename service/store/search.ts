@@ -5,6 +5,7 @@ import type { BoardAffiliation, PersonSummary } from '../../contract/relations'
 import type { FoundBoard } from '../../contract/search'
 import type { Db } from './db'
 import { fullName } from './community'
+import { candidatesOf, containsPattern, fromCandidates } from './textIndex'
 
 // Squad lists are read by member, and a team's leagues through its matches.
 export const searchIndexes = `
@@ -12,11 +13,6 @@ CREATE INDEX IF NOT EXISTS squad_members_user ON squad_members (user_id);
 CREATE INDEX IF NOT EXISTS matches_home_board ON matches (home_board_id);
 CREATE INDEX IF NOT EXISTS matches_away_board ON matches (away_board_id);
 `
-
-/** A LIKE pattern that finds the text anywhere, every wildcard of the text escaped. */
-export function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => '\\' + c)}%`
-}
 
 export interface Window {
   offset: number
@@ -45,13 +41,27 @@ interface LeagueOfTeam {
   image_url: string
 }
 
+interface Found {
+  pattern: string
+  limit: number
+  offset: number
+  /** The text index's candidates, where it narrows the search. */
+  ids?: string
+}
+
+// Each search in two forms: among the text index's candidates, or walking its own order.
+const peopleSql = (from: string) => `SELECT u.user_id, u.first_name, u.last_name, u.city, u.state, u.image_url FROM ${from}
+  WHERE u.user_id <> @me AND u.activated = 1 AND (u.first_name || ' ' || u.last_name) LIKE @pattern ESCAPE '\\'
+  ORDER BY u.first_name, u.last_name, u.user_id LIMIT @limit OFFSET @offset`
+const boardsSql = (from: string) => `SELECT b.board_id AS boardId, b.board_name AS boardName, b.image_url AS boardImageURL, b.city, b.state, b.category
+  FROM ${from} WHERE b.board_name LIKE @pattern ESCAPE '\\' ORDER BY b.board_name, b.board_id LIMIT @limit OFFSET @offset`
+
 function statements(db: Db) {
   return {
-    people: db.prepare<{ me: string; pattern: string; limit: number; offset: number }, FoundPerson>(
-      `SELECT u.user_id, u.first_name, u.last_name, u.city, u.state, u.image_url FROM users u
-       WHERE u.user_id <> @me AND u.activated = 1 AND (u.first_name || ' ' || u.last_name) LIKE @pattern ESCAPE '\\'
-       ORDER BY u.first_name, u.last_name, u.user_id LIMIT @limit OFFSET @offset`,
-    ),
+    people: db.prepare<Found & { me: string }, FoundPerson>(peopleSql('users u')),
+    peopleAmong: db.prepare<Found & { me: string }, FoundPerson>(peopleSql(fromCandidates('users', 'u'))),
+    boards: db.prepare<Found, FoundBoard>(boardsSql('boards b')),
+    boardsAmong: db.prepare<Found, FoundBoard>(boardsSql(fromCandidates('boards', 'b'))),
     memberships: db.prepare<[string], Membership>(
       `SELECT s.user_id, b.board_id, b.board_name, b.image_url FROM json_each(?) j
        JOIN squad_members s ON s.user_id = j.value JOIN boards b ON b.board_id = s.board_id
@@ -63,10 +73,6 @@ function statements(db: Db) {
          UNION SELECT j.value, m.league_board_id FROM json_each(@teams) j JOIN matches m ON m.away_board_id = j.value
        ) t JOIN boards l ON l.board_id = t.league_board_id
        ORDER BY l.board_name, l.board_id`,
-    ),
-    boards: db.prepare<{ pattern: string; limit: number; offset: number }, FoundBoard>(
-      `SELECT board_id AS boardId, board_name AS boardName, image_url AS boardImageURL, city, state, category FROM boards
-       WHERE board_name LIKE @pattern ESCAPE '\\' ORDER BY board_name, board_id LIMIT @limit OFFSET @offset`,
     ),
   }
 }
@@ -88,7 +94,9 @@ function groupBy<T, K extends keyof T>(rows: T[], key: K): Map<T[K], T[]> {
 /** Members (never the user) whose name holds the text, each with the boards they play for. */
 export function findPeople(db: Db, me: string, text: string, window: Window): PersonSummary[] {
   const s = sql(db)
-  const people = s.people.all({ me, pattern: containsPattern(text), ...window })
+  const found = { me, pattern: containsPattern(text), ...window }
+  const ids = candidatesOf(db, 'users', { name: text })
+  const people = ids === null ? s.people.all(found) : s.peopleAmong.all({ ...found, ids: JSON.stringify(ids) })
   if (!people.length) return []
   const memberships = s.memberships.all(JSON.stringify(people.map((p) => p.user_id)))
   const teams = [...new Set(memberships.map((m) => m.board_id))]
@@ -112,5 +120,8 @@ export function findPeople(db: Db, me: string, text: string, window: Window): Pe
 
 /** Boards whose name holds the text. */
 export function findBoards(db: Db, text: string, window: Window): FoundBoard[] {
-  return sql(db).boards.all({ pattern: containsPattern(text), ...window })
+  const s = sql(db)
+  const found = { pattern: containsPattern(text), ...window }
+  const ids = candidatesOf(db, 'boards', { name: text })
+  return ids === null ? s.boards.all(found) : s.boardsAmong.all({ ...found, ids: JSON.stringify(ids) })
 }

@@ -150,7 +150,7 @@ describe('the page layouts', () => {
     const boxes = wrapper.findAll('.box')
     expect(boxes.map((b) => b.text())).toEqual(['Followers5', 'Co-Owner3'])
     expect(boxes.every((b) => b.element.tagName === 'DIV')).toBe(true)
-    expect(wrapper.find('.zz-footer a').attributes('href')).toBe('#/app/leaguemanagement/b1')
+    expect(wrapper.find('.zz-bottom-bar a').attributes('href')).toBe('#/app/leaguemanagement/b1')
   })
 
   it('show the empty text of a star block only once its reply has come', async () => {

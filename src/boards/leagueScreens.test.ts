@@ -69,7 +69,7 @@ describe('the recent and coming matches', () => {
     const { wrapper } = await open('app.recentmatchesboardpublic', (s) => s.reply(281, schedule({ inprogressMatchesList: [result('m1', 'Completed')] })))
     expect(wrapper.find('.teams').text()).toBe('Strikers(150/4 in 12) vs Kings(149/9 in 20)')
     expect(wrapper.find('.result').text()).toBe('Strikers won by 6 wickets')
-    expect(wrapper.find('.zz-footer a').attributes('href')).toBe('#/app/leaguemanagement/b1')
+    expect(wrapper.find('.zz-bottom-bar a').attributes('href')).toBe('#/app/leaguemanagement/b1')
   })
 
   it('fill each tab from its own reply: rows in play on the first, the empty text of the second', async () => {

@@ -1,0 +1,145 @@
+// The searches through the text indexes find what they found with LIKE alone, row for row and in
+// order, for texts common and rare, short and long, and texts full of wildcards, quotes and markup;
+// and the indexes follow every change of the rows they index.
+import { describe, expect, it } from 'vitest'
+import { LoginKind } from '../../contract/accounts'
+import { seededCopy } from '../seed/image'
+import { fixedClock } from '../seed/clock'
+import { DEMO } from '../seed/accounts'
+import { insertPerson } from '../seed/people'
+import { scaleSeed } from '../seed/scale'
+import { freshService } from '../testing'
+import { searchAccountsRequest } from '../../src/accounts/idendifyaccount'
+import { finderRequest } from '../../src/community/finder'
+import type { Db } from './db'
+import { searchOwnAccounts } from './accounts'
+import { searchPeople } from './community'
+import { findBoards, findPeople } from './search'
+import { candidatesOf, containsPattern } from './textIndex'
+
+const me = DEMO.userId
+const now = fixedClock()
+
+const PEOPLE = [
+  { key: 'fifty', email: 'fifty.off@zuzevaz.test', first: '50%_Off', last: "O'Brien", city: 'São Paulo', phone: '9822001122' },
+  { key: 'bold', email: 'bold@zuzevaz.test', first: '<b>Bold</b>', last: 'Tag', city: 'Pune' },
+  { key: 'olaf', email: 'olaf@zuzevaz.test', first: 'Ölaf', last: '"Quoted"', city: 'ÖSTERSUND' },
+  { key: 'under', email: 'under_19@zuzevaz.test', first: 'Under_19', last: 'Back\\slash', city: 'Pu%ne' },
+]
+const BOARDS = ['100% Cricket', 'Under_19 XI', "Ravi's XI", 'The "Quoted" Club', '<b>Bold</b> Boys', 'Ölands XI']
+
+/** The seed with rows whose names are full of wildcards, quotes and markup, ten times over. */
+function scaled(): Db {
+  const db = seededCopy(now)
+  for (const p of PEOPLE) insertPerson(db, p, now)
+  const board = db.prepare("INSERT INTO boards (board_id, board_name, category, created_by) VALUES (?, ?, 'Team', ?)")
+  BOARDS.forEach((name, i) => board.run(`fixture-${i}`, name, me))
+  scaleSeed(db, 10)
+  return db
+}
+
+// The searches as they were before the text indexes: LIKE over every row.
+function before(db: Db) {
+  const ids = (rows: unknown[]) => rows.map((r) => Object.values(r as object)[0])
+  return {
+    accounts(query: string) {
+      const q = query.trim()
+      if (!q) return []
+      const digits = q.replace(/[\s+()-]/g, '')
+      const sql = `SELECT user_id FROM users WHERE login_type_id = ? AND (email = ? OR (first_name || ' ' || last_name) LIKE ? ESCAPE '\\'
+        OR (? <> '' AND phone_number <> '0' AND phone_number = ?)) ORDER BY first_name, last_name, user_id LIMIT 20`
+      return ids(db.prepare(sql).all(LoginKind.own.loginTypeId, q, containsPattern(q), /^\d{6,}$/.test(digits) ? digits : '', digits))
+    },
+    people(text: string, w: { offset: number; limit: number }) {
+      const sql = `SELECT u.user_id FROM users u WHERE u.user_id <> ? AND u.activated = 1 AND (u.first_name || ' ' || u.last_name) LIKE ? ESCAPE '\\'
+        ORDER BY u.first_name, u.last_name, u.user_id LIMIT ? OFFSET ?`
+      return ids(db.prepare(sql).all(me, containsPattern(text), w.limit, w.offset))
+    },
+    boards(text: string, w: { offset: number; limit: number }) {
+      const sql = `SELECT board_id FROM boards WHERE board_name LIKE ? ESCAPE '\\' ORDER BY board_name, board_id LIMIT ? OFFSET ?`
+      return ids(db.prepare(sql).all(containsPattern(text), w.limit, w.offset))
+    },
+    buddies(q: { fullName: string; city: string; email: string }) {
+      const sql = `SELECT u.user_id FROM users u WHERE u.user_id <> ? AND u.activated = 1 AND (u.first_name || ' ' || u.last_name) LIKE ? ESCAPE '\\'
+        AND u.city LIKE ? ESCAPE '\\' AND coalesce(u.email, '') LIKE ? ESCAPE '\\' ORDER BY u.first_name, u.last_name, u.user_id LIMIT 100`
+      return ids(db.prepare(sql).all(me, ...[q.fullName, q.city, q.email].map((t) => containsPattern(t.trim()))))
+    },
+  }
+}
+
+const TEXTS = [
+  ...['Rahul Deshpande', 'Rahul', 'ahul', 'ul De', 'kulkarni', 'KULK', 'rAhUl', 'Pune', 'pUNE', 'rahul@zuzevaz.test', 'zuzevaz', ' Patil '],
+  ...['Ra', 'ku', 'a', 'é', '', '   ', '%', '_', '\\', '50%', '0%_O', 'r_1', 'Pu%ne', 'k\\s', "'", "O'B", '"', '"Quoted"', "' OR '1'='1"],
+  ...['<b>', '</b> B', 'Ölaf', 'ölaf', 'ÖLAF', 'ölands', 'são', 'SÃO', '9822001122', '(98220) 01122', 'name : Tag', 'AND', 'NEAR(a b)', '*', 'Ra\u0000hul'],
+]
+const WINDOWS = [
+  { offset: 0, limit: 3 },
+  { offset: 2, limit: 5 },
+  { offset: 0, limit: 100 },
+]
+
+describe('the searches through the text indexes', () => {
+  const db = scaled()
+  const was = before(db)
+
+  it('meet both of their forms in the table: among the index’s rows, and walking their order', () => {
+    expect(candidatesOf(db, 'users', { name: 'Rahul' })).not.toBeNull()
+    expect(candidatesOf(db, 'users', { city: 'Pune' })).toBeNull()
+    expect(candidatesOf(db, 'users', { name: 'Ra' })).toBeNull()
+  })
+
+  it.each(TEXTS)('find for %j the rows LIKE found, in the same order', (text) => {
+    expect(searchOwnAccounts(db, text).map((u) => u.user_id)).toEqual(was.accounts(text))
+    for (const w of WINDOWS) {
+      expect(findPeople(db, me, text, w).map((p) => p.userId)).toEqual(was.people(text, w))
+      expect(findBoards(db, text, w).map((b) => b.boardId)).toEqual(was.boards(text, w))
+    }
+    for (const q of [
+      { fullName: text, city: '', email: '' },
+      { fullName: '', city: text, email: '' },
+      { fullName: '', city: '', email: text },
+      { fullName: text, city: 'Pune', email: 'zuzevaz' },
+    ]) {
+      expect(searchPeople(db, me, q).map((p) => p.userId)).toEqual(was.buddies(q))
+    }
+  })
+})
+
+describe('the text indexes follow their rows', () => {
+  const accountNames = async (s: ReturnType<typeof freshService>, text: string) =>
+    ((await s.send(searchAccountsRequest(text))).body.results?.searchResponse.userList ?? []).map((u) => u.fullName)
+  const finds = async (s: ReturnType<typeof freshService>, text: string) => {
+    const found = (await s.send(finderRequest(me, text))).body.results?.searchResponse
+    return [...(found?.userList ?? []).map((p) => p.fullName), ...(found?.boardProfileList ?? []).map((b) => b.boardName)]
+  }
+
+  it('find a user renamed by a profile save by the new name at once, and no longer by the old one', async () => {
+    const s = freshService()
+    await s.signIn()
+    expect((await s.call('78', { userId: me, firstName: 'Zebediah', lastName: 'Quillfeather' })).status).toBe(200)
+    expect(await accountNames(s, 'Quillfeather')).toEqual(['Zebediah Quillfeather'])
+    expect(await accountNames(s, 'ebediah Qu')).toEqual(['Zebediah Quillfeather'])
+    expect(await accountNames(s, 'Arjun Mehta')).toEqual([])
+  })
+
+  it('find a new account by its name at once', async () => {
+    const s = freshService()
+    const signUp = {
+      ...{ active: '0', mailFlag: 'NO', dateOfBirth: '2000-02-29', strdateOfBirth: '2000-02-29', emailAddress: 'new.player@zuzevaz.test' },
+      ...{ firstName: 'Xanthe', lastName: 'Vorobyova', loginTypeId: LoginKind.own.loginTypeId, password: 'Yorker-77', loginType: 'Zuzevaz' },
+    }
+    expect((await s.call('3', signUp)).status).toBe(200)
+    expect(await accountNames(s, 'Vorobyov')).toEqual(['Xanthe Vorobyova'])
+  })
+
+  it('find a removed row no more', async () => {
+    const s = freshService()
+    await s.signIn()
+    s.db.prepare("INSERT INTO boards (board_id, board_name, category, created_by) VALUES ('gone', 'Quixotic Strikers', 'Team', ?)").run(me)
+    const id = insertPerson(s.db, { key: 'gone', email: 'gone@zuzevaz.test', first: 'Quixotic', last: 'Player', city: 'Pune' }, now)
+    expect(await finds(s, 'Quixotic')).toEqual(['Quixotic Player', 'Quixotic Strikers'])
+    s.db.prepare("DELETE FROM boards WHERE board_id = 'gone'").run()
+    s.db.prepare('DELETE FROM users WHERE user_id = ?').run(id)
+    expect(await finds(s, 'Quixotic')).toEqual([])
+  })
+})

@@ -1,0 +1,104 @@
+// The searches for a text anywhere in a name, a city or an e-mail address (LIKE '%text%') can use
+// no ordered index. Text indexes of trigrams (FTS5) find the rows that may hold the text without
+// reading every row: one index row per user and per board under the row's own rowid, kept in
+// step by triggers. An index only narrows the rows a search looks at; the search still applies
+// its LIKE terms to them, so it finds what LIKE finds. (The index ignores the case of every
+// letter, LIKE that of ASCII letters alone: the index finds more, never less.)
+import type { Db } from './db'
+import { prepared } from './prepared'
+
+/** A LIKE pattern (ESCAPE '\') that finds the text anywhere, every wildcard of the text escaped. */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => '\\' + c)}%`
+}
+
+/** What an index column holds, written with the row's prefix (`new.`, `old.` or none). */
+type Column = (row: string) => string
+
+const INDEXED = {
+  users: {
+    index: 'users_text',
+    source: ['first_name', 'last_name', 'city', 'email'],
+    columns: { name: (r) => `${r}first_name || ' ' || ${r}last_name`, city: (r) => `${r}city`, email: (r) => `coalesce(${r}email, '')` },
+  },
+  boards: { index: 'boards_text', source: ['board_name'], columns: { name: (r) => `${r}board_name` } },
+} as const satisfies Record<string, { index: string; source: readonly string[]; columns: Record<string, Column> }>
+
+type Indexed = typeof INDEXED
+/** The text index of each table that has one, by table. */
+export const TEXT_INDEXES: ReadonlyMap<string, string> = new Map(Object.entries(INDEXED).map(([table, i]) => [table, i.index]))
+export type IndexedTable = keyof Indexed
+/** The texts to find, by the index's column; an empty text finds every row. */
+export type TextParts<T extends IndexedTable> = Partial<Record<keyof Indexed[T]['columns'], string>>
+
+// Released in migration 9: a change is a new migration.
+function indexSchema(table: IndexedTable): string {
+  const { index, source } = INDEXED[table]
+  const columns: Record<string, Column> = INDEXED[table].columns
+  const values = (row: string) => Object.values(columns).map((c) => c(row)).join(', ')
+  const names = ['rowid', ...Object.keys(columns)].join(', ')
+  const add = `INSERT INTO ${index} (${names}) VALUES (new.rowid, ${values('new.')});`
+  const drop = `DELETE FROM ${index} WHERE rowid = old.rowid;`
+  return `
+CREATE VIRTUAL TABLE ${index} USING fts5 (${Object.keys(columns).join(', ')},
+  tokenize = 'trigram case_sensitive 0', content = '', contentless_delete = 1);
+INSERT INTO ${index} (${names}) SELECT rowid, ${values('')} FROM ${table};
+CREATE TRIGGER ${index}_insert AFTER INSERT ON ${table} BEGIN ${add} END;
+CREATE TRIGGER ${index}_update AFTER UPDATE OF ${source.join(', ')} ON ${table} BEGIN ${drop} ${add} END;
+CREATE TRIGGER ${index}_delete AFTER DELETE ON ${table} BEGIN ${drop} END;
+`
+}
+
+// The order the searches list their rows in, walked where a text is common; the phone number
+// the account search looks up as it is.
+export const textIndexSchema = [
+  indexSchema('users'),
+  indexSchema('boards'),
+  `CREATE INDEX users_name_order ON users (first_name, last_name, user_id);
+CREATE INDEX users_phone ON users (phone_number) WHERE phone_number <> '0';
+CREATE INDEX boards_name_order ON boards (board_name, board_id);`,
+].join('\n')
+
+/**
+ * Merges each text index into one segment. Every write of a row out of rowid order starts a
+ * segment, and a search reads them all: after writing many rows at once (the seeds), merge.
+ */
+export function mergeTextIndexes(db: Db): void {
+  for (const index of TEXT_INDEXES.values()) db.exec(`INSERT INTO ${index} (${index}) VALUES ('optimize')`)
+}
+
+/**
+ * A search looks at the rows its index finds when they are at most this many. A text found more
+ * often is found as soon in the search's own order, walked until its window is full.
+ */
+const MOST_CANDIDATES = 500
+
+/** Trigrams need three characters; FTS5 ends a query text at a NUL. */
+const indexable = (text: string) => [...text].length >= 3 && !text.includes('\0')
+
+/** The FTS5 query of the texts the index can look up, each a phrase in its column; null if none. */
+function matchQuery(parts: Readonly<Record<string, string | undefined>>): string | null {
+  const terms = Object.entries(parts)
+    .filter((part): part is [string, string] => part[1] !== undefined && indexable(part[1]))
+    .map(([column, text]) => `${column} : "${text.replaceAll('"', '""')}"`)
+  return terms.length ? terms.join(' AND ') : null
+}
+
+const sql = prepared((db) => ({
+  users: db.prepare<[string, number], number>(`SELECT rowid FROM users_text WHERE users_text MATCH ? LIMIT ?`).pluck(),
+  boards: db.prepare<[string, number], number>(`SELECT rowid FROM boards_text WHERE boards_text MATCH ? LIMIT ?`).pluck(),
+}))
+
+/**
+ * The rowids of the rows that may hold the texts, or null where the index does not narrow the
+ * search: no text is long enough, or the text is common.
+ */
+export function candidatesOf<T extends IndexedTable>(db: Db, table: T, parts: TextParts<T>): number[] | null {
+  const query = matchQuery(parts)
+  if (query === null) return null
+  const rowids = sql(db)[table].all(query, MOST_CANDIDATES + 1)
+  return rowids.length > MOST_CANDIDATES ? null : rowids
+}
+
+/** SQL for FROM: the rows of `table` whose rowids are in @ids, a JSON list without repeats. */
+export const fromCandidates = (table: IndexedTable, alias: string) => `json_each(@ids) j CROSS JOIN ${table} ${alias} ON ${alias}.rowid = j.value`
