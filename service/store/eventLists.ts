@@ -107,7 +107,10 @@ function rows(db: Db, stmt: ReturnType<typeof statement>, ask: ListAsk): Row[] {
 
 const full = (first: string, last: string) => `${first} ${last}`.trim()
 
-function summary(r: Row): EventSummary {
+type SummaryRow = Pick<Row, 'event_id' | 'event_name' | 'event_description' | 'event_date' | 'venue' | 'acceptedCount' | 'maybeCount' | 'rejectedCount' | 'created_by'>
+
+/** The fields every event list shares, from a row of its query. */
+export function summary(r: SummaryRow): EventSummary {
   return {
     eventId: r.event_id,
     eventName: r.event_name,

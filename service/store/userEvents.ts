@@ -9,6 +9,7 @@ import { nowText } from './clock'
 import { idList, statement } from './statements'
 import { TALLY, userMatchInvitations } from './invitations'
 import type { Window } from './nearby'
+import { summary } from './eventLists'
 import { CONTACT_COLUMNS, contactPerson, leadersByTeam, officialsByMatch, reachable, type ContactRow } from './contacts'
 
 const EVENT = `e.event_id, e.event_name, e.event_description, e.event_date, e.venue, e.created_by, ${TALLY('x.event_id = e.event_id')}`
@@ -49,17 +50,7 @@ function summaries(db: Db, rows: EventRow[], viewer: string): EventSummary[] {
   const users = new Map((creatorsOf(db).all(by) as (ContactRow & { image_url: string })[]).map((u) => [u.user_id, u]))
   const boards = new Map((boardsOf(db).all(by) as { board_id: string; board_name: string; image_url: string; owner_name: string }[]).map((b) => [b.board_id, b]))
   return rows.map((r) => {
-    const event: EventSummary = {
-      eventId: r.event_id,
-      eventName: r.event_name,
-      eventDescription: r.event_description,
-      eventDate: r.event_date,
-      venue: r.venue,
-      acceptedCount: r.acceptedCount,
-      maybeCount: r.maybeCount,
-      rejectedCount: r.rejectedCount,
-      createdBy: r.created_by,
-    }
+    const event: EventSummary = summary(r)
     const user = users.get(r.created_by)
     const board = boards.get(r.created_by)
     if (user) {

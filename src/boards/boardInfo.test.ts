@@ -201,7 +201,7 @@ describe('the league management hub', () => {
   it('opens with every panel closed; each heading folds its own panel; the links carry the board', async () => {
     const { wrapper, service: s } = await mountScreen('app.leaguemanagement', { params: { boardId: 'b1' } })
     const headings = wrapper.findAll('h2 button')
-    const open = () => wrapper.findAll('nav').map((n) => (n.element as HTMLElement).style.display !== 'none')
+    const open = () => wrapper.findAll('.content').map((n) => (n.element as HTMLElement).style.display !== 'none')
     expect(headings.map((h) => h.text())).toEqual(['Umpire Co-ordinator', 'Ground Co-ordinator', 'Schedule Co-ordinator', 'Statistics'])
     expect(open()).toEqual([false, false, false, false])
     await headings[3]!.trigger('click')
