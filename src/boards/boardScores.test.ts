@@ -90,11 +90,17 @@ describe('the year', () => {
     const sent = bodies().at(-1)!
     expect([(sent.requestParam as Record<string, unknown>).filterByYear, sent.filterByYear]).toEqual(['2024', '2024'])
     expect(ctrl.list.visible.value.map((r) => r.tournamentSchedulerId)).toEqual(matches(8, 'old').map((m) => m.tournamentSchedulerId))
-    // A failed change keeps the list; a year not offered sends nothing.
-    service.reply(173, { status: 500 })
-    ctrl.getfilterByYear('2025')
-    await settle()
-    expect([ctrl.list.rows.value[0]!.tournamentSchedulerId, shown.toasts.at(-1)?.message]).toEqual(['old1', NETWORK_NOTICE])
+    // A failed change or a reply without the list keeps the list, and the box names its year again,
+    // so that the same year can be asked for again; a year not offered sends nothing.
+    for (const play of [{ status: 500 }, { body: undefined }]) {
+      service.reply(173, play)
+      await ctrl.getfilterByYear('2025')
+      expect([ctrl.list.rows.value[0]!.tournamentSchedulerId, ctrl.year.value]).toEqual(['old1', '2024'])
+    }
+    expect(shown.toasts.map((t) => t.message)).toEqual([NETWORK_NOTICE])
+    service.reply(173, year(matches(2, 'again')))
+    await ctrl.getfilterByYear('2025')
+    expect([ctrl.list.rows.value[0]!.tournamentSchedulerId, ctrl.year.value]).toEqual(['again1', '2025'])
     const count = service.sent.length
     ctrl.getfilterByYear('2018')
     expect(service.sent).toHaveLength(count)

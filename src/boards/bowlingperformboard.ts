@@ -1,6 +1,6 @@
 // A board's match details: its completed matches of the year in the year box. The box starts at
 // this year and offers the years the board's replies name; a later year's list keeps the number
-// of matches shown, and a failed change keeps the list it had.
+// of matches shown, and a failed change keeps the list it had, the box going back to its year.
 import { computed, ref } from 'vue'
 import type { MenuCtx } from '../app/screen'
 import { useList } from '../app/list'
@@ -19,25 +19,32 @@ export function createBowlingperformboardCtrl(
 ) {
   const boardId = params.boardId
   const year = ref(thisYear(today))
+  // The year of the list shown, and the year of the latest request.
+  let listed = year.value
+  let asked = year.value
   const seasons = ref<unknown[]>([])
   // The year shown stays on offer whatever a later reply names.
   const years = computed(() => yearChoices(today, [...seasons.value, year.value]))
   const shape = visitor ? MATCH_DETAILS.visitor : MATCH_DETAILS.owner
   const list = useList(scope, {
-    request: () => boardScoreRequests.matchDetails(boardId, year.value),
+    request: () => boardScoreRequests.matchDetails(boardId, (asked = year.value)),
     read(reply) {
       const record = reply.rec('boardAchievements')
       if (Array.isArray(record?.seasons)) seasons.value = record.seasons
-      return listAt(record, 'completedMatchesList')
+      const rows = listAt(record, 'completedMatchesList')
+      if (rows) listed = asked
+      return rows
     },
     first: shape.first,
     step: shape.step,
   })
 
-  function getfilterByYear(next: string): void {
+  /** Picks a year; when no list of it comes (a failure, a reply without one) the box names the year shown again, so the same pick can be tried again. */
+  async function getfilterByYear(next: string): Promise<void> {
     if (!years.value.includes(next) || next === year.value) return
     year.value = next
-    void list.load()
+    await list.load()
+    if (year.value === next && listed !== next) year.value = listed
   }
 
   const matchIdOf = (row: Rec) => textAt(row, 'tournamentSchedulerId') ?? ''
