@@ -92,6 +92,18 @@ describe('buddy relation', () => {
     expect(none).toEqual([])
   })
 
+  // Rohan keeps his address to himself; Rahul shows his.
+  it.each([
+    ['a part of a shown address', 'rahul@zuzevaz', ['rahul']],
+    ['a part of a private address', 'rohan@zuzevaz', []],
+    ['a private address whole, in any case', 'ROHAN@zuzevaz.test', ['rohan']],
+    ['a private address whole with more around it', 'xrohan@zuzevaz.test', []],
+  ])('finds people by %s as it says', async (_what, emailAddress, found) => {
+    const s = await signedIn()
+    const list = (res(await s.call('31', { userId: me, placesLivedArray: [], fullName: '', city: '', emailAddress })).searchResponse as Rec).userList
+    expect(ids(list)).toEqual(found.map(id))
+  })
+
   it('invites by e-mail from the own and a managed board, and refuses other senders and bad addresses', async () => {
     const s = await signedIn()
     const invite = (userId: string, emailAddress: string) =>

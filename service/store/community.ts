@@ -62,6 +62,8 @@ const searchSql = (from: string) => `SELECT w.*, ${linkWith('w.user_id')} AS lin
       AND (u.first_name || ' ' || u.last_name) LIKE @name ESCAPE '\\'
       AND u.city LIKE @city ESCAPE '\\'
       AND coalesce(u.email, '') LIKE @email ESCAPE '\\'
+      -- An address its owner keeps private is found by the whole of it only, so a search tells no part of it.
+      AND (@address = '' OR u.enable_email = 1 OR u.email = @address)
     ORDER BY u.first_name, u.last_name, u.user_id LIMIT 100) w
   ORDER BY w.first_name, w.last_name, w.user_id`
 
@@ -182,10 +184,13 @@ export function buddyStatusCode(link: BuddyLink): string {
   return BuddyStatus.none
 }
 
-/** Members by name, city and e-mail address (each a part to match; empty matches all), never the user. */
+/**
+ * Members by name, city and e-mail address (each a part to match; empty matches all), never the
+ * user; a private address matches only when given whole.
+ */
 export function searchPeople(db: Db, me: string, q: { fullName: string; city: string; email: string }): PersonSummary[] {
   const [name, city, email] = [q.fullName.trim(), q.city.trim(), q.email.trim()]
-  const found = { me, name: containsPattern(name), city: containsPattern(city), email: containsPattern(email) }
+  const found = { me, name: containsPattern(name), city: containsPattern(city), email: containsPattern(email), address: email }
   const ids = candidatesOf(db, 'users', { name, city, email })
   const s = sql(db)
   const rows = (ids === null ? s.search.all(found) : s.searchAmong.all({ ...found, ids: JSON.stringify(ids) })) as (PersonRow & { link: BuddyLink })[]

@@ -61,8 +61,10 @@ function before(db: Db) {
     },
     buddies(q: { fullName: string; city: string; email: string }) {
       const sql = `SELECT u.user_id FROM users u WHERE u.user_id <> ? AND u.activated = 1 AND (u.first_name || ' ' || u.last_name) LIKE ? ESCAPE '\\'
-        AND u.city LIKE ? ESCAPE '\\' AND coalesce(u.email, '') LIKE ? ESCAPE '\\' ORDER BY u.first_name, u.last_name, u.user_id LIMIT 100`
-      return ids(db.prepare(sql).all(me, ...[q.fullName, q.city, q.email].map((t) => containsPattern(t.trim()))))
+        AND u.city LIKE ? ESCAPE '\\' AND coalesce(u.email, '') LIKE ? ESCAPE '\\' AND (? = '' OR u.enable_email = 1 OR u.email = ?)
+        ORDER BY u.first_name, u.last_name, u.user_id LIMIT 100`
+      const address = q.email.trim()
+      return ids(db.prepare(sql).all(me, ...[q.fullName, q.city, q.email].map((t) => containsPattern(t.trim())), address, address))
     },
   }
 }

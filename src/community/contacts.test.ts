@@ -78,6 +78,17 @@ describe('the assignment contact', () => {
     expect([contacts.popup.open, shown.toasts.map((t) => t.message)]).toEqual([false, [NETWORK_NOTICE, NETWORK_NOTICE]])
   })
 
+  it.each([
+    ['a reply without a body', { body: undefined }, NETWORK_NOTICE],
+    ['a limit reached', { status: 503, body: { error: 'The service is busy, try again shortly.' } }, 'The service is busy, try again shortly.'],
+  ])('tells of %s on the second request once, in the words that fit it', async (_what, play, told) => {
+    const { service, shown, contacts } = await popup()
+    service.reply(316, contactsOf())
+    service.reply(316, play)
+    await contacts.popupcontact(assignment)
+    expect([contacts.popup.open, shown.toasts.map((t) => t.message)]).toEqual([false, [told]])
+  })
+
   it('fills the popup from the latest tap only', async () => {
     const { service, contacts } = await popup()
     service.reply(316, 'hang')

@@ -124,12 +124,13 @@ export function useContactPopup(scope: Scope) {
     const found = first.reply.list('scorerUmpireContacts') ?? []
     openWith(assignmentLines(found), { roles: true, links: true })
     if (found.length) return
-    const second = await scope.send(contactRequests.matchContacts(me, matchId, UserFlag.umpire, at), { failure: 'silent' })
+    // A failure takes the usual path (the service's words for a limit, sign-in for an ended session).
+    const second = await scope.send(contactRequests.matchContacts(me, matchId, UserFlag.umpire, at), { failure: 'notice' })
     if (mine !== latest) return
     if (!second.ok || second.body === undefined) {
       // An empty popup would read as "no contacts": the failure is told instead.
       popup.open = false
-      showprob()
+      if (second.ok) showprob()
       return
     }
     popup.lines = assignmentLines(second.reply.list('scorerUmpireContacts') ?? [])

@@ -14,6 +14,8 @@ describe('the ten loads', () => {
     const { service } = await freshClient()
     setKey('user_id', 'me')
     createHomeCtrl(menuCtx(makeRouter(createMemoryHistory()))).start()
+    // All ten are out before any reply could have come.
+    expect(service.sent).toHaveLength(10)
     await settle()
     expect(service.sent.every((s) => Object.keys(s.body)[0] === 'timeStamp' && STAMP.test(String(s.body.timeStamp)))).toBe(true)
     // Before a first position the position text has no numbers.
