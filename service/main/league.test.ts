@@ -6,6 +6,7 @@ import { boardIdOf, tournamentIdOf } from '../seed/ids'
 import { tournamentKey } from '../seed/matches'
 import { FIXED_INSTANT } from '../seed/clock'
 import { CONTACT_DETAILS } from '../seed/home'
+import { NOT_OUT } from '../../contract/scorecards'
 
 type Rec = Record<string, unknown>
 const results = (r: { body: Rec }) => r.body.results as Rec
@@ -82,28 +83,36 @@ function tableOf(list: Card[]) {
   return t
 }
 
-/** Each player's runs, wickets, hundreds, fifties and five-wicket hauls over the cards. */
+/** Each player's batting and bowling over the cards, as a scorer would add them up. */
 function playersOf(list: Card[]) {
-  const p = new Map<string, { runs: number; wickets: number; hundreds: number; fifties: number; fivers: number }>()
-  const row = (id: string) => p.get(id) ?? (p.set(id, { runs: 0, wickets: 0, hundreds: 0, fifties: 0, fivers: 0 }), p.get(id)!)
+  const fresh = () => ({ runs: 0, balls: 0, outs: 0, innings: 0, high: -1, highNotOut: false, hundreds: 0, fifties: 0, spells: 0, wickets: 0, conceded: 0, bowled: 0, best: [-1, 0], fourers: 0, fivers: 0 })
+  const p = new Map<string, ReturnType<typeof fresh>>()
+  const row = (id: string) => p.get(id) ?? (p.set(id, fresh()), p.get(id)!)
   for (const c of list) {
     for (const i of c.innings) {
       for (const b of i.batting) {
         const r = row(b.playerId as string)
         const runs = b.runs as number
-        r.runs += runs
+        const notOut = b.wicketBy === NOT_OUT || b.wicketBy === 'Retired Hurt'
+        ;[r.runs, r.balls, r.innings, r.outs] = [r.runs + runs, r.balls + (b.ballNumber as number), r.innings + 1, r.outs + (notOut ? 0 : 1)]
+        if (runs > r.high || (runs === r.high && notOut)) [r.high, r.highNotOut] = [runs, notOut]
         if (runs >= 100) r.hundreds += 1
         else if (runs >= 50) r.fifties += 1
       }
       for (const b of i.bowling) {
         const r = row(b.playerId as string)
-        r.wickets += b.wickets as number
-        if ((b.wickets as number) >= 5) r.fivers += 1
+        const [w, runs] = [b.wickets as number, b.runs as number]
+        ;[r.spells, r.wickets, r.conceded, r.bowled] = [r.spells + 1, r.wickets + w, r.conceded + runs, r.bowled + ballsOf(b.bowlingOvers)]
+        if (w > r.best[0]! || (w === r.best[0] && runs < r.best[1]!)) r.best = [w, runs]
+        if (w === 4) r.fourers += 1
+        if (w >= 5) r.fivers += 1
       }
     }
   }
   return p
 }
+
+const per = (top: number, bottom: number) => (bottom ? Math.round((top / bottom) * 100) / 100 : '-')
 
 describe("a league's figures", () => {
   it.each([
@@ -145,9 +154,35 @@ describe("a league's figures", () => {
       expect(batted.length).toBeGreaterThan(0)
       for (const b of batted) {
         const e = players.get(b.userId as string)!
-        expect([b.sumOfRuns, b.centuryCount, b.halfCenturyCount], b.userName as string).toEqual([e.runs, e.hundreds, e.fifties])
+        const highest = e.highNotOut ? `${e.high}*` : e.high
+        expect([b.innings, b.notOuts, b.sumOfRuns, b.average, b.highest, b.strikeRate, b.centuryCount, b.halfCenturyCount], b.userName as string).toEqual([
+          e.innings,
+          e.innings - e.outs,
+          e.runs,
+          per(e.runs, e.outs),
+          highest,
+          // A batter who faced no ball has a strike rate of 0.
+          e.balls ? per(e.runs * 100, e.balls) : 0,
+          e.hundreds,
+          e.fifties,
+        ])
       }
-      for (const b of seasonRows(bowlers)) expect([b.wickets, b.fiveFer], b.userName as string).toEqual([players.get(b.userId as string)!.wickets, players.get(b.userId as string)!.fivers])
+      const bowled = seasonRows(bowlers)
+      expect(bowled.length).toBeGreaterThan(0)
+      for (const b of bowled) {
+        const e = players.get(b.userId as string)!
+        expect([b.innings, b.wickets, b.runs, b.average, b.strikeRate, b.bbi, b.bbRuns, b.fourFer, b.fiveFer], b.userName as string).toEqual([
+          e.spells,
+          e.wickets,
+          e.conceded,
+          per(e.conceded, e.wickets),
+          per(e.bowled, e.wickets),
+          e.best[0],
+          e.best[1],
+          e.fourers,
+          e.fivers,
+        ])
+      }
       const count = (groups: Rec[]) => ((of(groups)?.playerlist as Rec[]) ?? []).length
       const sum = (f: (p: { hundreds: number; fifties: number; fivers: number }) => number) => [...players.values()].reduce((n, p) => n + f(p), 0)
       expect([count(hundreds), count(fifties), count(fivers)]).toEqual([sum((p) => p.hundreds), sum((p) => p.fifties), sum((p) => p.fivers)])

@@ -81,6 +81,15 @@ describe('a season worked out by hand', () => {
     ])
   })
 
+  it('counts a match without a result for both sides when the visitors batted first and no second innings was begun', () => {
+    const rained = match('m4', ['A', innings('a2', over('c1', 'a1', 4, 4, 4, 0, 0, 0))], ['C'], '2026-03-22')
+    const visitorsFirst = { ...rained, match: { ...rained.match, home_board_id: 'C', away_board_id: 'A' }, innings: rained.innings.slice(0, 1) }
+    expect(standings([visitorsFirst]).map((s) => [s.team, s.played, s.noResult, s.points])).toEqual([
+      ['A', 1, 1, 1],
+      ['C', 1, 1, 1],
+    ])
+  })
+
   it.each([
     ['bowled out: the quota', 9, 2, 8, 12],
     ['wickets in hand: the balls bowled', 9, 1, 8, 8],
