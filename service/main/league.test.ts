@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from '../testing'
 import { boardIdOf, tournamentIdOf } from '../seed/ids'
+import { DEMO } from '../seed/accounts'
+import { FollowStatus } from '../../contract/relations'
 import { tournamentKey } from '../seed/matches'
 import { FIXED_INSTANT } from '../seed/clock'
 import { CONTACT_DETAILS } from '../seed/home'
@@ -312,6 +314,19 @@ describe('board pages', () => {
     const detail = results(await s.call('40', { boardId: tournamentIdOf(tournamentKey('ppl', 'PPL T20', 0)) })).boardStatusDetail as Rec[]
     expect(detail.map((d) => d.boardName)).toEqual(['Pune Premier League'])
     expect(results(await s.call('40', { boardId: 'no-such-board' })).boardStatusDetail).toEqual([])
+  })
+
+  it('count a follow once, however often it is sent', async () => {
+    const s = await signedIn()
+    const me = DEMO.userId
+    const fans = async () => ((results(await s.call('40', { boardId: ppl })).boardStatusDetail as Rec[])[0]!.boardfancount as number)
+    const before = await fans()
+    expect((await s.call('76', { userId: me, boardId: ppl })).body.requestStatus).toBe(FollowStatus.notFollowing)
+    const follow = () => s.call('44', { userId: me, boardId: ppl, statusId: '16' })
+    const [first, second] = await Promise.all([follow(), follow()])
+    expect([first.status, second.status]).toEqual([200, 200])
+    expect(await fans()).toBe(before + 1)
+    expect((await s.call('76', { userId: me, boardId: ppl })).body.requestStatus).toBe(FollowStatus.following)
   })
 
   it("preview a squad with its members' roles, and know no squad of an unknown id", async () => {
