@@ -239,17 +239,28 @@ describe("a league's figures", () => {
     }
   })
 
-  it("give a team's top run scorers as the sum of its players' runs for it on every card", async () => {
+  it.each([
+    ["a team's run scorers", kothrud, 'Kothrud Kings', '291', 'teamTopBatsmanList', 'sumOfRuns'],
+    ["a team's wicket takers", kothrud, 'Kothrud Kings', '292', 'teamTopBowlerList', 'wickets'],
+    ["a league's run scorers", ppl, undefined, '291', 'teamTopBatsmanList', 'sumOfRuns'],
+    ["a league's wicket takers", ppl, undefined, '292', 'teamTopBowlerList', 'wickets'],
+  ] as const)('give as %s the ten best sums over every card of the board', async (_what, board, team, op, key, figure) => {
     const s = await signedIn()
-    const all = await cards(s, kothrud)
-    const runs = new Map<string, number>()
-    for (const i of all.flatMap((c) => c.innings).filter((i) => i.team === 'Kothrud Kings')) {
-      for (const b of i.batting) runs.set(b.playerId as string, (runs.get(b.playerId as string) ?? 0) + (b.runs as number))
+    const all = await cards(s, board)
+    const totals = new Map<string, number>()
+    for (const i of all.flatMap((c) => c.innings)) {
+      // A team's own players: its batting when it batted, its bowling when the other side did.
+      const rows = figure === 'sumOfRuns' ? (!team || i.team === team ? i.batting : []) : !team || i.team !== team ? i.bowling : []
+      for (const b of rows) totals.set(b.playerId as string, (totals.get(b.playerId as string) ?? 0) + ((figure === 'sumOfRuns' ? b.runs : b.wickets) as number))
     }
-    const top = results(await s.call('291', { boardId: kothrud })).teamTopBatsmanList as Rec[]
-    expect(top.length).toBe(10)
-    for (const p of top) expect(p.sumOfRuns, p.userName as string).toBe(runs.get(p.userId as string))
-    expect(top[0]!.sumOfRuns).toBe(Math.max(...runs.values()))
+    const top = results(await s.call(op, { boardId: board }))[key] as Rec[]
+    // Nobody without a run or a wicket is listed.
+    expect(top.length).toBe(Math.min(10, [...totals.values()].filter((n) => n > 0).length))
+    for (const p of top) expect(p[figure], p.userName as string).toBe(totals.get(p.userId as string))
+    const listed = new Set(top.map((p) => p.userId))
+    const best = [...totals].filter(([id]) => !listed.has(id)).reduce((m, [, n]) => Math.max(m, n), 0)
+    expect(top.map((p) => p[figure] as number)).toEqual(top.map((p) => p[figure] as number).sort((a, b) => b - a))
+    expect(top.at(-1)![figure] as number).toBeGreaterThanOrEqual(best)
   })
 
   it.each([
