@@ -367,6 +367,21 @@ describe('board pages', () => {
     expect(person('Kothrud Kings', 'Vikram Rao')).toMatchObject({ designation: 'Co-Owner', phoneNumber: '', emailAddress: 'vikram@zuzevaz.test' })
   })
 
+  it('keep two teams of one name apart in the contacts', async () => {
+    const s = await signedIn()
+    s.db.prepare(`INSERT INTO boards (board_id, board_name, category, created_by) VALUES ('kings-2', 'Kothrud Kings', 'Team', ?)`).run(DEMO.userId)
+    s.db
+      .prepare(
+        `INSERT INTO matches (match_id, league_board_id, home_board_id, away_board_id, season, game_date, status, tournament_id)
+         VALUES ('kings-derby', ?, 'kings-2', ?, ?, '2026-03-25 04:00:00', 'Upcoming', ?)`,
+      )
+      .run(ppl, kothrud, Number(YEAR), tournamentIdOf(tournamentKey('ppl', 'PPL T20', 0)))
+    const groups = results(await s.call('268', { boardId: ppl })).teamContactDetailList as Rec[]
+    const kings = groups.filter((g) => g.boardName === 'Kothrud Kings').map((g) => (g.ownerList as Rec[]).map((p) => p.designation))
+    expect(kings).toEqual(expect.arrayContaining([['Owner'], ['Owner', 'Co-Owner']]))
+    expect(kings).toHaveLength(2)
+  })
+
   it('rank a league\'s umpires by their ratings', async () => {
     const s = await signedIn()
     const umpires = results(await s.call('117', { boardId: ppl })).topUmpireList as Rec[]
