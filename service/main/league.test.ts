@@ -7,6 +7,7 @@ import { DEMO } from '../seed/accounts'
 import { FollowStatus } from '../../contract/relations'
 import { tournamentKey } from '../seed/matches'
 import { FIXED_INSTANT } from '../seed/clock'
+import { utcText } from '../store/clock'
 import { CONTACT_DETAILS } from '../seed/home'
 import { NOT_OUT } from '../../contract/scorecards'
 
@@ -237,6 +238,19 @@ describe("a league's figures", () => {
       const mostWickets = Math.max(...week.flatMap((c) => mine(c, 'bowling').map((b) => b.wickets as number)))
       expect(bowlers[0]!.wickets).toBe(mostWickets)
     }
+  })
+
+  it.each([
+    ['begun a minute inside the seven days', -1, 1],
+    ['begun a minute before them', 1, 0],
+  ])('count for the stars of the week a match %s', async (_when, minutes, count) => {
+    const s = await signedIn()
+    const [kept] = await cards(s, ppl)
+    // Only one of the league's matches is left near the week, at the edge of it.
+    const edge = utcText(new Date(Date.parse(FIXED_INSTANT) - 7 * 86_400_000 - minutes * 60_000))
+    s.db.prepare(`UPDATE matches SET game_date = CASE match_id WHEN ? THEN ? ELSE '2020-01-01 00:00:00' END WHERE league_board_id = ?`).run(kept!.id, edge, ppl)
+    const batsmen = results(await s.call('265', { boardId: ppl, startNode: 0, endNode: 500 })).starBatsmen as Rec[]
+    expect(new Set(batsmen.map((b) => b.tournamentSchedulerId)).size).toBe(count)
   })
 
   it.each([
