@@ -64,3 +64,34 @@ test('a league opened from the side menu is followed once for two quick taps, an
   expect(shown).toBeGreaterThanOrEqual(100)
   expect(shown).toBe(await runsOnCards(page, tournamentIdOf(tournamentKey('ppl', 'PPL T20', 0)), userIdOf('rahul')))
 })
+
+test.describe('league screens over boards and seasons without figures', () => {
+  const kothrud = boardIdOf('kothrud')
+  for (const [what, address, texts] of [
+    ['a board that does not exist, as a league', '/#/app/friendsleague/no-such-board', ['No Star Batsmen for the week', 'No Star Bowler for the week']],
+    ['a board that does not exist, as a team', '/#/app/friendsteam/no-such-board', ['No Star Batsmen for the week', 'No Batsman', 'No Bowler']],
+    ['a team where a league is expected: its stars', `/#/app/friendsleague/${kothrud}`, ['No Star Batsmen for the week', 'No Star Bowler for the week']],
+    ['a team where a league is expected: the points table', `/#/app/pointstable/${kothrud}`, ['Data Not Available']],
+    ['a team where a league is expected: the centuries', `/#/app/centuries/${kothrud}`, ['Data Not Available']],
+    ['a team where a league is expected: the season batsmen', `/#/app/topbatsmanle/${kothrud}`, ['Data Not Available']],
+  ] as const) {
+    test(`show empty texts and clear the spinner for ${what}`, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await page.goto(address)
+      for (const text of texts) await expect(page.getByText(text, { exact: true })).toBeVisible()
+      await expect(page.locator('.zz-spin')).toHaveCount(0)
+      expect(errors).toEqual([])
+    })
+  }
+
+  test('show a season whose tournament has no completed match as "Data Not Available"', async ({ page }) => {
+    const academy = boardIdOf('sahyadri')
+    await page.goto(`/#/app/pointstable/${academy}`)
+    await expect(page.getByRole('button', { name: `Sahyadri Juniors Cup ${year}` })).toBeVisible()
+    await page.getByRole('tab', { name: `${Number(year) - 2}-${Number(year) - 1}` }).click()
+    await expect(page.getByText('Data Not Available', { exact: true })).toBeVisible()
+    await expect(page.getByRole('button', { name: /Sahyadri Juniors Cup/ })).toHaveCount(0)
+    await expect(page.locator('.zz-spin')).toHaveCount(0)
+  })
+})

@@ -3,9 +3,13 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from '../testing'
 import { boardIdOf, tournamentIdOf } from '../seed/ids'
+import { DEMO } from '../seed/accounts'
+import { FollowStatus } from '../../contract/relations'
 import { tournamentKey } from '../seed/matches'
 import { FIXED_INSTANT } from '../seed/clock'
+import { utcText } from '../store/clock'
 import { CONTACT_DETAILS } from '../seed/home'
+import { NOT_OUT } from '../../contract/scorecards'
 
 type Rec = Record<string, unknown>
 const results = (r: { body: Rec }) => r.body.results as Rec
@@ -82,28 +86,36 @@ function tableOf(list: Card[]) {
   return t
 }
 
-/** Each player's runs, wickets, hundreds, fifties and five-wicket hauls over the cards. */
+/** Each player's batting and bowling over the cards, as a scorer would add them up. */
 function playersOf(list: Card[]) {
-  const p = new Map<string, { runs: number; wickets: number; hundreds: number; fifties: number; fivers: number }>()
-  const row = (id: string) => p.get(id) ?? (p.set(id, { runs: 0, wickets: 0, hundreds: 0, fifties: 0, fivers: 0 }), p.get(id)!)
+  const fresh = () => ({ runs: 0, balls: 0, outs: 0, innings: 0, high: -1, highNotOut: false, hundreds: 0, fifties: 0, spells: 0, wickets: 0, conceded: 0, bowled: 0, best: [-1, 0], fourers: 0, fivers: 0 })
+  const p = new Map<string, ReturnType<typeof fresh>>()
+  const row = (id: string) => p.get(id) ?? (p.set(id, fresh()), p.get(id)!)
   for (const c of list) {
     for (const i of c.innings) {
       for (const b of i.batting) {
         const r = row(b.playerId as string)
         const runs = b.runs as number
-        r.runs += runs
+        const notOut = b.wicketBy === NOT_OUT || b.wicketBy === 'Retired Hurt'
+        ;[r.runs, r.balls, r.innings, r.outs] = [r.runs + runs, r.balls + (b.ballNumber as number), r.innings + 1, r.outs + (notOut ? 0 : 1)]
+        if (runs > r.high || (runs === r.high && notOut)) [r.high, r.highNotOut] = [runs, notOut]
         if (runs >= 100) r.hundreds += 1
         else if (runs >= 50) r.fifties += 1
       }
       for (const b of i.bowling) {
         const r = row(b.playerId as string)
-        r.wickets += b.wickets as number
-        if ((b.wickets as number) >= 5) r.fivers += 1
+        const [w, runs] = [b.wickets as number, b.runs as number]
+        ;[r.spells, r.wickets, r.conceded, r.bowled] = [r.spells + 1, r.wickets + w, r.conceded + runs, r.bowled + ballsOf(b.bowlingOvers)]
+        if (w > r.best[0]! || (w === r.best[0] && runs < r.best[1]!)) r.best = [w, runs]
+        if (w === 4) r.fourers += 1
+        if (w >= 5) r.fivers += 1
       }
     }
   }
   return p
 }
+
+const per = (top: number, bottom: number) => (bottom ? Math.round((top / bottom) * 100) / 100 : '-')
 
 describe("a league's figures", () => {
   it.each([
@@ -145,9 +157,35 @@ describe("a league's figures", () => {
       expect(batted.length).toBeGreaterThan(0)
       for (const b of batted) {
         const e = players.get(b.userId as string)!
-        expect([b.sumOfRuns, b.centuryCount, b.halfCenturyCount], b.userName as string).toEqual([e.runs, e.hundreds, e.fifties])
+        const highest = e.highNotOut ? `${e.high}*` : e.high
+        expect([b.innings, b.notOuts, b.sumOfRuns, b.average, b.highest, b.strikeRate, b.centuryCount, b.halfCenturyCount], b.userName as string).toEqual([
+          e.innings,
+          e.innings - e.outs,
+          e.runs,
+          per(e.runs, e.outs),
+          highest,
+          // A batter who faced no ball has a strike rate of 0.
+          e.balls ? per(e.runs * 100, e.balls) : 0,
+          e.hundreds,
+          e.fifties,
+        ])
       }
-      for (const b of seasonRows(bowlers)) expect([b.wickets, b.fiveFer], b.userName as string).toEqual([players.get(b.userId as string)!.wickets, players.get(b.userId as string)!.fivers])
+      const bowled = seasonRows(bowlers)
+      expect(bowled.length).toBeGreaterThan(0)
+      for (const b of bowled) {
+        const e = players.get(b.userId as string)!
+        expect([b.innings, b.wickets, b.runs, b.average, b.strikeRate, b.bbi, b.bbRuns, b.fourFer, b.fiveFer], b.userName as string).toEqual([
+          e.spells,
+          e.wickets,
+          e.conceded,
+          per(e.conceded, e.wickets),
+          per(e.bowled, e.wickets),
+          e.best[0],
+          e.best[1],
+          e.fourers,
+          e.fivers,
+        ])
+      }
       const count = (groups: Rec[]) => ((of(groups)?.playerlist as Rec[]) ?? []).length
       const sum = (f: (p: { hundreds: number; fifties: number; fivers: number }) => number) => [...players.values()].reduce((n, p) => n + f(p), 0)
       expect([count(hundreds), count(fifties), count(fivers)]).toEqual([sum((p) => p.hundreds), sum((p) => p.fifties), sum((p) => p.fivers)])
@@ -202,17 +240,41 @@ describe("a league's figures", () => {
     }
   })
 
-  it("give a team's top run scorers as the sum of its players' runs for it on every card", async () => {
+  it.each([
+    ['begun a minute inside the seven days', -1, 1],
+    ['begun a minute before them', 1, 0],
+  ])('count for the stars of the week a match %s', async (_when, minutes, count) => {
     const s = await signedIn()
-    const all = await cards(s, kothrud)
-    const runs = new Map<string, number>()
-    for (const i of all.flatMap((c) => c.innings).filter((i) => i.team === 'Kothrud Kings')) {
-      for (const b of i.batting) runs.set(b.playerId as string, (runs.get(b.playerId as string) ?? 0) + (b.runs as number))
+    const [kept] = await cards(s, ppl)
+    // Only one of the league's matches is left near the week, at the edge of it.
+    const edge = utcText(new Date(Date.parse(FIXED_INSTANT) - 7 * 86_400_000 - minutes * 60_000))
+    s.db.prepare(`UPDATE matches SET game_date = CASE match_id WHEN ? THEN ? ELSE '2020-01-01 00:00:00' END WHERE league_board_id = ?`).run(kept!.id, edge, ppl)
+    const batsmen = results(await s.call('265', { boardId: ppl, startNode: 0, endNode: 500 })).starBatsmen as Rec[]
+    expect(new Set(batsmen.map((b) => b.tournamentSchedulerId)).size).toBe(count)
+  })
+
+  it.each([
+    ["a team's run scorers", kothrud, 'Kothrud Kings', '291', 'teamTopBatsmanList', 'sumOfRuns'],
+    ["a team's wicket takers", kothrud, 'Kothrud Kings', '292', 'teamTopBowlerList', 'wickets'],
+    ["a league's run scorers", ppl, undefined, '291', 'teamTopBatsmanList', 'sumOfRuns'],
+    ["a league's wicket takers", ppl, undefined, '292', 'teamTopBowlerList', 'wickets'],
+  ] as const)('give as %s the ten best sums over every card of the board', async (_what, board, team, op, key, figure) => {
+    const s = await signedIn()
+    const all = await cards(s, board)
+    const totals = new Map<string, number>()
+    for (const i of all.flatMap((c) => c.innings)) {
+      // A team's own players: its batting when it batted, its bowling when the other side did.
+      const rows = figure === 'sumOfRuns' ? (!team || i.team === team ? i.batting : []) : !team || i.team !== team ? i.bowling : []
+      for (const b of rows) totals.set(b.playerId as string, (totals.get(b.playerId as string) ?? 0) + ((figure === 'sumOfRuns' ? b.runs : b.wickets) as number))
     }
-    const top = results(await s.call('291', { boardId: kothrud })).teamTopBatsmanList as Rec[]
-    expect(top.length).toBe(10)
-    for (const p of top) expect(p.sumOfRuns, p.userName as string).toBe(runs.get(p.userId as string))
-    expect(top[0]!.sumOfRuns).toBe(Math.max(...runs.values()))
+    const top = results(await s.call(op, { boardId: board }))[key] as Rec[]
+    // Nobody without a run or a wicket is listed.
+    expect(top.length).toBe(Math.min(10, [...totals.values()].filter((n) => n > 0).length))
+    for (const p of top) expect(p[figure], p.userName as string).toBe(totals.get(p.userId as string))
+    const listed = new Set(top.map((p) => p.userId))
+    const best = [...totals].filter(([id]) => !listed.has(id)).reduce((m, [, n]) => Math.max(m, n), 0)
+    expect(top.map((p) => p[figure] as number)).toEqual(top.map((p) => p[figure] as number).sort((a, b) => b - a))
+    expect(top.at(-1)![figure] as number).toBeGreaterThanOrEqual(best)
   })
 
   it.each([
@@ -279,6 +341,19 @@ describe('board pages', () => {
     expect(results(await s.call('40', { boardId: 'no-such-board' })).boardStatusDetail).toEqual([])
   })
 
+  it('count a follow once, however often it is sent', async () => {
+    const s = await signedIn()
+    const me = DEMO.userId
+    const fans = async () => ((results(await s.call('40', { boardId: ppl })).boardStatusDetail as Rec[])[0]!.boardfancount as number)
+    const before = await fans()
+    expect((await s.call('76', { userId: me, boardId: ppl })).body.requestStatus).toBe(FollowStatus.notFollowing)
+    const follow = () => s.call('44', { userId: me, boardId: ppl, statusId: '16' })
+    const [first, second] = await Promise.all([follow(), follow()])
+    expect([first.status, second.status]).toEqual([200, 200])
+    expect(await fans()).toBe(before + 1)
+    expect((await s.call('76', { userId: me, boardId: ppl })).body.requestStatus).toBe(FollowStatus.following)
+  })
+
   it("preview a squad with its members' roles, and know no squad of an unknown id", async () => {
     const s = await signedIn()
     const squads = results(await s.call('187', { boardId: ppl })).rosterList as Rec[]
@@ -304,6 +379,21 @@ describe('board pages', () => {
     // Rohan shows his number but not his address, Vikram the other way round.
     expect(person('Hadapsar Hawks', 'Rohan Gokhale')).toMatchObject({ designation: 'Owner', phoneNumber: CONTACT_DETAILS.rohan!.phone, emailAddress: '' })
     expect(person('Kothrud Kings', 'Vikram Rao')).toMatchObject({ designation: 'Co-Owner', phoneNumber: '', emailAddress: 'vikram@zuzevaz.test' })
+  })
+
+  it('keep two teams of one name apart in the contacts', async () => {
+    const s = await signedIn()
+    s.db.prepare(`INSERT INTO boards (board_id, board_name, category, created_by) VALUES ('kings-2', 'Kothrud Kings', 'Team', ?)`).run(DEMO.userId)
+    s.db
+      .prepare(
+        `INSERT INTO matches (match_id, league_board_id, home_board_id, away_board_id, season, game_date, status, tournament_id)
+         VALUES ('kings-derby', ?, 'kings-2', ?, ?, '2026-03-25 04:00:00', 'Upcoming', ?)`,
+      )
+      .run(ppl, kothrud, Number(YEAR), tournamentIdOf(tournamentKey('ppl', 'PPL T20', 0)))
+    const groups = results(await s.call('268', { boardId: ppl })).teamContactDetailList as Rec[]
+    const kings = groups.filter((g) => g.boardName === 'Kothrud Kings').map((g) => (g.ownerList as Rec[]).map((p) => p.designation))
+    expect(kings).toEqual(expect.arrayContaining([['Owner'], ['Owner', 'Co-Owner']]))
+    expect(kings).toHaveLength(2)
   })
 
   it('rank a league\'s umpires by their ratings', async () => {

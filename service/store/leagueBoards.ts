@@ -56,12 +56,13 @@ const contacts = statement(
    people AS (
      SELECT board_id, created_by AS user_id, 'Owner' AS designation, 0 AS pos FROM boards WHERE board_id IN (SELECT * FROM teams)
      UNION ALL SELECT board_id, user_id, 'Co-Owner', rowid FROM board_coowners WHERE board_id IN (SELECT * FROM teams))
-   SELECT b.board_name, p.designation, u.user_id, u.first_name, u.last_name, u.image_url, u.phone_number, u.enable_phone, u.email, u.enable_email
+   SELECT b.board_id, b.board_name, p.designation, u.user_id, u.first_name, u.last_name, u.image_url, u.phone_number, u.enable_phone, u.email, u.enable_email
    FROM people p JOIN boards b ON b.board_id = p.board_id JOIN users u ON u.user_id = p.user_id
    ORDER BY b.board_name, b.board_id, p.pos`,
 )
 
 interface ContactRow {
+  board_id: string
   board_name: string
   designation: string
   user_id: string
@@ -77,9 +78,12 @@ interface ContactRow {
 /** The owner and co-owners of each team of a league; a number or address only where its owner shows it (or to its owner). */
 export function teamContacts(db: Db, leagueId: string, me: string): TeamContactGroup[] {
   const groups: TeamContactGroup[] = []
+  let team: string | undefined
   for (const r of contacts(db).all({ board: leagueId }) as ContactRow[]) {
     let group = groups.at(-1)
-    if (group?.boardName !== r.board_name) groups.push((group = { boardName: r.board_name, ownerList: [] }))
+    // Two teams may share a name: a group is one board.
+    if (!group || team !== r.board_id) groups.push((group = { boardName: r.board_name, ownerList: [] }))
+    team = r.board_id
     const own = r.user_id === me
     const phone = own || r.enable_phone === 1 ? r.phone_number : ''
     group.ownerList.push({

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Delivery } from './figures'
 import type { MatchData, MatchRow } from './matchData'
-import { appearancesOf, battingSums, bowlingSums, byPlayer, stars, type Appearance } from './leagueFigures'
+import { appearancesOf, battingSums, bowlingSums, byPlayer, milestones, stars, type Appearance } from './leagueFigures'
 import { ballsCharged, standings } from './standings'
 
 type Ball = [bowler: string, striker: string, batRuns: number, out?: 'Bowled' | 'Catch' | 'LBW']
@@ -81,6 +81,15 @@ describe('a season worked out by hand', () => {
     ])
   })
 
+  it('counts a match without a result for both sides when the visitors batted first and no second innings was begun', () => {
+    const rained = match('m4', ['A', innings('a2', over('c1', 'a1', 4, 4, 4, 0, 0, 0))], ['C'], '2026-03-22')
+    const visitorsFirst = { ...rained, match: { ...rained.match, home_board_id: 'C', away_board_id: 'A' }, innings: rained.innings.slice(0, 1) }
+    expect(standings([visitorsFirst]).map((s) => [s.team, s.played, s.noResult, s.points])).toEqual([
+      ['A', 1, 1, 1],
+      ['C', 1, 1, 1],
+    ])
+  })
+
   it.each([
     ['bowled out: the quota', 9, 2, 8, 12],
     ['wickets in hand: the balls bowled', 9, 1, 8, 8],
@@ -126,5 +135,16 @@ describe('a season worked out by hand', () => {
       ['c1', 'm2'],
       ['c3', 'm2'],
     ])
+  })
+
+  it('counts hundreds from 100, fifties from 50 to 99, four-wicket hauls of exactly four and five-wicket hauls from five', () => {
+    const [base] = of('a1')
+    const batted = [49, 50, 99, 100, 140].map((runs, i) => ({ ...base!, data: SEASON[i % 3]!, batting: { ...base!.batting!, runs, out: null } }))
+    const bowled = [3, 4, 5, 6].map((wickets) => ({ ...base!, bowling: { ...of('b1')[0]!.bowling!, wickets, runs: 30 } }))
+    const runsOf = (apps: Appearance[]) => apps.map((a) => a.batting!.runs)
+    expect([runsOf(milestones(batted, 'Century')), runsOf(milestones(batted, 'HalfCentury'))]).toEqual([[140, 100], [99, 50]])
+    expect(milestones(bowled, 'FiveFer').map((a) => a.bowling!.wickets)).toEqual([6, 5])
+    expect(battingSums(batted)).toMatchObject({ hundreds: 2, fifties: 2 })
+    expect(bowlingSums(bowled)).toMatchObject({ fourFers: 1, fiveFers: 2, best: { wickets: 6, runs: 30 } })
   })
 })

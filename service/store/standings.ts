@@ -48,8 +48,11 @@ export function standings(matches: readonly MatchData[]): Standing[] {
   for (const data of matches) {
     if (data.match.status !== 'Completed') continue
     const s = summaryOf(data)
-    const sides = [s.firstInnings?.batting ?? data.match.home_board_id, s.secondInnings?.batting ?? data.match.away_board_id]
-    if (!sides[0] || !sides[1]) continue
+    const { home_board_id: home, away_board_id: away } = data.match
+    // Without a second innings the side that would have batted is the one that did not bat first.
+    const firstSide = s.firstInnings?.batting ?? home
+    const sides = [firstSide, s.secondInnings?.batting ?? (firstSide === home ? away : home)]
+    if (!sides[0] || !sides[1] || sides[0] === sides[1]) continue
     const [first, second] = [tally(sides[0]), tally(sides[1])]
     first.played += 1
     second.played += 1

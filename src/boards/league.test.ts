@@ -82,6 +82,7 @@ describe('the league requests', () => {
     [1.2345, '1.23'],
     [-0.5, '-0.50'],
     ['0.456', '0.46'],
+    [-0.004, '0.00'],
     [undefined, ''],
   ])('shows a net run rate of %s as %s', (value, text) => {
     expect(twoDecimals(value)).toBe(text)

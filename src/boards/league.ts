@@ -47,8 +47,10 @@ export const leagueRequests = {
   seasonBowlers: (boardId: Id, filterByYear: string) => request(Ops.listLeagueTopBowlers, seasonParam(boardId, filterByYear), stamped),
 }
 
-/** A net run rate with two decimals: 1.2345 shows as 1.23, -0.5 as -0.50. */
+/** A net run rate with two decimals: 1.2345 shows as 1.23, -0.5 as -0.50; a rate that rounds to nothing has no sign. */
 export function twoDecimals(value: unknown): string {
   const n = numAt(value)
-  return n === undefined ? show(value) : n.toFixed(2)
+  if (n === undefined) return show(value)
+  const text = n.toFixed(2)
+  return Number(text) === 0 ? (0).toFixed(2) : text
 }
