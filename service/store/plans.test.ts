@@ -12,6 +12,7 @@ import { DEMO } from '../seed/accounts'
 import { createService } from '../app'
 import { firstRunReads, screenReads, seededContext, signInAs } from '../../tools/bench/reads'
 import type { OpRequest } from '../../src/app/wire/request'
+import { Ops, type OpName } from '../../contract/registry'
 
 const LARGE = new Set([...SCALED_TABLES.map((t) => t.table), ...TEXT_INDEXES.values()])
 const NOT_ALIASES = new Set(['WHERE', 'ON', 'JOIN', 'LEFT', 'INNER', 'CROSS', 'ORDER', 'GROUP', 'LIMIT', 'UNION', 'USING', 'SELECT'])
@@ -90,6 +91,24 @@ async function statementsOfReads(): Promise<{ db: Database.Database; statements:
   recording = false
   return { db, statements }
 }
+
+/** The operations the reads leave out: the writes, and the code check, which counts failed tries. */
+const NOT_READS: readonly OpName[] = [
+  ...(['createAccount', 'createSession', 'sendPasswordResetCode', 'updatePassword', 'getResetCodeVerification', 'updateProfile', 'uploadProfilePhoto'] as const),
+  ...(['sendBuddyRequest', 'acceptBuddyRequest', 'declineBuddyRequest', 'sendBuddyInvitation', 'deleteBuddy'] as const),
+  ...(['followBoard', 'unfollowBoard', 'followUser', 'unfollowUser'] as const),
+  ...(['createPost', 'createPostComment', 'createPostHit', 'createPostShare', 'deletePost', 'deleteComment', 'reportPostSpam', 'updatePost', 'deletePostHit'] as const),
+  ...(['createEvent', 'updateEvent', 'respondEventInvitation', 'respondSquadMatchInvitation', 'cancelScheduledGame'] as const),
+  ...(['deleteBoardUmpire', 'updateBoardUmpire', 'deleteGround', 'updateGround'] as const),
+]
+
+describe('the screens’ reads', () => {
+  it('send every operation that only reads', () => {
+    const sent = new Set([...screenReads(seededContext(fixedClock())), ...firstRunReads(seededContext(fixedClock()))].map((r) => r.build().op.name))
+    const left = (Object.keys(Ops) as OpName[]).filter((name) => !sent.has(name))
+    expect(left.sort()).toEqual([...NOT_READS].sort())
+  })
+})
 
 describe('query plans of the screens’ reads on a scaled database', () => {
   it('read no large table from end to end', async () => {

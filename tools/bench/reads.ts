@@ -2,7 +2,8 @@
 // and the query-plan test send exactly what the screens send.
 import type { OpRequest } from '../../src/app/wire/request'
 import { DEMO } from '../../service/seed/accounts'
-import { boardIdOf, matchIdOf, postIdOf, userIdOf } from '../../service/seed/ids'
+import { boardIdOf, eventIdOf, groundIdOf, inningsIdOf, matchIdOf, postIdOf, tournamentIdOf, userIdOf } from '../../service/seed/ids'
+import { tournamentKey } from '../../service/seed/matches'
 import { INDIA } from '../../service/seed/places'
 import { yearOf } from '../../service/seed/dates'
 import { latLangText, sideMenuRequests as menu } from '../../src/app/sideMenu'
@@ -26,6 +27,8 @@ import { contactRequests } from '../../src/community/contacts'
 import { notificationRequests } from '../../src/community/notification'
 import { boardScoreRequests as scores } from '../../src/boards/boardScores'
 import { scheduleAdminRequests as admin } from '../../src/events/scheduleAdmin'
+import { boardReads } from './boardReads'
+import { eventReads } from './eventReads'
 
 export interface Read {
   /** Where the screens send it. */
@@ -51,6 +54,19 @@ export interface ReadContext {
   year: string
   /** What the forgot-password screen searches for. */
   searchText: string
+  /** The seed's moment, from which the match windows are counted. */
+  now: Date
+  /** One of the league's tournaments of this season (a board id that names a tournament). */
+  tournament: string
+  /** An event the signed-in user may edit, with answers of every kind. */
+  event: string
+  /** A ground of the league with played matches, and one of the league's umpires. */
+  ground: string
+  umpire: string
+  /** A match of the team's squad the signed-in user is invited to. */
+  squadMatch: string
+  /** The live match's first innings on the scoring endpoint. */
+  scoreBoard: string
 }
 
 /** The seeded records the reads name, on the seed's day `now`. */
@@ -70,6 +86,13 @@ export function seededContext(now: Date): ReadContext {
     latlang: `${DEMO.position.lat},${DEMO.position.lng}`,
     year: String(yearOf(now, INDIA.zone)),
     searchText: 'Rahul',
+    now,
+    tournament: tournamentIdOf(tournamentKey('ppl', 'PPL T20', 0)),
+    event: eventIdOf('nets'),
+    ground: groundIdOf('nehru'),
+    umpire: userIdOf('fbfan'),
+    squadMatch: matchIdOf('up4'),
+    scoreBoard: inningsIdOf(matchIdOf('live1'), 1),
   }
 }
 
@@ -135,6 +158,8 @@ export function screenReads(c: ReadContext): Read[] {
     { label: "team: a league's tournaments", build: () => scores.teamStats(c.team, c.board, c.year) },
     { label: 'schedule admin: tournaments', build: () => admin.tournamentEvents(c.board) },
     { label: 'schedule admin: games to cancel', build: () => admin.cancelWindow(c.board, { fromDateString: c.today, toDateString: c.weekOn }) },
+    ...boardReads(c),
+    ...eventReads(c),
   ]
 }
 
