@@ -4,7 +4,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium'
 export default defineConfig({
   testDir: 'e2e',
   outputDir: process.env.ZZ_PW_OUT ?? 'test-results',
-  // Spec files run side by side, each on its own seeded service (e2e/fixtures.ts); the tests of
+  // Test files run side by side, each on its own seeded service (e2e/fixtures.ts); the tests of
   // one file run in order and share its data.
   fullyParallel: false,
   workers: '50%',

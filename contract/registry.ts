@@ -196,7 +196,7 @@ import type {
 import type { CancelledGameResults, CancelScheduledGameParam, ListBoardTournamentEventsParam, TournamentEventsResults } from './scheduleAdmin'
 
 /** One operation as declared: its name and access rule; the two types ride along for the checker only. */
-export interface OpSpec<N extends string = string, P = unknown, R = unknown, A extends Access = Access> {
+export interface OpEntry<N extends string = string, P = unknown, R = unknown, A extends Access = Access> {
   readonly name: N
   readonly access: A
   /** Never set at run time. */
@@ -205,7 +205,7 @@ export interface OpSpec<N extends string = string, P = unknown, R = unknown, A e
 
 /** `op('name', access).types<Param, Results>()` */
 function op<const N extends string, const A extends Access>(name: N, access: A) {
-  return { types: <P, R>(): OpSpec<N, P, R, A> => ({ name, access }) }
+  return { types: <P, R>(): OpEntry<N, P, R, A> => ({ name, access }) }
 }
 
 /** The results of an operation that answers only through the reply's `requestStatus`. */
@@ -360,7 +360,7 @@ export const SCORE = {
 
 export type Endpoint = 'main' | 'score'
 
-type Table = Readonly<Record<number, OpSpec>>
+type Table = Readonly<Record<number, OpEntry>>
 
 /** An operation as the two sides use it: the declaration with its number and endpoint. */
 export type Op<N extends string = string, M extends number = number, E extends Endpoint = Endpoint, P = unknown, R = unknown, A extends Access = Access> = {
@@ -372,13 +372,13 @@ export type Op<N extends string = string, M extends number = number, E extends E
 }
 
 type ByName<T extends Table, E extends Endpoint> = {
-  [K in keyof T & number as T[K]['name']]: T[K] extends OpSpec<infer N, infer P, infer R, infer A> ? Op<N, K, E, P, R, A> : never
+  [K in keyof T & number as T[K]['name']]: T[K] extends OpEntry<infer N, infer P, infer R, infer A> ? Op<N, K, E, P, R, A> : never
 }
 
 function byName<T extends Table, E extends Endpoint>(table: T, endpoint: E): ByName<T, E> {
   const out: Record<string, Op> = {}
-  for (const [msgType, spec] of Object.entries(table) as [string, OpSpec][]) {
-    out[spec.name] = { name: spec.name, msgType: Number(msgType), endpoint, access: spec.access }
+  for (const [msgType, entry] of Object.entries(table) as [string, OpEntry][]) {
+    out[entry.name] = { name: entry.name, msgType: Number(msgType), endpoint, access: entry.access }
   }
   return out as ByName<T, E>
 }
@@ -396,6 +396,6 @@ export type OpNamesOf<E extends Endpoint> = { [N in OpName]: OpsByName[N]['endpo
 /** The operation a request names, or undefined: the service's lookup by endpoint and number. */
 export function opOf(endpoint: Endpoint, msgType: number): AnyOp | undefined {
   const table: Table = endpoint === 'main' ? MAIN : SCORE
-  const spec = table[msgType]
-  return spec ? (Ops as Record<string, AnyOp>)[spec.name] : undefined
+  const entry = table[msgType]
+  return entry ? (Ops as Record<string, AnyOp>)[entry.name] : undefined
 }

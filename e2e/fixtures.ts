@@ -1,5 +1,5 @@
 // The browser tests' service and clock. Each worker serves the built client with a service of its
-// own, in its own process, and each spec file starts on freshly seeded data, so spec files run in
+// own, in its own process, and each test file starts on freshly seeded data, so test files run in
 // parallel and no test undoes what it changed. Service, seed and pages all live at the fixed
 // instant, so the client's "today" is the seed's.
 import { test as base, expect } from '@playwright/test'
@@ -13,7 +13,7 @@ import { expectAccessible } from './a11y'
 
 interface WorkerService {
   url: string
-  /** Gives the spec file its own freshly seeded service: a new one when the file is another. */
+  /** Gives the test file its own freshly seeded service: a new one when the file is another. */
   serveFile(file: string): void
 }
 

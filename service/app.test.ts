@@ -102,7 +102,7 @@ describe('request pipeline', () => {
 
 describe('operation registry', () => {
   it('names every operation once over both endpoints', () => {
-    const names = [...Object.values(MAIN), ...Object.values(SCORE)].map((spec) => spec.name)
+    const names = [...Object.values(MAIN), ...Object.values(SCORE)].map((entry) => entry.name)
     expect(names.length).toBe(new Set(names).size)
     expect(Object.keys(Ops)).toHaveLength(names.length)
   })

@@ -9,7 +9,7 @@ import type { ListPathOf, Rec, Reply } from './wire/read'
 import type { OpRequest } from './wire/request'
 import type { FailurePath, Scope } from './wire/scope'
 
-export interface ListSpec<O extends AnyOp> {
+export interface ListConfig<O extends AnyOp> {
   /**
    * Builds the request at each load, with the filter of that moment and the list's paging window
    * in its wire form (`startNode: 0, endNode: 10`; `"0"`, `"10"`): always from 0, never a later one.
@@ -43,29 +43,29 @@ export interface ListState {
   load(): Promise<void>
 }
 
-export function useList<O extends AnyOp>(scope: Scope, spec: ListSpec<O>): ListState {
+export function useList<O extends AnyOp>(scope: Scope, config: ListConfig<O>): ListState {
   const rows = ref<Rec[]>([])
   const loading = ref(false)
-  const ordered = computed(() => (spec.order ? spec.order(rows.value) : rows.value))
-  const batch = useBatch(() => ordered.value, spec.first ?? Number.POSITIVE_INFINITY, spec.step ?? 0)
+  const ordered = computed(() => (config.order ? config.order(rows.value) : rows.value))
+  const batch = useBatch(() => ordered.value, config.first ?? Number.POSITIVE_INFINITY, config.step ?? 0)
   let latest = 0
 
   async function load(): Promise<void> {
     const mine = ++latest
-    const failure = typeof spec.failure === 'function' ? spec.failure(mine === 1) : (spec.failure ?? 'notice')
+    const failure = typeof config.failure === 'function' ? config.failure(mine === 1) : (config.failure ?? 'notice')
     loading.value = true
-    const outcome = await scope.send(spec.request(), { failure })
+    const outcome = await scope.send(config.request(), { failure })
     if (mine !== latest) return
     loading.value = false
     if (!outcome.ok) return
-    const list = spec.read ? spec.read(outcome.reply) : spec.path && outcome.reply.list(...spec.path)
+    const list = config.read ? config.read(outcome.reply) : config.path && outcome.reply.list(...config.path)
     if (list) rows.value = list
   }
 
   return {
     rows,
     visible: batch.visible,
-    more: computed(() => spec.step !== undefined && spec.step > 0 && batch.more.value),
+    more: computed(() => config.step !== undefined && config.step > 0 && batch.more.value),
     empty: computed(() => rows.value.length === 0),
     loading,
     next: batch.next,

@@ -50,7 +50,7 @@ describe('relation requests', () => {
     ['getUserFollowStatus', r.getUserFollowStatus('me', 'u'), '{"msgType":"75","properties":{},"requestParam":{"buddyId":"me","userId":"u"}}'],
     ['getBoardFollowStatus', r.getBoardFollowStatus('me', 'b'), '{"msgType":"76","properties":{},"requestParam":{"userId":"me","boardId":"b"}}'],
     ['a request whose user id is unset', r.sendBuddyRequest(undefined, 'x'), '{"msgType":"5","properties":{},"requestParam":{"inviteeId":"x"}}'],
-  ])('%s goes out as specified', (_what, request, text) => {
+  ])('%s goes out as the wire has it', (_what, request, text) => {
     expect(wire(request)).toBe(text)
   })
 })
