@@ -9,6 +9,7 @@ import type { CancelledEvent } from '../../contract/eventLists'
 import type { Db } from './db'
 import { nowText, storedAsZonedTime } from './clock'
 import { statement } from './statements'
+import type { EventCoreRow } from './events'
 import { TALLY, windowArgs, type Window } from './invitations'
 import { fixtureRecord, matchRows } from './matchData'
 
@@ -70,13 +71,7 @@ const cancelledOfBoard = statement(
    AND e.cancelled = 1 AND ${OPEN_TO_VIEWER} ${LATEST}`,
 )
 
-interface Row {
-  event_id: string
-  event_name: string
-  event_description: string
-  event_date: string
-  venue: string
-  created_by: string
+interface Row extends EventCoreRow {
   match_id: string | null
   cancel_reason: string
   c_first: string
@@ -107,7 +102,7 @@ function rows(db: Db, stmt: ReturnType<typeof statement>, ask: ListAsk): Row[] {
 
 const full = (first: string, last: string) => `${first} ${last}`.trim()
 
-type SummaryRow = Pick<Row, 'event_id' | 'event_name' | 'event_description' | 'event_date' | 'venue' | 'acceptedCount' | 'maybeCount' | 'rejectedCount' | 'created_by'>
+type SummaryRow = EventCoreRow & Pick<Row, 'acceptedCount' | 'maybeCount' | 'rejectedCount'>
 
 /** The fields every event list shares, from a row of its query. */
 export function summary(r: SummaryRow): EventSummary {

@@ -89,13 +89,17 @@ function fields(input: EventInput) {
   return { name, description, date, venue, type, audience, strDate, strTime }
 }
 
-interface EventRow {
+/** The columns every read of an event takes. */
+export interface EventCoreRow {
   event_id: string
   event_name: string
   event_description: string
   event_date: string
   venue: string
   created_by: string
+}
+
+interface EventRow extends EventCoreRow {
   created_from: string
   modified_by: string
   event_type: string

@@ -10,6 +10,7 @@ import { idList, statement } from './statements'
 import { TALLY, userMatchInvitations } from './invitations'
 import type { Window } from './nearby'
 import { summary } from './eventLists'
+import type { EventCoreRow } from './events'
 import { CONTACT_COLUMNS, contactPerson, leadersByTeam, officialsByMatch, reachable, type ContactRow } from './contacts'
 
 const EVENT = `e.event_id, e.event_name, e.event_description, e.event_date, e.venue, e.created_by, ${TALLY('x.event_id = e.event_id')}`
@@ -32,13 +33,7 @@ const boardsOf = statement(
    FROM boards b JOIN users o ON o.user_id = b.created_by WHERE b.board_id IN (SELECT value FROM json_each(?))`,
 )
 
-interface EventRow {
-  event_id: string
-  event_name: string
-  event_description: string
-  event_date: string
-  venue: string
-  created_by: string
+interface EventRow extends EventCoreRow {
   acceptedCount: number
   maybeCount: number
   rejectedCount: number
