@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { precompress } from './tools/build/precompress.ts'
 import { startupLoading } from './tools/build/startup.ts'
 
-const SCREEN = (word: string) => new RegExp(`/src/(accounts|profile|community|boards|events)/${word}\\.vue$`)
+const SCREEN = (word: string) => new RegExp(`/src/(accounts|profile|community|boards|events)/([\\w-]+/)*${word}\\.vue$`)
 
 const service = process.env.ZZ_SERVICE_URL ?? 'http://127.0.0.1:8100'
 
@@ -12,7 +12,7 @@ export default defineConfig({
     // Pictures are named as public addresses (img/...), not as modules.
     vue({ template: { transformAssetUrls: false, compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') } } }),
     // A fresh start shows the sign-in screen; a sign-in lands in the side-menu area, on home.
-    startupLoading({ firstScreen: SCREEN('login'), next: [[/\/src\/app\/menu\.vue$/], [/\/src\/app\/screenFileMap\.ts$/], [SCREEN('home'), /\/src\/app\/NotBuilt\.vue$/]] }),
+    startupLoading({ firstScreen: SCREEN('login'), next: [[/\/src\/app\/menu\/menu\.vue$/], [/\/src\/app\/routes\/screenFileMap\.ts$/], [SCREEN('home')]] }),
     precompress(),
   ],
   // `vite dev` talks to a running local service for data; `npm start` serves everything from one origin.

@@ -9,7 +9,7 @@ export const gzipped = (bytes: Buffer) => gzipSync(bytes).length
 export function screenChunkSizes(dist: string): (readonly [source: string, bytes: number])[] {
   const manifest = JSON.parse(readFileSync(resolve(dist, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string; css?: string[] }>
   // Screens are the lower-case files of the subsystem folders (and the two words spelled with a capital).
-  const screens = Object.entries(manifest).filter(([source]) => /^src\/(accounts|profile|community|boards|events)\/([a-z]\w*|Assign\w+)\.vue$/.test(source))
+  const screens = Object.entries(manifest).filter(([source]) => /^src\/(accounts|profile|community|boards|events)\/([\w-]+\/)*([a-z]\w*|Assign\w+)\.vue$/.test(source))
   const sizes = screens.map(([source, chunk]) => {
     const own = [chunk.file, ...(chunk.css ?? [])].reduce((sum, file) => sum + gzipped(readFileSync(resolve(dist, file))), 0)
     return [source, own] as const

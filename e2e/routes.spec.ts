@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { STATES, hrefTo, inMenu, type ScreenName } from '../src/app/screenTable'
+import { STATES, hrefTo, inMenu, type ScreenName } from '../src/app/routes/screenTable'
 import { signIn } from './support'
 import { expectAccessible } from './a11y'
 import { sampleRouteValue } from '../service/seed/ids'

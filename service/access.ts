@@ -1,15 +1,15 @@
 // The one place where the registry's access rules are enforced, before any handler runs.
 import type { Access, Claim } from '../contract/access'
 import { FeedType, PostFlags } from '../contract/posts'
-import type { Db } from './store/db'
-import { managesBoard } from './store/boards'
-import { postAuthor } from './store/posts'
-import { commentById } from './store/postReactions'
-import { invitationById, isInvitedToEvent } from './store/invitations'
-import { groundBoard } from './store/grounds'
-import { eventCreator } from './store/events'
+import type { Db } from './store/shared/db'
+import { managesBoard } from './store/boards/boards'
+import { postAuthor } from './store/community/posts'
+import { commentById } from './store/community/postReactions'
+import { invitationById, isInvitedToEvent } from './store/matches/invitations'
+import { groundBoard } from './store/events/grounds'
+import { eventCreator } from './store/events/events'
 import { EventCreatedFrom } from '../contract/eventForms'
-import { leagueOfMatch } from './store/scheduleAdmin'
+import { leagueOfMatch } from './store/events/scheduleAdmin'
 import { text, type Param } from './ops'
 
 const wrotePost = (db: Db, me: string, postId: string) => postAuthor(db, postId) === me

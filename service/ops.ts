@@ -2,7 +2,7 @@
 // before the handler runs; the handler says which request keys it needs and what it answers, in
 // the reply type the registry gives. Slow work (password hashing) goes in `prepare`, which runs
 // before the handler's transaction and hands its result to `handle`.
-import type { Db } from './store/db'
+import type { Db } from './store/shared/db'
 import type { Mailbox } from './mail'
 import type { Endpoint, OpName, OpNamesOf, OpsByName, ResultsOf } from '../contract/registry'
 

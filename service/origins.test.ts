@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from './testing'
 import { createService } from './app'
-import { openDb } from './store/db'
+import { openDb } from './store/shared/db'
 import { seed } from './seed'
 import { fixedClock } from './seed/clock'
 import { DEMO } from './seed/accounts'

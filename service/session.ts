@@ -3,9 +3,9 @@
 import type { Context } from 'hono'
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie'
 import { randomBytes } from 'node:crypto'
-import type { Db } from './store/db'
-import { sha256 } from './store/passwords'
-import { endSession, liveSession, startSession } from './store/sessions'
+import type { Db } from './store/shared/db'
+import { sha256 } from './store/accounts/passwords'
+import { endSession, liveSession, startSession } from './store/accounts/sessions'
 import { SESSION_LIMITS } from './limits'
 
 export const SESSION_COOKIE = 'zz_session'

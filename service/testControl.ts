@@ -5,7 +5,7 @@
 import { Hono, type Context } from 'hono'
 import { STAND_IN_TOKEN_PATH, type ProviderName } from '../contract/accounts'
 import type { Mailbox } from './mail'
-import { issueProviderToken, providerKindId } from './main/accounts'
+import { issueProviderToken, providerKindId } from './main/accounts/accounts'
 import { isJsonRequest, sameOrigin } from './origins'
 
 export type FailureMode = 'http' | 'empty' | 'timeout' | 'html'

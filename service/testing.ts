@@ -6,7 +6,7 @@ import { DEMO } from './seed/accounts'
 import { fixedClock } from './seed/clock'
 import { LoginKind } from '../contract/accounts'
 import type { Handler } from './ops'
-import type { Clock } from './store/clock'
+import type { Clock } from './store/shared/clock'
 import type { AnyOp, Endpoint, ResultsOf } from '../contract/registry'
 import type { OpRequest } from '../src/app/wire/request'
 

@@ -1,7 +1,7 @@
 // Plain HTTP routes of the account flows: the activation link of a new account.
 import { Hono } from 'hono'
-import type { Db } from '../store/db'
-import { activate } from '../store/accounts'
+import type { Db } from '../store/shared/db'
+import { activate } from '../store/accounts/accounts'
 
 function page(title: string, message: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">

@@ -1,7 +1,7 @@
 // Development only: bowls the next ball of a live match, so that a reload of its live card shows
 // the game moving. The ball is the simulator's, as the seed plays its matches.
 import { Hono } from 'hono'
-import type { Db } from '../store/db'
+import type { Db } from '../store/shared/db'
 import { bowlNextBall } from '../seed/scores'
 
 export function liveMatchRoutes({ db }: { db: Db }): Hono {

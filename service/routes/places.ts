@@ -1,7 +1,7 @@
 // The stand-in of the place search, used where no maps key is set: GET /places?q=text answers
 // the matching places of a small list, in the JSON form of Google's place results.
 import { Hono } from 'hono'
-import type { Db } from '../store/db'
+import type { Db } from '../store/shared/db'
 
 type Part = [longName: string, ...types: string[]]
 

@@ -1,8 +1,8 @@
 // The scoring endpoint's cards: the live card, the ball-by-ball list and the chase, from the same
 // store as the main endpoint's.
 import { handlers, Refusal, text } from '../ops'
-import { ballByBall, chaseRate, loadMatch, matchIdOfScoreBoard, scorecardOf } from '../store/scorecards'
-import { matchNamed } from '../main/scorecards'
+import { ballByBall, chaseRate, loadMatch, matchIdOfScoreBoard, scorecardOf } from '../store/matches/scorecards'
+import { matchNamed } from '../main/boards/scorecards'
 
 export const scoringScorecardHandlers = handlers({
   getLiveScorecard: {

@@ -1,7 +1,7 @@
 // The accounts that show every sign-in outcome, the demo account first.
 import { LoginKind } from '../../contract/accounts'
-import type { Db } from '../store/db'
-import { linkProvider } from '../store/accounts'
+import type { Db } from '../store/shared/db'
+import { linkProvider } from '../store/accounts/accounts'
 import { userIdOf } from './ids'
 import { DEMO_POSITION } from './places'
 import { insertPerson, seedPassword } from './people'

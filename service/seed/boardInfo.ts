@@ -1,7 +1,7 @@
 // What the boards' information pages show: the organisations' texts, directors and sponsors, and
 // contact numbers written the ways people write them.
 import { BOARD_INFO_ORGANISATION } from '../../contract/boardInfo'
-import type { Db } from '../store/db'
+import type { Db } from '../store/shared/db'
 import { boardIdOf } from './ids'
 
 export const ORGANISATION_TEXTS: Record<string, string> = {

@@ -1,6 +1,6 @@
 // Leagues, academies and teams around the demo account, their co-owners and squads. Their
 // matches are seeded by seed/matches.ts.
-import type { Db } from '../store/db'
+import type { Db } from '../store/shared/db'
 import { storedAt } from './dates'
 import { boardIdOf, userIdOf } from './ids'
 import { FAR_POSITION, nearDemo } from './places'

@@ -1,6 +1,6 @@
 // The demo account's relations: buddies in every state, fans both ways, board fans, and the
 // notices of invitations to events and to a match.
-import type { Db } from '../store/db'
+import type { Db } from '../store/shared/db'
 import { storedAt, type When } from './dates'
 import { boardIdOf, matchIdOf, noteIdOf, userIdOf } from './ids'
 import { INDIA } from './places'

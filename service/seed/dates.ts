@@ -1,7 +1,7 @@
 // The seed's dates, each written relative to the moment of seeding, so that a database seeded on
 // any day has today's matches live, next week's upcoming, and its past seasons in this year and
 // the two before.
-import { fromWallTime, utcText, wallTime } from '../store/clock'
+import { fromWallTime, utcText, wallTime } from '../store/shared/clock'
 
 export type When =
   /** A day of the season `yearsBack` years before this one, at a wall time ("MM-dd", "HH:mm"). */

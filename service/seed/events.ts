@@ -2,10 +2,10 @@
 // gatherings made by users and boards. The demo account holds answers of every kind, and
 // invitations nobody has answered yet.
 import type { RsvpAnswerValue } from '../../contract/events'
-import type { Db } from '../store/db'
-import { statement } from '../store/statements'
+import type { Db } from '../store/shared/db'
+import { statement } from '../store/shared/statements'
 import { instantOf, storedAt, type When } from './dates'
-import { wallTime } from '../store/clock'
+import { wallTime } from '../store/shared/clock'
 import { boardIdOf, eventIdOf, invitationIdOf, matchIdOf, userIdOf } from './ids'
 import { GROUNDS, INDIA } from './places'
 import { MATCHES, type MatchSeed } from './matches'

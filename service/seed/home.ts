@@ -1,8 +1,8 @@
 // What fills the demo account's home screen beyond the other seeds: the teams' captains, the
 // contact details people show, scoring and umpiring assignments that overlap, ratings of the
 // demo account's umpiring, and gatherings invited to through a squad or made by the demo account.
-import type { Db } from '../store/db'
-import { statement } from '../store/statements'
+import type { Db } from '../store/shared/db'
+import { statement } from '../store/shared/statements'
 import { boardIdOf, matchIdOf, userIdOf } from './ids'
 import { fillerKey } from './squads'
 import { seedGathering, GATHERINGS, type Gathering } from './events'

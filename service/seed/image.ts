@@ -2,7 +2,7 @@
 // (or read from the image a test run's set-up wrote for the fixed instant) and every caller gets a
 // copy of its own.
 import { readFileSync } from 'node:fs'
-import { openDb, openDbCopy, type Db } from '../store/db'
+import { openDb, openDbCopy, type Db } from '../store/shared/db'
 import { seed } from './index'
 import { FIXED_INSTANT } from './clock'
 

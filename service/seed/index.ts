@@ -1,6 +1,6 @@
 // The demo data, subsystem by subsystem (later ones refer to earlier ones), dated from `now`.
-import type { Db } from '../store/db'
-import { mergeTextIndexes } from '../store/textIndex'
+import type { Db } from '../store/shared/db'
+import { mergeTextIndexes } from '../store/shared/textIndex'
 import { seedAccounts } from './accounts'
 import { seedPeople } from './people'
 import { seedBoards } from './boards'

@@ -3,10 +3,10 @@
 // the Deccan league's matches of the season, and the Sahyadri academy's cup; the umpires' ratings
 // of the leagues' completed matches.
 import { MatchStatus } from '../../contract/matches'
-import type { Db } from '../store/db'
-import { inningsFigures } from '../store/figures'
-import { statement } from '../store/statements'
-import { fromUtcText, utcText } from '../store/clock'
+import type { Db } from '../store/shared/db'
+import { inningsFigures } from '../store/matches/figures'
+import { statement } from '../store/shared/statements'
+import { fromUtcText, utcText } from '../store/shared/clock'
 import { yearOf } from './dates'
 import { boardIdOf, tournamentIdOf, userIdOf } from './ids'
 import { insertFixture, scoreMatch, tournamentKey, type MatchSeed } from './matches'

@@ -1,7 +1,7 @@
 // The leagues' umpires (users of the community, with the contact details each league keeps) and
 // grounds: the match grounds with the details a league keeps of them, a new ground on which no
 // match has been played, and one whose position nobody has entered.
-import type { Db } from '../store/db'
+import type { Db } from '../store/shared/db'
 import { boardIdOf, groundIdOf, userIdOf } from './ids'
 import { GROUNDS, type Ground } from './places'
 

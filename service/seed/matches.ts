@@ -3,14 +3,14 @@
 // earlier seasons, two being played now (one in its second innings on the scoring endpoint, one
 // in its first on the main endpoint), one whose start passed unplayed, and the coming week's.
 import { MatchStatus } from '../../contract/matches'
-import type { Db } from '../store/db'
-import { inningsFigures } from '../store/figures'
+import type { Db } from '../store/shared/db'
+import { inningsFigures } from '../store/matches/figures'
 import { storedAt, yearOf, type When } from './dates'
 import { boardIdOf, groundIdOf, inningsIdOf, matchIdOf, tournamentIdOf, userIdOf } from './ids'
 import { FAR_POSITION, GROUNDS, INDIA, type Ground } from './places'
 import { fillSquads } from './squads'
 import { scoreFixture, type Played, type ScoreOptions } from './scores'
-import { statement } from '../store/statements'
+import { statement } from '../store/shared/statements'
 
 export interface MatchSeed {
   /** Past seasons' keys count the seasons back: "ppl-2a" is two seasons ago. */

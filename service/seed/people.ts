@@ -1,8 +1,8 @@
 // Seeded accounts: how one is inserted, the password they share, and the people around the demo
 // account. Ids, salts and therefore whole rows are the same on every run.
 import { LoginKind } from '../../contract/accounts'
-import type { Db } from '../store/db'
-import { seedPasswordHash } from '../store/passwords'
+import type { Db } from '../store/shared/db'
+import { seedPasswordHash } from '../store/accounts/passwords'
 import { storedAt } from './dates'
 import { userIdOf } from './ids'
 import { FAR_POSITION, nearDemo } from './places'

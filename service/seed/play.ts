@@ -2,7 +2,7 @@
 // development route bowls a live match's next ball with it. Each ball depends only on the balls
 // before it and on a seed text, so the same match plays the same way on every run.
 import { createHash } from 'node:crypto'
-import { isLegal, type Delivery, type Dismissal, type ExtraType } from '../store/figures'
+import { isLegal, type Delivery, type Dismissal, type ExtraType } from '../store/matches/figures'
 
 export interface Side {
   /** The batting side's eleven in batting order. */

@@ -2,8 +2,8 @@
 // every squad member. Their figures come from the matches they played (seed/matches.ts).
 import { createHash } from 'node:crypto'
 import { DefaultBallId, PlayingCategoryId as Cat, RoleId, StyleId } from '../../contract/profile'
-import type { Db } from '../store/db'
-import { setBall, setRoles, setStyles, type StyleRow } from '../store/profile'
+import type { Db } from '../store/shared/db'
+import { setBall, setRoles, setStyles, type StyleRow } from '../store/community/profile'
 import { ballIdOf, styleIdOf, userIdOf } from './ids'
 
 /** The catalogue's style ids: the fixed ones the player card names, and the seed's own. */

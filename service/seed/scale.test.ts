@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { openDb } from '../store/db'
-import type { Db } from '../store/db'
-import { distanceKm } from '../store/nearby'
+import { openDb } from '../store/shared/db'
+import type { Db } from '../store/shared/db'
+import { distanceKm } from '../store/shared/nearby'
 import { seed } from '.'
 import { fixedClock } from './clock'
 import { DEMO } from './accounts'
 import { copyIdOf } from './ids'
 import { copyPlaces, scaleSeed, SCALED_TABLES, SHARED_TABLES } from './scale'
-import { TEXT_INDEXES } from '../store/textIndex'
+import { TEXT_INDEXES } from '../store/shared/textIndex'
 
 function seeded(factor: number): Db {
   const { db } = openDb(':memory:')

@@ -2,9 +2,9 @@
 // its own, so every list has the seed's shape and each user's lists their seeded length, while
 // the tables hold `factor` times the rows. Tables added later join by adding their entry here;
 // the text indexes (store/textIndex.ts) take the copies' rows through their tables' triggers.
-import type { Db } from '../store/db'
-import { mergeTextIndexes } from '../store/textIndex'
-import { distanceKm, type Position } from '../store/nearby'
+import type { Db } from '../store/shared/db'
+import { mergeTextIndexes } from '../store/shared/textIndex'
+import { distanceKm, type Position } from '../store/shared/nearby'
 import { copyIdOf } from './ids'
 import { DEMO_POSITION, FAR_POSITION } from './places'
 

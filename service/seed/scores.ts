@@ -1,10 +1,10 @@
 // Scoring a match into the store: the elevens, the innings and their deliveries, played by the
 // simulator. The seed scores its matches with it, and the development route bowls a live match's
 // next ball with it. Any fixture between two teams with squads can be scored this way.
-import type { Db } from '../store/db'
-import { inningsFigures, type Delivery } from '../store/figures'
-import { loadMatch } from '../store/scorecards'
-import { statement } from '../store/statements'
+import type { Db } from '../store/shared/db'
+import { inningsFigures, type Delivery } from '../store/matches/figures'
+import { loadMatch } from '../store/matches/scorecards'
+import { statement } from '../store/shared/statements'
 import { inningsIdOf, userIdOf } from './ids'
 import { squadOf } from './squads'
 import { nextDelivery, play, randomOf, type Side } from './play'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openDb } from '../store/db'
-import { fromUtcText, utcText, wallTime } from '../store/clock'
+import { openDb } from '../store/shared/db'
+import { fromUtcText, utcText, wallTime } from '../store/shared/clock'
 import { createService } from '../app'
 import { LoginKind } from '../../contract/accounts'
 import { seed } from '.'

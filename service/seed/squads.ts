@@ -1,7 +1,7 @@
 // Full squads: every seeded team gets players up to a squad of twelve, so that each side fields an
 // eleven. The added players are members of the community who have not signed up for the app (no
 // password, no position), and the team sheet puts the seeded accounts first.
-import type { Db } from '../store/db'
+import type { Db } from '../store/shared/db'
 import { storedAt } from './dates'
 import { boardIdOf, userIdOf } from './ids'
 

@@ -1,7 +1,7 @@
 // The event record of every tournament, made by its league some months before its season's
 // fixtures, so that the league's tournament list opens each one for editing.
-import type { Db } from '../store/db'
-import { statement } from '../store/statements'
+import type { Db } from '../store/shared/db'
+import { statement } from '../store/shared/statements'
 import { storedAt, yearOf, type When } from './dates'
 import { eventIdOf } from './ids'
 import { INDIA } from './places'

@@ -1,4 +1,4 @@
-// The screens of this folder against bad replies (the test itself is shared: src/app/badReplies.ts).
-import { badReplyTests } from '../app/badReplies'
+// The screens of this folder against bad replies (the test itself is shared: src/app/testing/badReplies.ts).
+import { badReplyTests } from '../app/testing/badReplies'
 
 badReplyTests('accounts')

@@ -1,8 +1,8 @@
 // The request records of sign-in and registration, for own and provider accounts alike.
 import { LoginKind, type CreateAccountParam, type CreateSessionParam, type LoginKindPair } from '../../contract/accounts'
-import { settings } from '../app/settings'
-import { zipMissing } from '../app/values'
-import { pathTo } from '../app/screenTable'
+import { settings } from '../app/core/settings'
+import { zipMissing } from '../app/core/values'
+import { pathTo } from '../app/routes/screenTable'
 
 export interface Names {
   firstName?: string

@@ -2,7 +2,7 @@
 // The Google Maps script, loaded once with the maps key for whichever of its libraries a layer
 // needs first (place search, maps); the loader takes its options only once.
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader'
-import { settings } from '../app/settings'
+import { settings } from '../app/core/settings'
 
 let configured = false
 

@@ -1,7 +1,7 @@
 /// <reference types="google.maps" />
 // A road map of one place with its marker: Google Maps when a maps key is set; without one the
 // screens draw a plain panel of their own (coordinates, a marker, a link to a maps site).
-import { settings } from '../app/settings'
+import { settings } from '../app/core/settings'
 import { googleLibrary } from './googleMaps'
 import type { Fix } from './position'
 

@@ -2,7 +2,7 @@
 // Place search while typing: Google Places when a maps key is set, otherwise the local
 // service's stand-in list. Either way the chosen place is reported with its coordinates and
 // its address parts.
-import { settings } from '../app/settings'
+import { settings } from '../app/core/settings'
 import { googleLibrary } from './googleMaps'
 import { getJson } from '../app/wire/post'
 import { at, isRec, listAt, numAt, textAt } from '../app/wire/read'

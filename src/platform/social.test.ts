@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { applySettings } from '../app/settings'
+import { applySettings } from '../app/core/settings'
 import { googleSetUp, standInSocial } from './social'
 
 const tanvi = { email: 'tanvi@zuzevaz.test', id: 'g-42', firstName: 'Tanvi', lastName: '' }

@@ -3,7 +3,7 @@
 // sign-in services answer; elsewhere a stand-in provider of the local service may.
 import { Capacitor } from '@capacitor/core'
 import { STAND_IN_TOKEN_PATH, type ProviderName } from '../../contract/accounts'
-import { settings, type Settings } from '../app/settings'
+import { settings, type Settings } from '../app/core/settings'
 
 export interface ProviderAccount {
   /** The provider's account id (sent as the password). */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setTransport } from '../app/wire/post'
-import { freshClient } from '../app/testing'
+import { freshClient } from '../app/testing/testing'
 import { httpWeather, weatherQuery } from './weather'
 
 afterEach(() => {

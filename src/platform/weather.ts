@@ -2,7 +2,7 @@
 // setting weatherKey (its path and query are OpenWeatherMap's current-weather ones). The query
 // names the place by its coordinates alone. The key is a secret: the debug log gets the address
 // without it.
-import { settings } from '../app/settings'
+import { settings } from '../app/core/settings'
 import { getJson } from '../app/wire/post'
 import { isRec, type Rec } from '../app/wire/read'
 

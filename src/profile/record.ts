@@ -15,9 +15,9 @@ import {
 import { Ops } from '../../contract/registry'
 import { request } from '../app/wire/request'
 import { at, isRec, listAt, numAt, textAt, type Rec } from '../app/wire/read'
-import { asDate, ymd } from '../app/dates'
+import { asDate, ymd } from '../app/core/dates'
 import type { Scope } from '../app/wire/scope'
-import { toastBottom } from '../app/notices'
+import { toastBottom } from '../app/core/notices'
 
 /** getUserProfile: the profile forms send texts, the player cards a number and a boolean without `properties`. */
 export function profileRequest(userId: string | undefined, variant: 'form' | 'card') {

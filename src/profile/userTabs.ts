@@ -1,5 +1,5 @@
 // The user tab bar's items: the visited user's screens, each carrying that user's id.
-import { hrefTo } from '../app/screenTable'
+import { hrefTo } from '../app/routes/screenTable'
 
 export interface UserTab {
   label: string

@@ -1,7 +1,7 @@
 // The reads of the event forms and lists and of the answer popups, as their builders make them.
 import type { Read, ReadContext } from './reads'
-import { eventFormRequests, eventListRequests as lists } from '../../src/events/eventRequests'
-import { answerRequests, type ResponderKind } from '../../src/events/answers'
+import { eventFormRequests, eventListRequests as lists } from '../../src/events/forms/eventRequests'
+import { answerRequests, type ResponderKind } from '../../src/events/answers/answers'
 
 const KINDS: readonly ResponderKind[] = ['accepted', 'maybe', 'rejected']
 

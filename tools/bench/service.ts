@@ -3,7 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdirSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { openDb } from '../../service/store/db'
+import { openDb } from '../../service/store/shared/db'
 import { seed } from '../../service/seed'
 import { scaleSeed } from '../../service/seed/scale'
 

@@ -3,7 +3,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { openDb } from '../../service/store/db'
+import { openDb } from '../../service/store/shared/db'
 import { seed } from '../../service/seed'
 import { fixedClock } from '../../service/seed/clock'
 import { SEED_IMAGE_SETTING } from '../../service/seed/image'

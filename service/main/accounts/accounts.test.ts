@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { LoginKind, PROVIDER_PROOF_HEADER, type LoginKindPair, RESET_PROOF_HEADER, STAND_IN_TOKEN_PATH } from '../../contract/accounts'
-import { freshService } from '../testing'
-import { DEMO, SEED_ACCOUNTS, SEED_FACEBOOK } from '../seed/accounts'
-import { fixedClock } from '../seed/clock'
+import { LoginKind, PROVIDER_PROOF_HEADER, type LoginKindPair, RESET_PROOF_HEADER, STAND_IN_TOKEN_PATH } from '../../../contract/accounts'
+import { freshService } from '../../testing'
+import { DEMO, SEED_ACCOUNTS, SEED_FACEBOOK } from '../../seed/accounts'
+import { fixedClock } from '../../seed/clock'
 import { ageOn, issueProviderToken } from './accounts'
 
 type Service = ReturnType<typeof freshService>

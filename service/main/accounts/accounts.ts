@@ -1,11 +1,11 @@
 // Accounts: sign-in (own and provider accounts) and registration with activation by e-mail; the
 // password reset chain is in passwordReset.ts. Passwords are hashed before the transaction, off
 // the event loop; failed sign-ins are limited per account and per caller's address.
-import { LoginKind, UNDER_AGE_WARNING, isEmailAddress, type CreateAccountResults, type CreateSessionResults } from '../../contract/accounts'
-import { accountRecord, createActivation, insertAccount, linkProvider, ownUserByEmail, providerUser, userByLogin, type UserRow } from '../store/accounts'
-import { hashPasswordAsync, verifyPasswordAsync } from '../store/passwords'
-import { clearTries, sweepTries } from '../store/throttles'
-import { handlers, Refusal, savedText, text, type OpContext, type OpReply } from '../ops'
+import { LoginKind, UNDER_AGE_WARNING, isEmailAddress, type CreateAccountResults, type CreateSessionResults } from '../../../contract/accounts'
+import { accountRecord, createActivation, insertAccount, linkProvider, ownUserByEmail, providerUser, userByLogin, type UserRow } from '../../store/accounts/accounts'
+import { hashPasswordAsync, verifyPasswordAsync } from '../../store/accounts/passwords'
+import { clearTries, sweepTries } from '../../store/accounts/throttles'
+import { handlers, Refusal, savedText, text, type OpContext, type OpReply } from '../../ops'
 import { PROVIDER_KINDS, provenProviderAccount } from './providerProof'
 import { resetHandlers } from './passwordReset'
 import { countTries, hashing, lockedWait, type TryKey } from './tries'

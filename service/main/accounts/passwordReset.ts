@@ -9,13 +9,13 @@ import {
   type SearchAccountsResults,
   type SendPasswordResetCodeResults,
   type UpdatePasswordResults,
-} from '../../contract/accounts'
-import { consumeVerifiedReset, isVerifiedReset, ownUserByEmail, searchOwnAccounts, setPassword, startReset, userById, verifyReset } from '../store/accounts'
-import { hashPasswordAsync } from '../store/passwords'
-import { sweepTries } from '../store/throttles'
-import { handlers, Refusal, text, type OpContext, type OpReply } from '../ops'
+} from '../../../contract/accounts'
+import { consumeVerifiedReset, isVerifiedReset, ownUserByEmail, searchOwnAccounts, setPassword, startReset, userById, verifyReset } from '../../store/accounts/accounts'
+import { hashPasswordAsync } from '../../store/accounts/passwords'
+import { sweepTries } from '../../store/accounts/throttles'
+import { handlers, Refusal, text, type OpContext, type OpReply } from '../../ops'
 import { countTries, hashing, lockedWait, type TryKey } from './tries'
-import { RESET_CODE_LIMITS } from '../limits'
+import { RESET_CODE_LIMITS } from '../../limits'
 
 const UNREGISTERED = 'Invalid E-mail / Unregistered E-mail'
 const NOT_VERIFIED = 'Please verify the one time password sent to your E-mail first.'

@@ -2,8 +2,8 @@
 // which the stand-in provider of the development routes issues. Without ZZ_PROVIDER_SECRET the
 // secret is drawn afresh at each start, so no proof can be made outside the running service.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import { LoginKind, PROVIDER_PROOF_HEADER, type ProviderName } from '../../contract/accounts'
-import { text, type OpContext } from '../ops'
+import { LoginKind, PROVIDER_PROOF_HEADER, type ProviderName } from '../../../contract/accounts'
+import { text, type OpContext } from '../../ops'
 
 const secret = process.env.ZZ_PROVIDER_SECRET || randomBytes(32).toString('base64url')
 

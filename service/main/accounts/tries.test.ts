@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { LoginKind, RESET_PROOF_HEADER } from '../../contract/accounts'
-import { freshService } from '../testing'
-import { DEMO, SEED_ACCOUNTS } from '../seed/accounts'
-import { fixedClock } from '../seed/clock'
-import { userIdOf } from '../seed/ids'
-import { TRY_RULES } from '../limits'
+import { LoginKind, RESET_PROOF_HEADER } from '../../../contract/accounts'
+import { freshService } from '../../testing'
+import { DEMO, SEED_ACCOUNTS } from '../../seed/accounts'
+import { fixedClock } from '../../seed/clock'
+import { userIdOf } from '../../seed/ids'
+import { TRY_RULES } from '../../limits'
 
 type Service = ReturnType<typeof freshService>
 type Rec = Record<string, unknown>

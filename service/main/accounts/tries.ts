@@ -1,11 +1,11 @@
 // The limits on tries as the account operations meet them: whether a key is locked out, counting
 // a try, the wait a refusal names, and the answer when the hashing queue is full.
-import type { Db } from '../store/db'
-import { nowOf } from '../store/clock'
-import { countTry, lockedUntil } from '../store/throttles'
-import { HashingBusy } from '../store/passwords'
-import { Refusal } from '../ops'
-import type { TryKind } from '../limits'
+import type { Db } from '../../store/shared/db'
+import { nowOf } from '../../store/shared/clock'
+import { countTry, lockedUntil } from '../../store/accounts/throttles'
+import { HashingBusy } from '../../store/accounts/passwords'
+import { Refusal } from '../../ops'
+import type { TryKind } from '../../limits'
 
 export type TryKey = readonly [kind: TryKind, key: string]
 

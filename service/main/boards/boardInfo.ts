@@ -1,6 +1,6 @@
 // A board's information pages: its information text (261), directors (262) and sponsors (263).
-import { handlers, text } from '../ops'
-import { boardDirectors, boardSponsors, boardText } from '../store/boardInfo'
+import { handlers, text } from '../../ops'
+import { boardDirectors, boardSponsors, boardText } from '../../store/boards/boardInfo'
 
 export const boardInfoHandlers = handlers({
   getBoardInfoText: {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { freshService } from '../testing'
-import { boardIdOf } from '../seed/ids'
-import { fixedClock } from '../seed/clock'
-import { boardScoreRequests as req } from '../../src/boards/boardScores'
+import { freshService } from '../../testing'
+import { boardIdOf } from '../../seed/ids'
+import { fixedClock } from '../../seed/clock'
+import { boardScoreRequests as req } from '../../../src/boards/statistics/boardScores'
 
 type Rec = Record<string, unknown>
 

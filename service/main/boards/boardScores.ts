@@ -1,10 +1,10 @@
 // A board's Score tab (its year's completed matches and counts, 173) and the squad figures of a
 // season: a squad's batting and fielding (98) and bowling (99), a team's results per tournament (293).
-import { handlers, Refusal, text, windowValue, type Param } from '../ops'
-import { boardAchievements, teamSeasonMatches, teamSeasonRows } from '../store/boardScores'
-import { squadBatting, squadBowling } from '../store/squadFigures'
-import type { MatchData } from '../store/matchData'
-import type { Db } from '../store/db'
+import { handlers, Refusal, text, windowValue, type Param } from '../../ops'
+import { boardAchievements, teamSeasonMatches, teamSeasonRows } from '../../store/boards/boardScores'
+import { squadBatting, squadBowling } from '../../store/boards/squadFigures'
+import type { MatchData } from '../../store/matches/matchData'
+import type { Db } from '../../store/shared/db'
 
 function seasonOf(param: Param): number {
   const year = text(param.filterByYear)

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { freshService } from '../testing'
-import { DEMO } from '../seed/accounts'
-import { boardIdOf, matchIdOf, userIdOf } from '../seed/ids'
-import { MATCHES } from '../seed/matches'
-import { LEAGUE_MATCHES } from '../seed/league'
+import { freshService } from '../../testing'
+import { DEMO } from '../../seed/accounts'
+import { boardIdOf, matchIdOf, userIdOf } from '../../seed/ids'
+import { MATCHES } from '../../seed/matches'
+import { LEAGUE_MATCHES } from '../../seed/league'
 
 type Rec = Record<string, unknown>
 const res = (r: { body: Rec }) => r.body.results as Rec

@@ -1,8 +1,8 @@
 // Boards: a board's detail (40, also for a tournament's id), a user's boards (41), boards nearby (22) and matches nearby (77).
-import { handlers, text, windowOf } from '../ops'
-import { boardById, boardDetail, boardsNearby, boardsOfUser, matchesNearby } from '../store/boards'
-import { parseLatLang } from '../store/nearby'
-import { leagueOfTournament } from '../store/fixtures'
+import { handlers, text, windowOf } from '../../ops'
+import { boardById, boardDetail, boardsNearby, boardsOfUser, matchesNearby } from '../../store/boards/boards'
+import { parseLatLang } from '../../store/shared/nearby'
+import { leagueOfTournament } from '../../store/matches/fixtures'
 
 export const boardHandlers = handlers({
   getBoardDetail: {

@@ -1,15 +1,15 @@
 // A league's figures against the sum of its scorecards: the points table, the milestones, the
 // season lists, the stars of the week and a team's top players must be what the cards add up to.
 import { describe, expect, it } from 'vitest'
-import { freshService } from '../testing'
-import { boardIdOf, tournamentIdOf } from '../seed/ids'
-import { DEMO } from '../seed/accounts'
-import { FollowStatus } from '../../contract/relations'
-import { tournamentKey } from '../seed/matches'
-import { FIXED_INSTANT } from '../seed/clock'
-import { utcText } from '../store/clock'
-import { CONTACT_DETAILS } from '../seed/home'
-import { NOT_OUT } from '../../contract/scorecards'
+import { freshService } from '../../testing'
+import { boardIdOf, tournamentIdOf } from '../../seed/ids'
+import { DEMO } from '../../seed/accounts'
+import { FollowStatus } from '../../../contract/relations'
+import { tournamentKey } from '../../seed/matches'
+import { FIXED_INSTANT } from '../../seed/clock'
+import { utcText } from '../../store/shared/clock'
+import { CONTACT_DETAILS } from '../../seed/home'
+import { NOT_OUT } from '../../../contract/scorecards'
 
 type Rec = Record<string, unknown>
 const results = (r: { body: Rec }) => r.body.results as Rec

@@ -2,10 +2,10 @@
 // and their contacts, the points table, the milestones, the season lists and the top umpires.
 // Every figure is read from the deliveries of completed matches (store/leagueFigures.ts,
 // store/standings.ts); nothing here counts a run itself.
-import { StatFlag, type LeagueBattingRow, type LeagueBowlingRow, type MilestoneEntry, type StarPerformer, type TeamTopPlayer } from '../../contract/league'
-import { handlers, Refusal, text, windowed, windowValue, type Param } from '../ops'
-import type { Db } from '../store/db'
-import { storedAsWallTime, utcText } from '../store/clock'
+import { StatFlag, type LeagueBattingRow, type LeagueBowlingRow, type MilestoneEntry, type StarPerformer, type TeamTopPlayer } from '../../../contract/league'
+import { handlers, Refusal, text, windowed, windowValue, type Param } from '../../ops'
+import type { Db } from '../../store/shared/db'
+import { storedAsWallTime, utcText } from '../../store/shared/clock'
 import {
   appearancesOf,
   battingSums,
@@ -17,12 +17,12 @@ import {
   topPlayers,
   type Appearance,
   type Milestone,
-} from '../store/leagueFigures'
-import { boardMatches, byTournament, ofBoard, people, seasonMatches, sideOf, type BoardScope, type Person } from '../store/leagueMatches'
-import { squadInfo, squadsOfBoard, teamContacts, teamEntries } from '../store/leagueBoards'
-import { standings } from '../store/standings'
-import { topUmpires } from '../store/umpireRatings'
-import type { MatchData } from '../store/matchData'
+} from '../../store/boards/leagueFigures'
+import { boardMatches, byTournament, ofBoard, people, seasonMatches, sideOf, type BoardScope, type Person } from '../../store/boards/leagueMatches'
+import { squadInfo, squadsOfBoard, teamContacts, teamEntries } from '../../store/boards/leagueBoards'
+import { standings } from '../../store/boards/standings'
+import { topUmpires } from '../../store/boards/umpireRatings'
+import type { MatchData } from '../../store/matches/matchData'
 
 const WEEK_MS = 7 * 86_400_000
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { freshService } from '../testing'
-import { DEMO } from '../seed/accounts'
-import { boardIdOf, eventIdOf, inningsIdOf, invitationIdOf, matchIdOf, tournamentIdOf, userIdOf } from '../seed/ids'
-import { tournamentKey } from '../seed/matches'
-import { createService } from '../app'
+import { freshService } from '../../testing'
+import { DEMO } from '../../seed/accounts'
+import { boardIdOf, eventIdOf, inningsIdOf, invitationIdOf, matchIdOf, tournamentIdOf, userIdOf } from '../../seed/ids'
+import { tournamentKey } from '../../seed/matches'
+import { createService } from '../../app'
 
 type Rec = Record<string, unknown>
 

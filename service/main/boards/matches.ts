@@ -1,11 +1,11 @@
 // A league's and a team's matches by date window and by tournament, a user's squad-match
 // invitations and a board's matches.
-import { MatchStatus, type MatchSummary } from '../../contract/matches'
-import { handlers, Refusal, text, windowValue, type Param } from '../ops'
-import { nowText } from '../store/clock'
-import { boardMatchesBetween, kindOf, summaryRows, tournamentsOfBoard, tournamentsOfSeason, windowDay, type ListKind } from '../store/fixtures'
-import { boardMatches, userMatchInvitations, type Window } from '../store/invitations'
-import type { Db } from '../store/db'
+import { MatchStatus, type MatchSummary } from '../../../contract/matches'
+import { handlers, Refusal, text, windowValue, type Param } from '../../ops'
+import { nowText } from '../../store/shared/clock'
+import { boardMatchesBetween, kindOf, summaryRows, tournamentsOfBoard, tournamentsOfSeason, windowDay, type ListKind } from '../../store/matches/fixtures'
+import { boardMatches, userMatchInvitations, type Window } from '../../store/matches/invitations'
+import type { Db } from '../../store/shared/db'
 
 /** Which lists each status asks for, and the reply list each fills. */
 const LISTS: Record<string, Partial<Record<ListKind, keyof MatchLists>>> = {

@@ -1,8 +1,8 @@
 // Where a match's card is held, the card itself and the last six balls, on the main endpoint.
-import { MAIN_HOLDS_CARD } from '../../contract/scorecards'
-import { handlers, Refusal, text, type OpContext, type Param } from '../ops'
-import { lastSixBalls, loadMatch, scorecardOf } from '../store/scorecards'
-import type { MatchData } from '../store/matchData'
+import { MAIN_HOLDS_CARD } from '../../../contract/scorecards'
+import { handlers, Refusal, text, type OpContext, type Param } from '../../ops'
+import { lastSixBalls, loadMatch, scorecardOf } from '../../store/matches/scorecards'
+import type { MatchData } from '../../store/matches/matchData'
 
 /** The match a request names, or a refusal for one that does not exist. */
 export function matchNamed({ db }: Pick<OpContext, 'db'>, param: Param, key: string): MatchData {

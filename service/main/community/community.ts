@@ -1,11 +1,11 @@
 // Buddies, fans, people nearby and the notification count.
-import { isEmailAddress } from '../../contract/accounts'
-import { ConnectionStatus, FollowStatus } from '../../contract/relations'
-import { handlers, Refusal, text, windowed, windowOf, type Handler } from '../ops'
-import { newId } from '../store/ids'
-import { fanCountOfUser } from '../store/accounts'
-import { boardById, boardFanCount } from '../store/boards'
-import { parseLatLang } from '../store/nearby'
+import { isEmailAddress } from '../../../contract/accounts'
+import { ConnectionStatus, FollowStatus } from '../../../contract/relations'
+import { handlers, Refusal, text, windowed, windowOf, type Handler } from '../../ops'
+import { newId } from '../../store/shared/ids'
+import { fanCountOfUser } from '../../store/accounts/accounts'
+import { boardById, boardFanCount } from '../../store/boards/boards'
+import { parseLatLang } from '../../store/shared/nearby'
 import {
   answerBuddyRequest,
   buddiesOf,
@@ -26,8 +26,8 @@ import {
   unfollowBoard,
   unfollowUser,
   userExists,
-} from '../store/community'
-import type { Db } from '../store/db'
+} from '../../store/community/community'
+import type { Db } from '../../store/shared/db'
 
 function otherUser(db: Db, id: string, me: string | null): string {
   if (!id || !userExists(db, id)) throw new Refusal(404, 'No such user.')

@@ -2,19 +2,19 @@
 // matches as they change, shows people's contact details only as they allow, and answers the
 // signed-in user alone.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshService } from '../testing'
-import { DEMO } from '../seed/accounts'
-import { boardIdOf, matchIdOf, userIdOf } from '../seed/ids'
-import { fillerKey } from '../seed/squads'
-import { replyOf, type Rec } from '../../src/app/wire/read'
-import type { OpRequest } from '../../src/app/wire/request'
-import type { AnyOp, ResultsOf } from '../../contract/registry'
-import { setKey } from '../../src/app/session'
-import { homeRequests } from '../../src/community/home'
-import { contactRequests } from '../../src/community/contacts'
-import { notificationRequests } from '../../src/community/notification'
-import { relationRequests as rel } from '../../src/community/relations'
-import { answerRequests } from '../../src/events/answers'
+import { freshService } from '../../testing'
+import { DEMO } from '../../seed/accounts'
+import { boardIdOf, matchIdOf, userIdOf } from '../../seed/ids'
+import { fillerKey } from '../../seed/squads'
+import { replyOf, type Rec } from '../../../src/app/wire/read'
+import type { OpRequest } from '../../../src/app/wire/request'
+import type { AnyOp, ResultsOf } from '../../../contract/registry'
+import { setKey } from '../../../src/app/core/session'
+import { homeRequests } from '../../../src/community/home/home'
+import { contactRequests } from '../../../src/community/home/contacts'
+import { notificationRequests } from '../../../src/community/notifications/notification'
+import { relationRequests as rel } from '../../../src/community/people/relations'
+import { answerRequests } from '../../../src/events/answers/answers'
 
 const me = DEMO.userId
 type S = ReturnType<typeof freshService>

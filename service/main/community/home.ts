@@ -1,12 +1,12 @@
 // The home dashboard's reads: favourite boards (313), the user's events (314), the matches the
 // user scores or umpires (315) with their contacts (316), the umpire rating (323), and the
 // notification list (219). Each reads the signed-in user's own records.
-import { UserFlag, type ContactFlag, type FavouriteFlag } from '../../contract/home'
-import { handlers, Refusal, text, windowed, windowOf, type Param } from '../ops'
-import { favouritesOf } from '../store/favourites'
-import { userEventsOf } from '../store/userEvents'
-import { assignmentsOf, matchContactsOf, umpireRatingOf } from '../store/assignments'
-import { notificationsOf } from '../store/notifications'
+import { UserFlag, type ContactFlag, type FavouriteFlag } from '../../../contract/home'
+import { handlers, Refusal, text, windowed, windowOf, type Param } from '../../ops'
+import { favouritesOf } from '../../store/community/favourites'
+import { userEventsOf } from '../../store/events/userEvents'
+import { assignmentsOf, matchContactsOf, umpireRatingOf } from '../../store/community/assignments'
+import { notificationsOf } from '../../store/community/notifications'
 
 function flagOf<F extends string>(param: Param, allowed: readonly F[]): F {
   const flag = text(param.userFlag)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { freshService } from '../testing'
-import { DEMO } from '../seed/accounts'
-import { postIdOf, userIdOf } from '../seed/ids'
+import { freshService } from '../../testing'
+import { DEMO } from '../../seed/accounts'
+import { postIdOf, userIdOf } from '../../seed/ids'
 
 const me = DEMO.userId
 const rahul = userIdOf('rahul')

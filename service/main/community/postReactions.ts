@@ -1,11 +1,11 @@
 // What users do with a post: hits (11, 272) and who hit it (273), comments (10) and their list
 // (181) and deletion (245), shares (12) and spam reports (246). The acting user is always the
 // session's; the registry refuses a request that names anyone else.
-import { PostFlags, type ShareAudience } from '../../contract/posts'
-import { handlers, Refusal, text, type Handler, type Param } from '../ops'
-import type { Db } from '../store/db'
-import { postAuthor } from '../store/posts'
-import { addComment, addShare, commentsOf, deleteComment, hittersOf, reportSpam, setHit } from '../store/postReactions'
+import { PostFlags, type ShareAudience } from '../../../contract/posts'
+import { handlers, Refusal, text, type Handler, type Param } from '../../ops'
+import type { Db } from '../../store/shared/db'
+import { postAuthor } from '../../store/community/posts'
+import { addComment, addShare, commentsOf, deleteComment, hittersOf, reportSpam, setHit } from '../../store/community/postReactions'
 import { writtenText } from './posts'
 
 /** The id of the post the request names; refused when there is no such post. */

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { freshService } from '../testing'
-import { DEMO } from '../seed/accounts'
-import { boardIdOf, commentIdOf, postIdOf, userIdOf } from '../seed/ids'
-import { ATTACHMENT_MAX_BYTES } from '../../contract/posts'
+import { freshService } from '../../testing'
+import { DEMO } from '../../seed/accounts'
+import { boardIdOf, commentIdOf, postIdOf, userIdOf } from '../../seed/ids'
+import { ATTACHMENT_MAX_BYTES } from '../../../contract/posts'
 
 const me = DEMO.userId
 const rahul = userIdOf('rahul')
 const ppl = boardIdOf('ppl')
-const media = (file: string) => readFileSync(new URL(`../seed/media/${file}`, import.meta.url)).toString('base64')
+const media = (file: string) => readFileSync(new URL(`../../seed/media/${file}`, import.meta.url)).toString('base64')
 const JPEG = media('pitch.jpg')
 const WEBM = media('ball.webm')
 const MP4 = media('ball.mp4')

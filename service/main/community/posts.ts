@@ -1,15 +1,15 @@
 // Walls: the three feeds (8, 189, 42), a new post (4), an edit of a post or a comment (271) and
 // the deletion of a post (244). Who may post, edit and delete is the registry's access rule;
 // every change is made as the session's user, whatever name the request carries.
-import { ATTACHMENT_MAX_BYTES, ATTACHMENT_MEDIA, AttachmentType, FeedType, PostFlags, type AttachmentTypeValue } from '../../contract/posts'
-import { handlers, Refusal, text, windowValue, type Param } from '../ops'
-import type { Db } from '../store/db'
-import { newId } from '../store/ids'
-import { decodeBase64, insertMedia, mediaTypeOf } from '../store/media'
-import { addAttachment, deletePost, insertPost, replaceAttachment, setPostContent, wallPage, type Page, type Wall } from '../store/posts'
-import { commentById, setCommentContent } from '../store/postReactions'
-import { boardById } from '../store/boards'
-import { userExists } from '../store/community'
+import { ATTACHMENT_MAX_BYTES, ATTACHMENT_MEDIA, AttachmentType, FeedType, PostFlags, type AttachmentTypeValue } from '../../../contract/posts'
+import { handlers, Refusal, text, windowValue, type Param } from '../../ops'
+import type { Db } from '../../store/shared/db'
+import { newId } from '../../store/shared/ids'
+import { decodeBase64, insertMedia, mediaTypeOf } from '../../store/shared/media'
+import { addAttachment, deletePost, insertPost, replaceAttachment, setPostContent, wallPage, type Page, type Wall } from '../../store/community/posts'
+import { commentById, setCommentContent } from '../../store/community/postReactions'
+import { boardById } from '../../store/boards/boards'
+import { userExists } from '../../store/community/community'
 
 /** The most posts one feed request gives. */
 const MOST_PER_PAGE = 200

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { freshService } from '../testing'
-import { DEMO } from '../seed/accounts'
-import { boardIdOf, userIdOf } from '../seed/ids'
-import { insertPerson } from '../seed/people'
-import { fixedClock } from '../seed/clock'
+import { freshService } from '../../testing'
+import { DEMO } from '../../seed/accounts'
+import { boardIdOf, userIdOf } from '../../seed/ids'
+import { insertPerson } from '../../seed/people'
+import { fixedClock } from '../../seed/clock'
 
 const me = DEMO.userId
 type Rec = Record<string, unknown>

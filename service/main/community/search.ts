@@ -1,6 +1,6 @@
 // The search for people and boards (21): both lists, each within the request's window.
-import { handlers, text, windowValue } from '../ops'
-import { findBoards, findPeople } from '../store/search'
+import { handlers, text, windowValue } from '../../ops'
+import { findBoards, findPeople } from '../../store/community/search'
 
 /** No window brings more rows than this. */
 const MOST_ROWS = 100

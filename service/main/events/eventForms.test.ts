@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { freshService } from '../testing'
-import { DEMO } from '../seed/accounts'
-import { boardIdOf, eventIdOf, userIdOf } from '../seed/ids'
-import { createEventRequest, eventFormRequests, type CreateEventAsk } from '../../src/events/eventRequests'
-import { emptyValues } from '../../src/events/eventForm'
-import { dateTiles, utcToLocal } from '../../src/app/dates'
+import { freshService } from '../../testing'
+import { DEMO } from '../../seed/accounts'
+import { boardIdOf, eventIdOf, userIdOf } from '../../seed/ids'
+import { createEventRequest, eventFormRequests, type CreateEventAsk } from '../../../src/events/forms/eventRequests'
+import { emptyValues } from '../../../src/events/forms/eventForm'
+import { dateTiles, utcToLocal } from '../../../src/app/core/dates'
 
 type Rec = Record<string, unknown>
 type S = ReturnType<typeof freshService>

@@ -1,9 +1,9 @@
 // Creating, loading and changing events. Who may do each is the registry's rule; an update keeps
 // the event's creator whatever the request names, and records the editor as its last changer.
-import { EventCreatedFrom } from '../../contract/eventForms'
-import { handlers, Refusal, savedText, text, type Param } from '../ops'
-import { createEvent, eventCreator, eventDetails, unknownIds, updateEvent, type EventInput } from '../store/events'
-import type { Db } from '../store/db'
+import { EventCreatedFrom } from '../../../contract/eventForms'
+import { handlers, Refusal, savedText, text, type Param } from '../../ops'
+import { createEvent, eventCreator, eventDetails, unknownIds, updateEvent, type EventInput } from '../../store/events/events'
+import type { Db } from '../../store/shared/db'
 import { eventInput } from './eventInput'
 
 const TEXTS = ['eventName', 'eventDescription', 'venue']

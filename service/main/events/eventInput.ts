@@ -4,10 +4,10 @@
 // the time the clocks showed instead, so strTime, as typed, may differ from it); without an
 // offset the day and time are read as UTC, and a day sent without its time of day takes the time
 // of strTime. An impossible day or time is refused, so nothing is stored for it.
-import { EVENT_TYPES, EventAudience, VENUE_PARTS, type VenuePart } from '../../contract/eventForms'
-import { Refusal, savedList, savedText, type Param } from '../ops'
-import { utcText } from '../store/clock'
-import type { EventInput } from '../store/events'
+import { EVENT_TYPES, EventAudience, VENUE_PARTS, type VenuePart } from '../../../contract/eventForms'
+import { Refusal, savedList, savedText, type Param } from '../../ops'
+import { utcText } from '../../store/shared/clock'
+import type { EventInput } from '../../store/events/events'
 
 const TEXT_RULES = [
   ['eventName', 50],

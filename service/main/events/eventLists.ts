@@ -1,8 +1,8 @@
 // The event lists of a user or a board. The viewer is always the signed-in user: the owner of the
 // list and a board's managers see all of it, anybody else what is open to them.
-import { handlers, text, windowValue, type OpContext } from '../ops'
-import { managesBoard } from '../store/boards'
-import { cancelledEvents, createdEvents, eventInvitations, type ListAsk } from '../store/eventLists'
+import { handlers, text, windowValue, type OpContext } from '../../ops'
+import { managesBoard } from '../../store/boards/boards'
+import { cancelledEvents, createdEvents, eventInvitations, type ListAsk } from '../../store/events/eventLists'
 
 /** The list asked for; a window larger than 500 rows is cut to 500. */
 function askOf({ db, param, me }: OpContext<string>, end: number): ListAsk {

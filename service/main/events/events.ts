@@ -1,6 +1,6 @@
 // Answers to invitations, to events and to squad matches, and the lists of who gave each answer.
-import { EVENT_GONE, RSVP_ANSWERS, RsvpAnswer, type RsvpAnswerValue } from '../../contract/events'
-import { handlers, Refusal, text, type OpContext, type Param } from '../ops'
+import { EVENT_GONE, RSVP_ANSWERS, RsvpAnswer, type RsvpAnswerValue } from '../../../contract/events'
+import { handlers, Refusal, text, type OpContext, type Param } from '../../ops'
 import {
   answerEvent,
   answerInvitation,
@@ -9,7 +9,7 @@ import {
   invitationById,
   squadRespondersOf,
   tallyOf,
-} from '../store/invitations'
+} from '../../store/matches/invitations'
 
 function answerIn(param: Param, key: string): RsvpAnswerValue {
   const value = text(param[key])

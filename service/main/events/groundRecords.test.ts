@@ -1,14 +1,14 @@
 // A ground's records agree with the scorecards of the matches played on it: the same figures,
 // read through the cards the screens show, ranked here by hand.
 import { describe, expect, it } from 'vitest'
-import { freshService } from '../testing'
-import { groundIdOf, matchIdOf } from '../seed/ids'
-import { MATCHES } from '../seed/matches'
-import { LEAGUE_MATCHES } from '../seed/league'
-import { MatchStatus } from '../../contract/matches'
-import type { Innings } from '../../contract/scorecards'
-import { scorecardRequests as card } from '../../src/boards/scorecards'
-import { groundRequest } from '../../src/events/groundlistmap'
+import { freshService } from '../../testing'
+import { groundIdOf, matchIdOf } from '../../seed/ids'
+import { MATCHES } from '../../seed/matches'
+import { LEAGUE_MATCHES } from '../../seed/league'
+import { MatchStatus } from '../../../contract/matches'
+import type { Innings } from '../../../contract/scorecards'
+import { scorecardRequests as card } from '../../../src/boards/scorecards/scorecards'
+import { groundRequest } from '../../../src/events/grounds/groundlistmap'
 
 const completedAt = (ground: string) => [...MATCHES, ...LEAGUE_MATCHES].filter((m) => m.ground === ground && m.status === MatchStatus.completed).map((m) => matchIdOf(m.key))
 

@@ -1,9 +1,9 @@
 // A league's grounds: the list (85), one ground with its records (90), and the changes the
 // league's managers make (84 removes a ground from the list, 91 changes its details).
-import { handlers, Refusal, savedText, text, withSavedTexts, type Param } from '../ops'
-import { parseLatLang } from '../store/nearby'
-import { boardGrounds, groundDetails, removeGround, updateGround, type GroundChange } from '../store/grounds'
-import { GROUND_TEXT_KEYS, type GroundDetails } from '../../contract/grounds'
+import { handlers, Refusal, savedText, text, withSavedTexts, type Param } from '../../ops'
+import { parseLatLang } from '../../store/shared/nearby'
+import { boardGrounds, groundDetails, removeGround, updateGround, type GroundChange } from '../../store/events/grounds'
+import { GROUND_TEXT_KEYS, type GroundDetails } from '../../../contract/grounds'
 
 
 /** An empty position text clears the position; any other text must hold a latitude and a longitude. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { freshService } from '../testing'
-import { DEMO } from '../seed/accounts'
-import { boardIdOf, eventIdOf, matchIdOf, tournamentIdOf, userIdOf } from '../seed/ids'
-import { tournamentKey } from '../seed/matches'
-import { tournamentEventIdOf } from '../seed/tournamentEvents'
-import { scheduleAdminRequests as admin } from '../../src/events/scheduleAdmin'
+import { freshService } from '../../testing'
+import { DEMO } from '../../seed/accounts'
+import { boardIdOf, eventIdOf, matchIdOf, tournamentIdOf, userIdOf } from '../../seed/ids'
+import { tournamentKey } from '../../seed/matches'
+import { tournamentEventIdOf } from '../../seed/tournamentEvents'
+import { scheduleAdminRequests as admin } from '../../../src/events/admin/scheduleAdmin'
 
 type Rec = Record<string, unknown>
 

@@ -1,7 +1,7 @@
 // A league's schedule administration: its tournaments with their events (161), and the
 // cancellation of a game not yet played (306), which the registry leaves to the league's managers.
-import { handlers, Refusal, text } from '../ops'
-import { cancelGame, tournamentEventsOf } from '../store/scheduleAdmin'
+import { handlers, Refusal, text } from '../../ops'
+import { cancelGame, tournamentEventsOf } from '../../store/events/scheduleAdmin'
 
 export const scheduleAdminHandlers = handlers({
   listBoardTournamentEvents: {

@@ -1,8 +1,8 @@
 // A league's umpires: the list (65), one umpire's details (82), and the changes its managers make
 // (81 removes an umpire from the board, 83 changes the details the board keeps).
-import { handlers, Refusal, text, withSavedTexts } from '../ops'
-import { UMPIRE_TEXT_KEYS } from '../../contract/umpires'
-import { boardUmpire, boardUmpires, removeBoardUmpire, updateBoardUmpire } from '../store/umpires'
+import { handlers, Refusal, text, withSavedTexts } from '../../ops'
+import { UMPIRE_TEXT_KEYS } from '../../../contract/umpires'
+import { boardUmpire, boardUmpires, removeBoardUmpire, updateBoardUmpire } from '../../store/events/umpires'
 
 
 const NO_SUCH_UMPIRE = 'The board has no such umpire.'

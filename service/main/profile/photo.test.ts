@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { freshService } from '../testing'
-import { DEMO } from '../seed/accounts'
-import { userIdOf } from '../seed/ids'
+import { freshService } from '../../testing'
+import { DEMO } from '../../seed/accounts'
+import { userIdOf } from '../../seed/ids'
 
 // A JPEG starts with FF D8 FF; the rest of a real picture does not matter to the service.
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]).toString('base64')

@@ -1,9 +1,9 @@
 // A new profile photo: stored as media, and the user's picture address points at it; the photo it
 // replaces is removed.
-import { handlers, Refusal, text } from '../ops'
-import { decodeBase64, deleteMedia, mediaIdOf, mediaTypeOf, storeMedia } from '../store/media'
-import { setPicture } from '../store/profile'
-import { userById } from '../store/accounts'
+import { handlers, Refusal, text } from '../../ops'
+import { decodeBase64, deleteMedia, mediaIdOf, mediaTypeOf, storeMedia } from '../../store/shared/media'
+import { setPicture } from '../../store/community/profile'
+import { userById } from '../../store/accounts/accounts'
 
 const PICTURE_EXTENSIONS = ['.jpeg', '.jpg', '.png']
 

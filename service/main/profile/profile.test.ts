@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { freshService } from '../testing'
-import { DEMO, SEED_ACCOUNTS } from '../seed/accounts'
-import { insertPerson } from '../seed/people'
-import { userIdOf } from '../seed/ids'
-import { fixedClock } from '../seed/clock'
-import { DefaultBallId, PlayingCategoryId, RoleId } from '../../contract/profile'
-import { BALL, STYLE } from '../seed/profile'
+import { freshService } from '../../testing'
+import { DEMO, SEED_ACCOUNTS } from '../../seed/accounts'
+import { insertPerson } from '../../seed/people'
+import { userIdOf } from '../../seed/ids'
+import { fixedClock } from '../../seed/clock'
+import { DefaultBallId, PlayingCategoryId, RoleId } from '../../../contract/profile'
+import { BALL, STYLE } from '../../seed/profile'
 
 const formParam = (userId: string) => ({ userId, active: '0', isYourBuddy: 'false', buddyFansBoardsCount: '0' })
 

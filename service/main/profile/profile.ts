@@ -1,10 +1,10 @@
 // Player profiles and personal statistics: the user record, its save, the catalogues, career
 // totals and the season lists.
-import { RoleId } from '../../contract/profile'
-import { handlers, Refusal, savedList, savedText, text, windowValue, type Param } from '../ops'
-import { userById } from '../store/accounts'
-import { ballKinds, catalogue, profileRecord, setBall, setRoles, setStyles, updatePersonal, type StyleRow } from '../store/profile'
-import { careerTotals, seasonRows, type SeasonMatch, type SeasonQuery } from '../store/playerFigures'
+import { RoleId } from '../../../contract/profile'
+import { handlers, Refusal, savedList, savedText, text, windowValue, type Param } from '../../ops'
+import { userById } from '../../store/accounts/accounts'
+import { ballKinds, catalogue, profileRecord, setBall, setRoles, setStyles, updatePersonal, type StyleRow } from '../../store/community/profile'
+import { careerTotals, seasonRows, type SeasonMatch, type SeasonQuery } from '../../store/matches/playerFigures'
 
 const KNOWN_ROLES = new Set<string>(Object.values(RoleId))
 /** The four entry lists of a save; a save without any of them keeps the stored styles. */

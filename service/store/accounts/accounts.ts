@@ -1,14 +1,14 @@
 // Account tables beyond the core users table.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
-import { LoginKind, type SignedInAccount } from '../../contract/accounts'
-import type { Db } from './db'
-import { newId } from './ids'
+import { LoginKind, type SignedInAccount } from '../../../contract/accounts'
+import type { Db } from '../shared/db'
+import { newId } from '../shared/ids'
 import { sha256 } from './passwords'
-import { nowOf, nowText } from './clock'
+import { nowOf, nowText } from '../shared/clock'
 import { endSessionsOf } from './sessions'
-import { prepared } from './prepared'
-import { candidatesOf, containsPattern, fromCandidates } from './textIndex'
-import { RESET_CODE_LIMITS } from '../limits'
+import { prepared } from '../shared/prepared'
+import { candidatesOf, containsPattern, fromCandidates } from '../shared/textIndex'
+import { RESET_CODE_LIMITS } from '../../limits'
 
 export const schema = `
 -- A Google or Facebook account signs in as this user.

@@ -2,7 +2,7 @@
 // the event loop and only a few at a time (HASHING_LIMITS), so that a burst of sign-ins leaves the
 // other requests their turn; the seed hashes synchronously.
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, createHash, type ScryptOptions } from 'node:crypto'
-import { HASHING_LIMITS } from '../limits'
+import { HASHING_LIMITS } from '../../limits'
 
 const N = 16384
 const R = 8

@@ -1,9 +1,9 @@
 // Sessions, known by the SHA-256 of their token: each lasts SESSION_LIMITS.lifetime after its last
 // renewal, and ends at sign-out or when the account's password changes.
-import type { Db } from './db'
-import { prepared } from './prepared'
-import { nowOf, nowText } from './clock'
-import { SESSION_LIMITS } from '../limits'
+import type { Db } from '../shared/db'
+import { prepared } from '../shared/prepared'
+import { nowOf, nowText } from '../shared/clock'
+import { SESSION_LIMITS } from '../../limits'
 
 // Sessions made before they had a lifetime count as ended.
 export const sessionExpiry = `

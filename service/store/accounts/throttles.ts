@@ -1,9 +1,9 @@
 // Counters of failed tries and of requests, per kind and key (an account or a network address): a
 // key that reaches its rule's maximum within the window is refused for the rule's lock-out.
-import type { Db } from './db'
-import { prepared } from './prepared'
-import { nowOf } from './clock'
-import { TRY_RULES, type TryKind } from '../limits'
+import type { Db } from '../shared/db'
+import { prepared } from '../shared/prepared'
+import { nowOf } from '../shared/clock'
+import { TRY_RULES, type TryKind } from '../../limits'
 
 export const schema = `
 CREATE TABLE throttles (

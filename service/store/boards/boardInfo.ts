@@ -1,8 +1,8 @@
 // A board's information pages: its texts by type, its directors and its sponsors, each list in
 // the order the pages show it.
-import type { BoardDirector, BoardSponsor } from '../../contract/boardInfo'
-import type { Db } from './db'
-import { prepared } from './prepared'
+import type { BoardDirector, BoardSponsor } from '../../../contract/boardInfo'
+import type { Db } from '../shared/db'
+import { prepared } from '../shared/prepared'
 
 export const boardInfoSchema = `
 CREATE TABLE board_texts (

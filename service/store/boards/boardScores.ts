@@ -1,12 +1,12 @@
 // A board's year (its completed matches, tournaments and ties) and a team's results per
 // tournament, from the same match rows and derivation as the schedules and the cards.
-import type { BoardAchievements, BoardMatch, TeamSeasonRow } from '../../contract/boardScores'
-import type { Db } from './db'
-import { statement } from './statements'
-import { summaryRow } from './fixtures'
-import { inningsFigures } from './figures'
-import { matchData, matchRows, namesById, summaryOf, type MatchData } from './matchData'
-import { SEASON } from './playerFigures'
+import type { BoardAchievements, BoardMatch, TeamSeasonRow } from '../../../contract/boardScores'
+import type { Db } from '../shared/db'
+import { statement } from '../shared/statements'
+import { summaryRow } from '../matches/fixtures'
+import { inningsFigures } from '../matches/figures'
+import { matchData, matchRows, namesById, summaryOf, type MatchData } from '../matches/matchData'
+import { SEASON } from '../matches/playerFigures'
 
 // A league's fixtures and a team's own, each found through its board's index.
 const OF_BOARD = `m.match_id IN (SELECT match_id FROM matches WHERE league_board_id = @board

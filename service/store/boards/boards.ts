@@ -1,11 +1,11 @@
 // Boards, their squads and their matches: tables beyond the core ones, and the queries that
 // build the board and match records of the replies.
-import type { BoardDetail, BoardPerson, BoardRef, BoardSummary } from '../../contract/boards'
-import type { MatchSchedule } from '../../contract/matches'
-import type { Db } from './db'
-import { prepared } from './prepared'
-import { storedAsWallTime } from './clock'
-import { distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from './nearby'
+import type { BoardDetail, BoardPerson, BoardRef, BoardSummary } from '../../../contract/boards'
+import type { MatchSchedule } from '../../../contract/matches'
+import type { Db } from '../shared/db'
+import { prepared } from '../shared/prepared'
+import { storedAsWallTime } from '../shared/clock'
+import { distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from '../shared/nearby'
 
 export const schema = `
 CREATE TABLE squad_members (

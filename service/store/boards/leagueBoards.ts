@@ -1,9 +1,9 @@
 // The teams of a league and what the league pages read of them: the squads (a squad is a team
 // board's, and its id is the team's), one squad with its members, and the people to contact.
-import type { LeagueTeamEntry, RosterEntry, RosterInfo, TeamContactGroup } from '../../contract/league'
-import type { Db } from './db'
-import type { MatchData } from './matchData'
-import { statement } from './statements'
+import type { LeagueTeamEntry, RosterEntry, RosterInfo, TeamContactGroup } from '../../../contract/league'
+import type { Db } from '../shared/db'
+import type { MatchData } from '../matches/matchData'
+import { statement } from '../shared/statements'
 
 // The teams of a league: every side of its fixtures, by name.
 const TEAMS_OF_LEAGUE = `SELECT home_board_id FROM matches WHERE league_board_id = @board

@@ -2,8 +2,8 @@
 // and bowled B out, B and C tied, rain stopped A and C after one over. The table and the players'
 // sums must be what a scorer would write down.
 import { describe, expect, it } from 'vitest'
-import type { Delivery } from './figures'
-import type { MatchData, MatchRow } from './matchData'
+import type { Delivery } from '../matches/figures'
+import type { MatchData, MatchRow } from '../matches/matchData'
 import { appearancesOf, battingSums, bowlingSums, byPlayer, milestones, stars, type Appearance } from './leagueFigures'
 import { ballsCharged, standings } from './standings'
 

@@ -2,8 +2,8 @@
 // in each match (an appearance), and the sums the league lists show: season batting and bowling,
 // hundreds, fifties and five-wicket hauls, the stars of the week and the top players. Every number
 // comes from the innings figures of store/figures.ts; docs/ARCHITECTURE.md states the rules.
-import { inningsFigures, oversOf, perOver, type BatterFigures, type BowlerFigures } from './figures'
-import type { MatchData } from './matchData'
+import { inningsFigures, oversOf, perOver, type BatterFigures, type BowlerFigures } from '../matches/figures'
+import type { MatchData } from '../matches/matchData'
 
 export interface Appearance {
   data: MatchData

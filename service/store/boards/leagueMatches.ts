@@ -1,11 +1,11 @@
 // The matches a league's and a team's figures are made from, each set in a fixed number of queries
 // (the fixtures, then matchData's innings, elevens and officials): a league's completed matches
 // of a season by tournament, a board's completed matches since a moment, and the people they name.
-import type { TournamentRef } from '../../contract/matches'
-import type { Db } from './db'
-import { idList, statement } from './statements'
-import { MATCH_SELECT, matchData, type MatchData, type MatchRow } from './matchData'
-import { tournamentsOfSeason } from './fixtures'
+import type { TournamentRef } from '../../../contract/matches'
+import type { Db } from '../shared/db'
+import { idList, statement } from '../shared/statements'
+import { MATCH_SELECT, matchData, type MatchData, type MatchRow } from '../matches/matchData'
+import { tournamentsOfSeason } from '../matches/fixtures'
 
 const ofTournaments = statement(
   `${MATCH_SELECT} WHERE m.tournament_id IN (SELECT value FROM json_each(@tournaments)) AND (@all = 1 OR m.status = 'Completed')

@@ -1,10 +1,10 @@
 // A squad's batting, fielding and bowling over a season: the sums of each player's figures in
 // the team's completed matches, each match's figures from its deliveries as the cards show them.
-import type { SquadBattingRow, SquadBowlingRow } from '../../contract/boardScores'
-import type { Db } from './db'
-import { idList, statement } from './statements'
-import { inningsFigures, oversOf, perOver, type InningsFigures } from './figures'
-import type { MatchData } from './matchData'
+import type { SquadBattingRow, SquadBowlingRow } from '../../../contract/boardScores'
+import type { Db } from '../shared/db'
+import { idList, statement } from '../shared/statements'
+import { inningsFigures, oversOf, perOver, type InningsFigures } from '../matches/figures'
+import type { MatchData } from '../matches/matchData'
 
 interface Person {
   userImageUrl: string

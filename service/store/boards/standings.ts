@@ -1,8 +1,8 @@
 // A tournament's points table from its completed matches: results from the deliveries as every
 // card reads them, points by one rule, and the net run rate with a side bowled out charged its
 // full quota of overs. docs/ARCHITECTURE.md states the rule.
-import type { InningsFigures } from './figures'
-import { summaryOf, type MatchData } from './matchData'
+import type { InningsFigures } from '../matches/figures'
+import { summaryOf, type MatchData } from '../matches/matchData'
 
 export const POINTS = { win: 2, tie: 1, noResult: 1, loss: 0 } as const
 

@@ -1,7 +1,7 @@
 // Ratings of a match's umpires, one per rater, and a league's umpires ranked by them.
-import type { TopUmpireRow } from '../../contract/league'
-import type { Db } from './db'
-import { statement } from './statements'
+import type { TopUmpireRow } from '../../../contract/league'
+import type { Db } from '../shared/db'
+import { statement } from '../shared/statements'
 
 export const umpireRatingsSchema = `
 -- What the players of a completed match thought of an umpire, 1 to 5; keyed by umpire first for

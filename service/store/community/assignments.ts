@@ -1,11 +1,11 @@
 // The matches a user scores or umpires, still to be played or being played; the captains and
 // umpires to reach about one of them; and the user's record as an umpire.
-import { UserFlag, type CaptainContact, type ContactFlag, type MatchAssignment, type MatchContacts, type UmpireContact, type UmpireRating } from '../../contract/home'
-import type { Db } from './db'
-import { statement } from './statements'
-import { storedAsWallTime } from './clock'
-import { matchRows, type MatchRow } from './matchData'
-import type { Window } from './nearby'
+import { UserFlag, type CaptainContact, type ContactFlag, type MatchAssignment, type MatchContacts, type UmpireContact, type UmpireRating } from '../../../contract/home'
+import type { Db } from '../shared/db'
+import { statement } from '../shared/statements'
+import { storedAsWallTime } from '../shared/clock'
+import { matchRows, type MatchRow } from '../matches/matchData'
+import type { Window } from '../shared/nearby'
 import { leadersByTeam, officialsByMatch, type OfficialRole, type Reachable } from './contacts'
 
 const ROLES: Record<ContactFlag, OfficialRole[]> = {

@@ -1,12 +1,12 @@
 // Buddies, fans and the notices of invitations: queries over the core relation tables
 // (buddy_links, user_fans, board_fans) and the tables of this subsystem.
-import type { BuddyLink, FollowedBoard, PersonSummary } from '../../contract/relations'
-import { BuddyStatus } from '../../contract/relations'
-import type { Db } from './db'
-import { nowText } from './clock'
-import { prepared } from './prepared'
-import { distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from './nearby'
-import { candidatesOf, containsPattern, fromCandidates } from './textIndex'
+import type { BuddyLink, FollowedBoard, PersonSummary } from '../../../contract/relations'
+import { BuddyStatus } from '../../../contract/relations'
+import type { Db } from '../shared/db'
+import { nowText } from '../shared/clock'
+import { prepared } from '../shared/prepared'
+import { distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from '../shared/nearby'
+import { candidatesOf, containsPattern, fromCandidates } from '../shared/textIndex'
 
 export const schema = `
 -- Invitations to join, sent by e-mail from a user's or a board's invite screen.

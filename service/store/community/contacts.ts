@@ -1,9 +1,9 @@
 // The people to reach about a match or an event: its officials and the two teams' captains,
 // each with the phone number and e-mail address the person shows to others (their own they
 // always see).
-import type { ContactPerson } from '../../contract/home'
-import type { Db } from './db'
-import { idList, statement } from './statements'
+import type { ContactPerson } from '../../../contract/home'
+import type { Db } from '../shared/db'
+import { idList, statement } from '../shared/statements'
 
 export const captaincySchema = `
 -- A team's captain and vice captain, one of each per squad.

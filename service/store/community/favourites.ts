@@ -2,11 +2,11 @@
 // (in the order followed), then the boards the user runs (owned ones, then co-owned ones, each by
 // name), then the boards the user plays in (the teams of the user's squads; the leagues those
 // teams have fixtures in). Each source lists a board once, so a board may stand in several.
-import { BoardCategory, type BoardSummary } from '../../contract/boards'
-import { UserFlag, type FavouriteFlag } from '../../contract/home'
-import type { Db } from './db'
-import { statement } from './statements'
-import type { Window } from './nearby'
+import { BoardCategory, type BoardSummary } from '../../../contract/boards'
+import { UserFlag, type FavouriteFlag } from '../../../contract/home'
+import type { Db } from '../shared/db'
+import { statement } from '../shared/statements'
+import type { Window } from '../shared/nearby'
 
 const KINDS: Record<FavouriteFlag, string[]> = {
   [UserFlag.league]: [BoardCategory.league, BoardCategory.academy],

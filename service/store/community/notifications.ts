@@ -1,10 +1,10 @@
 // What a user is told of: invitations to events (their four texts) and to matches (the match as
 // the match rows nest it), newest first.
-import type { EventNotification } from '../../contract/home'
-import type { Db } from './db'
-import { statement } from './statements'
-import { fixtureRecord, matchRows } from './matchData'
-import { storedAsWallTime } from './clock'
+import type { EventNotification } from '../../../contract/home'
+import type { Db } from '../shared/db'
+import { statement } from '../shared/statements'
+import { fixtureRecord, matchRows } from '../matches/matchData'
+import { storedAsWallTime } from '../shared/clock'
 
 const notesOf = statement(
   `SELECT event_name, event_description, event_date, venue, match_id FROM event_notifications

@@ -1,10 +1,10 @@
 // What users do with a post: hits (one per user), comments, shares and spam reports. The tables
 // are in posts.ts.
-import type { PostComment, PostHitter } from '../../contract/posts'
-import type { Db } from './db'
-import { nowText } from './clock'
-import { newId } from './ids'
-import { prepared } from './prepared'
+import type { PostComment, PostHitter } from '../../../contract/posts'
+import type { Db } from '../shared/db'
+import { nowText } from '../shared/clock'
+import { newId } from '../shared/ids'
+import { prepared } from '../shared/prepared'
 
 const statements = prepared((db: Db) => ({
   addHit: db.prepare('INSERT OR IGNORE INTO post_hits (post_id, user_id, created_at) VALUES (?, ?, ?)'),

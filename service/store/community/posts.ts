@@ -1,11 +1,11 @@
 // Walls: posts (a person's on the own wall, a board's on the board's wall), their photos and
 // clips, and the feeds that read a page of a wall with its authors, counts and attachments in
 // two queries.
-import type { PostAttachment, WallPost } from '../../contract/posts'
-import type { Db } from './db'
-import { nowText } from './clock'
-import { mediaAddress } from './media'
-import { prepared } from './prepared'
+import type { PostAttachment, WallPost } from '../../../contract/posts'
+import type { Db } from '../shared/db'
+import { nowText } from '../shared/clock'
+import { mediaAddress } from '../shared/media'
+import { prepared } from '../shared/prepared'
 
 export const schema = `
 -- A delivery. A person's post has no board; a board's post (feed_type 'Board') was made in the

@@ -1,8 +1,8 @@
 // Player profiles: roles, the four playing-style levels, the ball preference, and the style and
 // ball catalogues. A player's figures come from the match store (playerFigures.ts).
-import type { Db } from './db'
-import { userById, fanCountOfUser, type UserRow } from './accounts'
-import { RoleId, type UserProfile, type UserSubRoleEntry } from '../../contract/profile'
+import type { Db } from '../shared/db'
+import { userById, fanCountOfUser, type UserRow } from '../accounts/accounts'
+import { RoleId, type UserProfile, type UserSubRoleEntry } from '../../../contract/profile'
 
 export const schema = `
 CREATE TABLE user_roles (

@@ -1,11 +1,11 @@
 // The search for people and boards by name: members with the boards they play for (and those
 // boards' leagues), and boards. The typed text is matched as written: "%", "_" and "\" match
 // themselves, and quotes and markup are only characters.
-import type { BoardAffiliation, PersonSummary } from '../../contract/relations'
-import type { FoundBoard } from '../../contract/search'
-import type { Db } from './db'
+import type { BoardAffiliation, PersonSummary } from '../../../contract/relations'
+import type { FoundBoard } from '../../../contract/search'
+import type { Db } from '../shared/db'
 import { fullName } from './community'
-import { candidatesOf, containsPattern, fromCandidates } from './textIndex'
+import { candidatesOf, containsPattern, fromCandidates } from '../shared/textIndex'
 
 // Squad lists are read by member, and a team's leagues through its matches.
 export const searchIndexes = `

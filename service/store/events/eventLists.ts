@@ -4,14 +4,14 @@
 // for the public ("Fan"), those they are invited to, those they made (or the boards they manage
 // made), and those for the buddies of a creator whose buddy they are; the owner of the list and a
 // board's managers see all of it.
-import type { EventSummary } from '../../contract/events'
-import type { CancelledEvent } from '../../contract/eventLists'
-import type { Db } from './db'
-import { nowText, storedAsZonedTime } from './clock'
-import { statement } from './statements'
+import type { EventSummary } from '../../../contract/events'
+import type { CancelledEvent } from '../../../contract/eventLists'
+import type { Db } from '../shared/db'
+import { nowText, storedAsZonedTime } from '../shared/clock'
+import { statement } from '../shared/statements'
 import type { EventCoreRow } from './events'
-import { TALLY, windowArgs, type Window } from './invitations'
-import { fixtureRecord, matchRows } from './matchData'
+import { TALLY, windowArgs, type Window } from '../matches/invitations'
+import { fixtureRecord, matchRows } from '../matches/matchData'
 
 const ROW = `SELECT e.event_id, e.event_name, e.event_description, e.event_date, e.venue, e.created_by, e.match_id, e.cancel_reason,
   coalesce(cu.first_name, '') AS c_first, coalesce(cu.last_name, '') AS c_last, coalesce(cu.image_url, '') AS c_image,

@@ -1,10 +1,10 @@
 // Events as the forms make and change them: the event row, its direct invitations and the squads
 // it reaches. An update keeps the creator and replaces the invitations by what was sent.
-import { EVENT_STATUS_ID, type EventDetails, type EventInvitee, type VenuePart } from '../../contract/eventForms'
-import type { Db } from './db'
-import { nowText } from './clock'
-import { newId } from './ids'
-import { idList, statement } from './statements'
+import { EVENT_STATUS_ID, type EventDetails, type EventInvitee, type VenuePart } from '../../../contract/eventForms'
+import type { Db } from '../shared/db'
+import { nowText } from '../shared/clock'
+import { newId } from '../shared/ids'
+import { idList, statement } from '../shared/statements'
 
 export interface EventInput {
   name: string

@@ -1,13 +1,13 @@
 // The records of a ground, from the completed matches played on it through the match store's one
 // derivation (store/figures.ts): the average first and second innings scores, the highest and the
 // lowest team totals, and the best batting and bowling figures of a match.
-import type { GroundBattingFigure, GroundBowlingFigure, GroundDetails, GroundTeamTotal } from '../../contract/grounds'
-import type { BoardRef } from '../../contract/boards'
-import type { Db } from './db'
-import { storedAsWallTime } from './clock'
-import type { InningsFigures } from './figures'
-import { matchData, matchRows, summaryOf, teamName, type InningsData, type MatchRow } from './matchData'
-import { idList, statement } from './statements'
+import type { GroundBattingFigure, GroundBowlingFigure, GroundDetails, GroundTeamTotal } from '../../../contract/grounds'
+import type { BoardRef } from '../../../contract/boards'
+import type { Db } from '../shared/db'
+import { storedAsWallTime } from '../shared/clock'
+import type { InningsFigures } from '../matches/figures'
+import { matchData, matchRows, summaryOf, teamName, type InningsData, type MatchRow } from '../matches/matchData'
+import { idList, statement } from '../shared/statements'
 
 export type GroundRecords = Pick<
   GroundDetails,

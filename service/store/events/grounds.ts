@@ -1,9 +1,9 @@
 // The grounds a league keeps: the ground rows of the match store with the details a league keeps
 // of each (address, landmark, home team, pitch, directions, facilities). A removed ground leaves
 // the league's list but stays in the store, since the matches played on it name it.
-import type { GroundDetails, GroundListEntry } from '../../contract/grounds'
-import type { Db } from './db'
-import { prepared } from './prepared'
+import type { GroundDetails, GroundListEntry } from '../../../contract/grounds'
+import type { Db } from '../shared/db'
+import { prepared } from '../shared/prepared'
 import { groundRecords } from './groundRecords'
 
 // The details a league keeps of each ground of the match store.

@@ -1,10 +1,10 @@
 // A league's schedule administration: the event record of each tournament, and games cancelled
 // before they were played. A cancelled game keeps its row (and who cancelled it, and when) but
 // leaves every list of fixtures; its event is cancelled with it.
-import type { TournamentEvent } from '../../contract/scheduleAdmin'
-import type { Db } from './db'
-import { nowText } from './clock'
-import { statement } from './statements'
+import type { TournamentEvent } from '../../../contract/scheduleAdmin'
+import type { Db } from '../shared/db'
+import { nowText } from '../shared/clock'
+import { statement } from '../shared/statements'
 
 export const schema = `
 ALTER TABLE matches ADD COLUMN cancelled_at TEXT;

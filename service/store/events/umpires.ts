@@ -1,8 +1,8 @@
 // The umpires a board keeps: users of the community, each with the contact details the board
 // holds for its umpire (the user's own profile is not changed by them).
-import type { UmpireDetails, UmpireListEntry } from '../../contract/umpires'
-import type { Db } from './db'
-import { prepared } from './prepared'
+import type { UmpireDetails, UmpireListEntry } from '../../../contract/umpires'
+import type { Db } from '../shared/db'
+import { prepared } from '../shared/prepared'
 
 export const umpiresSchema = `
 CREATE TABLE board_umpires (

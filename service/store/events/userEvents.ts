@@ -1,17 +1,17 @@
 // The user's events on the home dashboard: the gatherings still to come that the user is invited
 // to (as a buddy, or through a squad) or made, and the squad matches the user is invited to, with
 // the people to contact about each.
-import type { EventSummary } from '../../contract/events'
-import type { SquadMatchFixture, UserEventsResults } from '../../contract/home'
-import type { MatchInvitation } from '../../contract/matches'
-import type { Db } from './db'
-import { nowText } from './clock'
-import { idList, statement } from './statements'
-import { TALLY, userMatchInvitations } from './invitations'
-import type { Window } from './nearby'
+import type { EventSummary } from '../../../contract/events'
+import type { SquadMatchFixture, UserEventsResults } from '../../../contract/home'
+import type { MatchInvitation } from '../../../contract/matches'
+import type { Db } from '../shared/db'
+import { nowText } from '../shared/clock'
+import { idList, statement } from '../shared/statements'
+import { TALLY, userMatchInvitations } from '../matches/invitations'
+import type { Window } from '../shared/nearby'
 import { summary } from './eventLists'
 import type { EventCoreRow } from './events'
-import { CONTACT_COLUMNS, contactPerson, leadersByTeam, officialsByMatch, reachable, type ContactRow } from './contacts'
+import { CONTACT_COLUMNS, contactPerson, leadersByTeam, officialsByMatch, reachable, type ContactRow } from '../community/contacts'
 
 const EVENT = `e.event_id, e.event_name, e.event_description, e.event_date, e.venue, e.created_by, ${TALLY('x.event_id = e.event_id')}`
 // Gatherings only (a match's event is its squad-match invitation), not cancelled, not yet begun.

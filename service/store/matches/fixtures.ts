@@ -1,9 +1,9 @@
 // A league's or team's matches by date window, as the schedule lists show them, and the
 // tournaments that filter them.
-import type { MatchSummary, TournamentRef } from '../../contract/matches'
-import type { Db } from './db'
-import { fromWallTime, nowText, storedAsWallTime, utcText } from './clock'
-import { statement } from './statements'
+import type { MatchSummary, TournamentRef } from '../../../contract/matches'
+import type { Db } from '../shared/db'
+import { fromWallTime, nowText, storedAsWallTime, utcText } from '../shared/clock'
+import { statement } from '../shared/statements'
 import { MATCH_SELECT, matchData, namesById, summaryOf, teamName, type MatchData, type MatchRow, type OfficialRole } from './matchData'
 import type { InningsFigures } from './figures'
 

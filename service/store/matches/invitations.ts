@@ -1,10 +1,10 @@
 // Invitations to events and to squad matches: who is invited, the answers and their tallies, and
 // the match lists of a user's invitations and of a board's matches.
-import type { RsvpAnswerValue, RsvpTally } from '../../contract/events'
-import type { MatchInvitation } from '../../contract/matches'
-import type { Db } from './db'
-import { nowText, storedAsZonedTime } from './clock'
-import { statement } from './statements'
+import type { RsvpAnswerValue, RsvpTally } from '../../../contract/events'
+import type { MatchInvitation } from '../../../contract/matches'
+import type { Db } from '../shared/db'
+import { nowText, storedAsZonedTime } from '../shared/clock'
+import { statement } from '../shared/statements'
 import { fixtureRecord, matchRows, type MatchRow } from './matchData'
 
 const tally = (answer: string, where: string) => `(SELECT count(*) FROM invitations x WHERE ${where} AND x.answer = '${answer}')`

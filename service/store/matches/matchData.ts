@@ -1,9 +1,9 @@
 // What every match record of the replies is made from: the fixture with its tournament, ground
 // and teams, its innings with their deliveries, the two elevens and the names of everyone named.
 // A list loads all of its matches in a fixed number of queries, whatever its length.
-import type { MatchSchedule } from '../../contract/matches'
-import type { Db } from './db'
-import { idList, statement } from './statements'
+import type { MatchSchedule } from '../../../contract/matches'
+import type { Db } from '../shared/db'
+import { idList, statement } from '../shared/statements'
 import { inningsFigures, outcomeOf, type Delivery, type InningsFigures } from './figures'
 
 export interface MatchRow {

@@ -1,8 +1,8 @@
 // A player's figures: the career totals and the season lists, from the deliveries of the
 // completed matches the player played in, through the same derivation as the scorecards.
-import type { Db } from './db'
-import { storedAsWallTime } from './clock'
-import { statement } from './statements'
+import type { Db } from '../shared/db'
+import { storedAsWallTime } from '../shared/clock'
+import { statement } from '../shared/statements'
 import { inningsFigures, type BatterFigures, type BowlerFigures, type FieldingFigures } from './figures'
 import { matchData, matchRows, namesById, peopleOf, type MatchData, type MatchRow } from './matchData'
 import { dismissalText } from './scorecards'

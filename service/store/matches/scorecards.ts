@@ -1,10 +1,10 @@
 // A match's card, its ball-by-ball list, its last six balls and its chase, as both endpoints
 // answer them: records drawn from the derived figures, never computed here.
-import type { BallEntry, Innings, OverSummary, RecentBall, Scorecard, ChaseRate } from '../../contract/scorecards'
-import { NOT_OUT } from '../../contract/scorecards'
-import type { Db } from './db'
-import { storedAsWallTime } from './clock'
-import { idList, statement } from './statements'
+import type { BallEntry, Innings, OverSummary, RecentBall, Scorecard, ChaseRate } from '../../../contract/scorecards'
+import { NOT_OUT } from '../../../contract/scorecards'
+import type { Db } from '../shared/db'
+import { storedAsWallTime } from '../shared/clock'
+import { idList, statement } from '../shared/statements'
 import { chaseOf, inningsFigures, lastSix, type BatterFigures, type Delivery, type InningsFigures } from './figures'
 import { matchData, matchRow, namesById, peopleOf, summaryOf, teamName, type InningsData, type MatchData } from './matchData'
 

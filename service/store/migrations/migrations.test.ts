@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { openDb } from './db'
-import { MIGRATIONS, migrate, schemaVersion, type Migration } from './migrations'
+import { openDb } from '../shared/db'
+import { MIGRATIONS, migrate, schemaVersion, type Migration } from './index'
 
 const LATEST = MIGRATIONS.at(-1)!.version
 const dirs: string[] = []

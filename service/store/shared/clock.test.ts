@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { bindClock, fromWallTime, storedAsWallTime, utcText, wallTime } from './clock'
-import { ACTIVATION_TTL_MS, RESET_TTL_MS, activate, createActivation, startReset, verifyReset } from './accounts'
+import { ACTIVATION_TTL_MS, RESET_TTL_MS, activate, createActivation, startReset, verifyReset } from '../accounts/accounts'
 import type { Db } from './db'
-import { freshService } from '../testing'
-import { DEMO } from '../seed/accounts'
-import { fixedClock } from '../seed/clock'
-import { boardIdOf, userIdOf } from '../seed/ids'
+import { freshService } from '../../testing'
+import { DEMO } from '../../seed/accounts'
+import { fixedClock } from '../../seed/clock'
+import { boardIdOf, userIdOf } from '../../seed/ids'
 
 describe('wall times', () => {
   it.each([

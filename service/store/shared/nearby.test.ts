@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { openDb } from './db'
-import { seed } from '../seed'
-import { scaleSeed } from '../seed/scale'
-import { fixedClock } from '../seed/clock'
-import { DEMO } from '../seed/accounts'
-import { FAR_POSITION } from '../seed/places'
+import { seed } from '../../seed'
+import { scaleSeed } from '../../seed/scale'
+import { fixedClock } from '../../seed/clock'
+import { DEMO } from '../../seed/accounts'
+import { FAR_POSITION } from '../../seed/places'
 import { areaAround, CIRCLES_KM, distanceKm, FIRST_BOX_KM, type Position, type Window } from './nearby'
-import { boardsNearby, matchesNearby } from './boards'
-import { peopleNearby } from './community'
+import { boardsNearby, matchesNearby } from '../boards/boards'
+import { peopleNearby } from '../community/community'
 
 const { db } = openDb(':memory:')
 seed(db, { now: fixedClock() })

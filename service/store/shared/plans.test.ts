@@ -3,16 +3,16 @@
 // a whole table that grows with the data, or a large part of it through an index.
 import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
-import { migrate } from './migrations'
-import { seed } from '../seed'
-import { scaleSeed, SCALED_TABLES } from '../seed/scale'
+import { migrate } from '../migrations'
+import { seed } from '../../seed'
+import { scaleSeed, SCALED_TABLES } from '../../seed/scale'
 import { TEXT_INDEXES } from './textIndex'
-import { fixedClock } from '../seed/clock'
-import { DEMO } from '../seed/accounts'
-import { createService } from '../app'
-import { firstRunReads, screenReads, seededContext, signInAs } from '../../tools/bench/reads'
-import type { OpRequest } from '../../src/app/wire/request'
-import { Ops, type OpName } from '../../contract/registry'
+import { fixedClock } from '../../seed/clock'
+import { DEMO } from '../../seed/accounts'
+import { createService } from '../../app'
+import { firstRunReads, screenReads, seededContext, signInAs } from '../../../tools/bench/reads'
+import type { OpRequest } from '../../../src/app/wire/request'
+import { Ops, type OpName } from '../../../contract/registry'
 
 const LARGE = new Set([...SCALED_TABLES.map((t) => t.table), ...TEXT_INDEXES.values()])
 const NOT_ALIASES = new Set(['WHERE', 'ON', 'JOIN', 'LEFT', 'INNER', 'CROSS', 'ORDER', 'GROUP', 'LIMIT', 'UNION', 'USING', 'SELECT'])

@@ -1,8 +1,8 @@
 // The first reset screen: find the account by a name, phone number or address, or reset by address.
 import { reactive, ref, toRef } from 'vue'
-import type { ScreenCtx } from '../app/screen'
-import { fieldForm } from '../app/forms'
-import { pathTo } from '../app/screenTable'
+import type { ScreenCtx } from '../../app/frame/screen'
+import { fieldForm } from '../../app/parts/forms'
+import { pathTo } from '../../app/routes/screenTable'
 
 const RULES = { query: { required: 'Please enter any key in text box to find your account' } } as const
 

@@ -1,11 +1,11 @@
 // The accounts that match the text typed on the forgot-password screen.
 import { ref } from 'vue'
-import { Ops } from '../../contract/registry'
-import type { ScreenCtx } from '../app/screen'
-import { request } from '../app/wire/request'
-import { show, type Rec } from '../app/wire/read'
-import { alertBox } from '../app/notices'
-import { pathTo } from '../app/screenTable'
+import { Ops } from '../../../contract/registry'
+import type { ScreenCtx } from '../../app/frame/screen'
+import { request } from '../../app/wire/request'
+import { show, type Rec } from '../../app/wire/read'
+import { alertBox } from '../../app/core/notices'
+import { pathTo } from '../../app/routes/screenTable'
 import { statusOk } from './resetChain'
 
 export interface AccountRow {

@@ -1,10 +1,10 @@
 // What the password reset screens share: the reset-code request, how a step's reply reads as
 // success, and the user whose code was verified in this run (kept in memory only).
-import type { Json } from '../../contract/envelope'
-import { Ops } from '../../contract/registry'
-import { formRequest, request } from '../app/wire/request'
-import { textAt } from '../app/wire/read'
-import type { OpOutcome, Scope } from '../app/wire/scope'
+import type { Json } from '../../../contract/envelope'
+import { Ops } from '../../../contract/registry'
+import { formRequest, request } from '../../app/wire/request'
+import { textAt } from '../../app/wire/read'
+import type { OpOutcome, Scope } from '../../app/wire/scope'
 
 /** HTTP/2 replies carry no status text; a 200 without one reads as "OK" too. */
 export function statusOk(outcome: OpOutcome & { ok: true }): boolean {

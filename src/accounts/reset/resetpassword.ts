@@ -1,7 +1,7 @@
 // Reset by the address of the account chosen on the search screen.
-import type { ScreenCtx } from '../app/screen'
-import { alertBox } from '../app/notices'
-import { pathTo } from '../app/screenTable'
+import type { ScreenCtx } from '../../app/frame/screen'
+import { alertBox } from '../../app/core/notices'
+import { pathTo } from '../../app/routes/screenTable'
 import { sendResetCode } from './resetChain'
 
 export function createResetpasswordCtrl({ router, scope, params }: ScreenCtx<'resetpassword'>) {

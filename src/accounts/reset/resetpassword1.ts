@@ -1,10 +1,10 @@
 // Reset by a typed address.
 import { reactive, ref } from 'vue'
-import type { ScreenCtx } from '../app/screen'
-import { fieldForm } from '../app/forms'
-import { pathTo } from '../app/screenTable'
+import type { ScreenCtx } from '../../app/frame/screen'
+import { fieldForm } from '../../app/parts/forms'
+import { pathTo } from '../../app/routes/screenTable'
 import { sendResetCode } from './resetChain'
-import { emailMessage } from './rules'
+import { emailMessage } from '../sign-up/rules'
 
 export const UNREGISTERED = 'Invalid E-mail / Unregistered E-mail'
 

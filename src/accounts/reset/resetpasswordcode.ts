@@ -1,11 +1,11 @@
 // The one-time code mailed to the user: checked by the service, or sent again.
 import { reactive, ref, toRef } from 'vue'
-import { Ops } from '../../contract/registry'
-import type { ScreenCtx } from '../app/screen'
-import { request } from '../app/wire/request'
-import { fieldForm } from '../app/forms'
-import { alertBox, toster } from '../app/notices'
-import { pathTo } from '../app/screenTable'
+import { Ops } from '../../../contract/registry'
+import type { ScreenCtx } from '../../app/frame/screen'
+import { request } from '../../app/wire/request'
+import { fieldForm } from '../../app/parts/forms'
+import { alertBox, toster } from '../../app/core/notices'
+import { pathTo } from '../../app/routes/screenTable'
 import { keepVerified, sendResetCode } from './resetChain'
 
 const RULES = { code: { required: 'Please enter the one time password.' } } as const

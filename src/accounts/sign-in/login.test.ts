@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { makeRouter } from '../app/router'
-import { freshClient, screenCtx, ok, settle, type FakeService, type Shown } from '../app/testing'
-import { getKey, setKey } from '../app/session'
+import { makeRouter } from '../../app/routes/router'
+import { freshClient, screenCtx, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { getKey, setKey } from '../../app/core/session'
 import { createLoginCtrl, NOT_ACTIVATED } from './login'
 
 const account = {

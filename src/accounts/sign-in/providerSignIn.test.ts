@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { makeRouter } from '../app/router'
-import { freshClient, screenCtx, ok, settle, type FakeService, type Play, type Shown } from '../app/testing'
-import { getKey } from '../app/session'
-import { setSocial, type ProviderAccount } from '../platform/social'
-import type { ProviderName } from '../../contract/accounts'
+import { makeRouter } from '../../app/routes/router'
+import { freshClient, screenCtx, ok, settle, type FakeService, type Play, type Shown } from '../../app/testing/testing'
+import { getKey } from '../../app/core/session'
+import { setSocial, type ProviderAccount } from '../../platform/social'
+import type { ProviderName } from '../../../contract/accounts'
 import { createLoginCtrl } from './login'
-import { createSignupCtrl } from './signup'
+import { createSignupCtrl } from '../sign-up/signup'
 
 let service: FakeService
 let shown: Shown

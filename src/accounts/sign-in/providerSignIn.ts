@@ -1,16 +1,16 @@
 // Google and Facebook sign-in, shared by the sign-in and the sign-up screen: look the provider
 // account up, register it when it is new, sign in again; results show as alert popups.
 import type { Router } from 'vue-router'
-import type { Json } from '../../contract/envelope'
-import { PROVIDER_KIND, PROVIDER_PROOF_HEADER, type ProviderName } from '../../contract/accounts'
-import { Ops } from '../../contract/registry'
-import type { Scope } from '../app/wire/scope'
-import { formRequest, request } from '../app/wire/request'
-import { writeSignIn } from '../app/session'
-import { alertBox, dismissToast } from '../app/notices'
-import { pathTo } from '../app/screenTable'
-import { Social, type ProviderAccount } from '../platform/social'
-import { createAccountParam, createSessionParam, landingAfterSignIn, NOT_ACTIVATED } from './requests'
+import type { Json } from '../../../contract/envelope'
+import { PROVIDER_KIND, PROVIDER_PROOF_HEADER, type ProviderName } from '../../../contract/accounts'
+import { Ops } from '../../../contract/registry'
+import type { Scope } from '../../app/wire/scope'
+import { formRequest, request } from '../../app/wire/request'
+import { writeSignIn } from '../../app/core/session'
+import { alertBox, dismissToast } from '../../app/core/notices'
+import { pathTo } from '../../app/routes/screenTable'
+import { Social, type ProviderAccount } from '../../platform/social'
+import { createAccountParam, createSessionParam, landingAfterSignIn, NOT_ACTIVATED } from '../requests'
 
 export const ALREADY_REGISTERED = 'E-mail is already registered.\nplease login...'
 

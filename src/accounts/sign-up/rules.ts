@@ -1,6 +1,6 @@
 // Field rules of the account forms that are more than a length.
-import { isEmailAddress } from '../../contract/accounts'
-import type { LengthRule } from '../app/forms'
+import { isEmailAddress } from '../../../contract/accounts'
+import type { LengthRule } from '../../app/parts/forms'
 
 /** Required, then a well-formed address. */
 export function emailMessage(value: string | undefined, required: string, invalid = 'Invalid E-mail'): string {

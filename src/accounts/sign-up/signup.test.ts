@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { makeRouter } from '../app/router'
-import { freshClient, screenCtx, ok, settle, type FakeService, type Play, type Shown } from '../app/testing'
-import { getKey, setKey } from '../app/session'
+import { makeRouter } from '../../app/routes/router'
+import { freshClient, screenCtx, ok, settle, type FakeService, type Play, type Shown } from '../../app/testing/testing'
+import { getKey, setKey } from '../../app/core/session'
 import { captchaMatches, makeCaptcha } from './captcha'
 import { createSignupCtrl, type SignupField } from './signup'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { makeRouter } from '../app/router'
-import { menuCtx } from '../app/testing'
+import { makeRouter } from '../../app/routes/router'
+import { menuCtx } from '../../app/testing/testing'
 import { createContactusCtrl, type ContactField } from './contactus'
 
 describe('contact form rules', () => {

@@ -1,8 +1,8 @@
 // The contact form: four checked fields; no operation of the service takes a contact message,
 // so Submit sends nothing.
 import { reactive } from 'vue'
-import { fieldForm, type LengthRule } from '../app/forms'
-import type { MenuCtx } from '../app/screen'
+import { fieldForm, type LengthRule } from '../../app/parts/forms'
+import type { MenuCtx } from '../../app/frame/screen'
 
 export type ContactField = 'Name' | 'email' | 'Contact' | 'Message'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { memoryStore } from '../platform/storage'
+import { memoryStore } from '../../platform/storage'
 import { Auth, clearNullNames, flushSession, getKey, loadSession, setKey, signOut, writeSignIn } from './session'
 
 describe('session record', () => {

@@ -1,6 +1,6 @@
 // The session record on the phone: persistent keys with a synchronous copy loaded before the
 // first screen. Each value is stored as JSON text, so numbers stay numbers and texts stay texts.
-import type { KeyValueStore } from '../platform/storage'
+import type { KeyValueStore } from '../../platform/storage'
 
 export interface SessionCopy {
   session: number

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { mountScreen, ok } from './testing'
+import { mountScreen, ok } from '../testing/testing'
 
 let unmount: (() => void) | undefined
 afterEach(() => unmount?.())

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import QuickBar, { type QuickBarVariant } from './QuickBar.vue'
-import { freshClient, type Shown } from './testing'
-import { setKey } from './session'
+import { freshClient, type Shown } from '../testing/testing'
+import { setKey } from '../core/session'
 
 let shown: Shown
 

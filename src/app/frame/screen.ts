@@ -5,12 +5,12 @@
 // AccountPage) calls it once, so that the loads leave together.
 import type { Ref } from 'vue'
 import { useRoute, useRouter, type Router } from 'vue-router'
-import type { AppCtrl } from './appCtrl'
-import { useApp } from './appKey'
-import { paramsOf, type RouteParams, type ScreenName } from './screenTable'
-import { useScope, type Scope } from './wire/scope'
+import type { AppCtrl } from '../menu/appCtrl'
+import { useApp } from '../menu/appKey'
+import { paramsOf, type RouteParams, type ScreenName } from '../routes/screenTable'
+import { useScope, type Scope } from '../wire/scope'
 import type { QuickBarVariant } from './QuickBar.vue'
-import type { BoardTabVariant } from '../boards/boardRouting'
+import type { BoardTabVariant } from '../../boards/pages/boardRouting'
 
 export type MenuScreenName = Extract<ScreenName, `app.${string}`>
 export type StandAloneName = Exclude<ScreenName, MenuScreenName>

@@ -2,13 +2,13 @@
 // between its screens. Every in-menu screen reaches its shared members through useApp().
 import { markRaw, reactive, ref } from 'vue'
 import type { Router } from 'vue-router'
-import { showprob, toster } from './notices'
-import { getKey, signOut } from './session'
-import { pathTo } from './screenTable'
+import { showprob, toster } from '../core/notices'
+import { getKey, signOut } from '../core/session'
+import { pathTo } from '../routes/screenTable'
 import { APP_KEY, useApp } from './appKey'
-import { useScope } from './wire/scope'
-import { postSignOut } from './wire/post'
-import type { Rec } from './wire/read'
+import { useScope } from '../wire/scope'
+import { postSignOut } from '../wire/post'
+import type { Rec } from '../wire/read'
 import { sideMenuActions, sideMenuLists, type SideMenuActions, type SideMenuLists } from './sideMenu'
 
 export interface AppCtrl extends SideMenuActions {

@@ -4,10 +4,10 @@ import { nextTick } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import SideMenu from './SideMenu.vue'
 import { APP_KEY, createAppCtrl, type AppCtrl } from './appCtrl'
-import { makeRouter } from './router'
-import { vOnErrorSrc } from './directives'
-import { freshClient, type Shown } from './testing'
-import { setKey } from './session'
+import { makeRouter } from '../routes/router'
+import { vOnErrorSrc } from '../core/directives'
+import { freshClient, type Shown } from '../testing/testing'
+import { setKey } from '../core/session'
 
 let shown: Shown
 let app: AppCtrl

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { createAppCtrl, type AppCtrl } from './appCtrl'
 import { latLangText, matchButton, orderMatches } from './sideMenu'
-import { makeRouter } from './router'
-import { freshClient, ok, settle, type FakeService, type Play, type Shown } from './testing'
-import { getKey, setKey } from './session'
-import { setPosition, type Fix } from '../platform/position'
-import { setCamera, type PictureOptions, type PictureResult } from '../platform/camera'
+import { makeRouter } from '../routes/router'
+import { freshClient, ok, settle, type FakeService, type Play, type Shown } from '../testing/testing'
+import { getKey, setKey } from '../core/session'
+import { setPosition, type Fix } from '../../platform/position'
+import { setCamera, type PictureOptions, type PictureResult } from '../../platform/camera'
 
 let service: FakeService
 let shown: Shown

@@ -1,21 +1,21 @@
 // The side menu's work: the position fix and the seven loads (two counts and five list blocks),
 // the photo chooser, and the buddy request and board follow of its rows. The members it fills
 // live on AppCtrl.
-import { BoardCategory } from '../../contract/boards'
-import { MatchStatus } from '../../contract/matches'
-import { BuddyStatus, FOLLOWED_LABEL } from '../../contract/relations'
-import { Ops, type AnyOp, type ResultsOf } from '../../contract/registry'
-import { relationRequests } from '../community/relations'
-import { takeProfilePhoto } from '../profile/photo'
-import { Position } from '../platform/position'
+import { BoardCategory } from '../../../contract/boards'
+import { MatchStatus } from '../../../contract/matches'
+import { BuddyStatus, FOLLOWED_LABEL } from '../../../contract/relations'
+import { Ops, type AnyOp, type ResultsOf } from '../../../contract/registry'
+import { relationRequests } from '../../community/people/relations'
+import { takeProfilePhoto } from '../../profile/hub/photo'
+import { Position } from '../../platform/position'
 import type { AppCtrl } from './appCtrl'
-import { toastBottom, toster } from './notices'
-import { hrefTo } from './screenTable'
-import { getKey, setKey } from './session'
-import { request, type OpRequest } from './wire/request'
-import { textAt, type Rec, type Reply } from './wire/read'
-import type { Scope } from './wire/scope'
-import { useList, type ListState } from './list'
+import { toastBottom, toster } from '../core/notices'
+import { hrefTo } from '../routes/screenTable'
+import { getKey, setKey } from '../core/session'
+import { request, type OpRequest } from '../wire/request'
+import { textAt, type Rec, type Reply } from '../wire/read'
+import type { Scope } from '../wire/scope'
+import { useList, type ListState } from '../parts/list'
 
 /** "lat,lng" of the stored position; before a first fix the two numbers are absent and only the comma stays. */
 export function latLangText(lat: unknown = getKey('lat'), lng: unknown = getKey('lng')): string {

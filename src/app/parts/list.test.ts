@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { Ops } from '../../contract/registry'
+import { Ops } from '../../../contract/registry'
 import { useList, type ListState } from './list'
 import ListBlock from './ListBlock.vue'
-import { request } from './wire/request'
-import { createScope } from './wire/scope'
-import { setTransport } from './wire/post'
-import { freshClient, ok, settle, type FakeService, type Play, type Shown } from './testing'
+import { request } from '../wire/request'
+import { createScope } from '../wire/scope'
+import { setTransport } from '../wire/post'
+import { freshClient, ok, settle, type FakeService, type Play, type Shown } from '../testing/testing'
 
 let service: FakeService
 let shown: Shown

@@ -3,11 +3,11 @@
 // applied, so a reply for an earlier load, window or filter changes nothing; a reply after the
 // screen was left never arrives (the scope drops it).
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import type { AnyOp, ResultsOf } from '../../contract/registry'
-import { useBatch } from './batch'
-import type { ListPathOf, Rec, Reply } from './wire/read'
-import type { OpRequest } from './wire/request'
-import type { FailurePath, Scope } from './wire/scope'
+import type { AnyOp, ResultsOf } from '../../../contract/registry'
+import { useBatch } from '../core/batch'
+import type { ListPathOf, Rec, Reply } from '../wire/read'
+import type { OpRequest } from '../wire/request'
+import type { FailurePath, Scope } from '../wire/scope'
 
 export interface ListConfig<O extends AnyOp> {
   /**

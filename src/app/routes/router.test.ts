@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter, SESSION_ENDED } from './router'
-import { freshClient, settle } from './testing'
-import { createScope } from './wire/scope'
-import { request } from './wire/request'
-import { Ops } from '../../contract/registry'
-import { loadSession, setKey } from './session'
-import { memoryStore } from '../platform/storage'
+import { freshClient, settle } from '../testing/testing'
+import { createScope } from '../wire/scope'
+import { request } from '../wire/request'
+import { Ops } from '../../../contract/registry'
+import { loadSession, setKey } from '../core/session'
+import { memoryStore } from '../../platform/storage'
 import { STATES, hrefTo, paramsOf, pathTo } from './screenTable'
 
 async function at(address: string, signedIn = true) {

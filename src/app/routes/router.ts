@@ -1,12 +1,12 @@
 // The routes of every state, the signed-in guard of the side-menu area and the fallback route.
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
-import { Auth, whenSessionEnds } from './session'
-import { toastTop } from './notices'
+import { Auth, whenSessionEnds } from '../core/session'
+import { toastTop } from '../core/notices'
 import { DEFAULT_ROUTE, DEFAULT_STATE, STATES, WITHOUT_SEARCH, inMenu, wordOf, type ScreenName, type StateName } from './screenTable'
 import { screenOf, screensByWord, type ScreenLoader } from './screenFiles'
 
 const notBuilt = () => import('./NotBuilt.vue')
-const menuArea = () => import('./menu.vue')
+const menuArea = () => import('../menu/menu.vue')
 
 type Files = Readonly<Record<string, ScreenLoader>>
 type Screens = ReadonlyMap<string, ScreenLoader>
@@ -19,7 +19,7 @@ const allScreens = (): Promise<Screens> => (screens ??= import('./screenFileMap'
  * The sign-in screen, the first of a fresh start, is reached without the list of screen files, so
  * that list (which grows with every screen) is not part of the first download.
  */
-const FIRST_SCREENS: Partial<Record<ScreenName, ScreenLoader>> = { login: () => import('../accounts/login.vue') }
+const FIRST_SCREENS: Partial<Record<ScreenName, ScreenLoader>> = { login: () => import('../../accounts/sign-in/login.vue') }
 
 /** A state's screen: its own file, a shared layout's, or the placeholder. */
 function screenLoader(name: ScreenName, files?: Files): ScreenLoader {

@@ -1,4 +1,4 @@
-// The screen files of the subsystem folders, each loaded when its route is first shown. A module
+// The screen files of the subsystem folders and their capability folders, each loaded when its route is first shown. A module
 // of its own, loaded beside the first screen, so that the start-up code carries no entry per screen.
 import type { Component } from 'vue'
 import type { ScreenLoader } from './screenFiles'
@@ -9,11 +9,11 @@ import type { ScreenLoader } from './screenFiles'
  * a component.
  */
 export const SCREEN_FILES: Readonly<Record<string, ScreenLoader>> = import.meta.glob<Component>([
-  '../accounts/[a-z]*.vue',
-  '../profile/[a-z]*.vue',
-  '../community/[a-z]*.vue',
-  '../boards/[a-z]*.vue',
-  '../events/[a-z]*.vue',
-  '../events/Assign*.vue',
+  '../../accounts/**/[a-z]*.vue',
+  '../../profile/**/[a-z]*.vue',
+  '../../community/**/[a-z]*.vue',
+  '../../boards/**/[a-z]*.vue',
+  '../../events/**/[a-z]*.vue',
+  '../../events/**/Assign*.vue',
 ])
 

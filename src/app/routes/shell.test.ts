@@ -6,7 +6,7 @@ import { makeRouter } from './router'
 import { fileWord, isScreenFile, screenOf, screensByWord } from './screenFiles'
 import { SCREEN_FILES } from './screenFileMap'
 import { SHARED_LAYOUT, STATES, wordOf, type ScreenName, type StateName } from './screenTable'
-import { freshClient } from './testing'
+import { freshClient } from '../testing/testing'
 
 const names = (Object.keys(STATES) as StateName[]).filter((n): n is ScreenName => n !== 'app')
 const byWord = screensByWord(SCREEN_FILES)

@@ -2,9 +2,9 @@
 // they only decorate), icons in labelled controls are hidden from assistive technology, and a
 // list holds list items only.
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { screenOf, screensByWord } from './screenFiles'
-import { SCREEN_FILES } from './screenFileMap'
-import { STATES, type ScreenName, type StateName } from './screenTable'
+import { screenOf, screensByWord } from '../routes/screenFiles'
+import { SCREEN_FILES } from '../routes/screenFileMap'
+import { STATES, type ScreenName, type StateName } from '../routes/screenTable'
 import { mountScreen, settle } from './testing'
 
 const byWord = screensByWord(SCREEN_FILES)

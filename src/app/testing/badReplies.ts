@@ -7,17 +7,17 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { config, type VueWrapper } from '@vue/test-utils'
 import { createAdaptorServer } from '@hono/node-server'
-import { freshService } from '../../service/testing'
-import { DEMO } from '../../service/seed/accounts'
-import { sampleRouteValue } from '../../service/seed/ids'
-import { Ops, opOf, type Endpoint } from '../../contract/registry'
-import { createSessionParam } from '../accounts/requests'
-import { request } from './wire/request'
-import { STATES, type ScreenName, type StateName } from './screenTable'
-import { screenOf, screensByWord, type SUBSYSTEMS } from './screenFiles'
-import { SCREEN_FILES } from './screenFileMap'
+import { freshService } from '../../../service/testing'
+import { DEMO } from '../../../service/seed/accounts'
+import { sampleRouteValue } from '../../../service/seed/ids'
+import { Ops, opOf, type Endpoint } from '../../../contract/registry'
+import { createSessionParam } from '../../accounts/requests'
+import { request } from '../wire/request'
+import { STATES, type ScreenName, type StateName } from '../routes/screenTable'
+import { screenOf, screensByWord, type SUBSYSTEMS } from '../routes/screenFiles'
+import { SCREEN_FILES } from '../routes/screenFileMap'
 import { mountScreen, settle } from './testing'
-import { setRequestTimeout, setTransport } from './wire/post'
+import { setRequestTimeout, setTransport } from '../wire/post'
 
 type Bad = 'empty body' | 'not JSON' | 'an HTML page with status 200' | 'results null' | 'results of the wrong type' | 'fields of the wrong types' | 'HTTP 500' | 'no answer'
 const BAD: readonly Bad[] = [
@@ -38,7 +38,7 @@ const BUILT = (Object.keys(STATES) as StateName[]).filter((n): n is ScreenName =
 function folderOf(name: ScreenName): string {
   const load = screenOf(name, byWord)
   const path = Object.entries(SCREEN_FILES).find(([, l]) => l === load)?.[0] ?? ''
-  return /^\.\.\/(\w+)\//.exec(path)?.[1] ?? ''
+  return /^\.\.\/\.\.\/(\w+)\//.exec(path)?.[1] ?? ''
 }
 
 /** The bad-reply test of the built screens whose files stand in one subsystem folder. */

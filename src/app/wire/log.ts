@@ -1,7 +1,7 @@
 // The debug log of requests and replies: on in development (vite dev), off in the build that is
 // served unless the setting debugLog turns it on. Secrets never reach it: every key below is left
 // out, wherever it stands in the record.
-import { settings } from '../settings'
+import { settings } from '../core/settings'
 
 const SECRET_KEYS = new Set(['password', 'newpassword', 'codeNumber', 'providerToken', 'idToken', 'accessToken'])
 

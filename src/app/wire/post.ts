@@ -2,7 +2,7 @@
 // (or none), the time-out, and the classification of what came back. It never throws.
 import type { RequestEnvelope } from '../../../contract/envelope'
 import { SIGN_OUT_PATH } from '../../../contract/accounts'
-import { settings } from '../settings'
+import { settings } from '../core/settings'
 import { logExchange, logFailure } from './log'
 
 export const DEFAULT_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8'

@@ -7,9 +7,9 @@ import { post, TIMEOUT_MS } from './post'
 import { createScope, useScope } from './scope'
 import { loggedText } from './log'
 import { listAt, numAt, recAt, results, show, textAt } from './read'
-import { applySettings } from '../settings'
-import { freshClient, ok, settle, type FakeService, type Shown } from '../testing'
-import { Auth, getKey, setKey, whenSessionEnds } from '../session'
+import { applySettings } from '../core/settings'
+import { freshClient, ok, settle, type FakeService, type Shown } from '../testing/testing'
+import { Auth, getKey, setKey, whenSessionEnds } from '../core/session'
 
 let service: FakeService
 let shown: Shown

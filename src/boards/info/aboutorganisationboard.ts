@@ -1,9 +1,9 @@
 // About the organisation: the board's information text of the one type the client asks for.
 import { ref } from 'vue'
-import { BOARD_INFO_ORGANISATION } from '../../contract/boardInfo'
-import { Ops } from '../../contract/registry'
-import type { MenuCtx } from '../app/screen'
-import { request } from '../app/wire/request'
+import { BOARD_INFO_ORGANISATION } from '../../../contract/boardInfo'
+import { Ops } from '../../../contract/registry'
+import type { MenuCtx } from '../../app/frame/screen'
+import { request } from '../../app/wire/request'
 
 export function organisationTextRequest(boardId: string) {
   return request(Ops.getBoardInfoText, { boardId, boardInfoType: BOARD_INFO_ORGANISATION })

@@ -2,11 +2,11 @@
 // pages. The owner and the visitor menu load alike; they differ in the links, the tab bar and
 // whether a contact number shows.
 import { computed, ref } from 'vue'
-import { Ops } from '../../contract/registry'
-import type { MenuCtx } from '../app/screen'
-import { hrefTo } from '../app/screenTable'
-import { request } from '../app/wire/request'
-import { show, textAt, type Rec } from '../app/wire/read'
+import { Ops } from '../../../contract/registry'
+import type { MenuCtx } from '../../app/frame/screen'
+import { hrefTo } from '../../app/routes/screenTable'
+import { request } from '../../app/wire/request'
+import { show, textAt, type Rec } from '../../app/wire/read'
 
 export const BOARD_INFO_TITLE = 'BOARD INFO'
 

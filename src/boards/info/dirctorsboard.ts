@@ -1,9 +1,9 @@
 // A board's directors, in the order the service gives them.
-import { Ops } from '../../contract/registry'
-import type { MenuCtx } from '../app/screen'
-import { useList } from '../app/list'
-import { request } from '../app/wire/request'
-import { show, type Rec } from '../app/wire/read'
+import { Ops } from '../../../contract/registry'
+import type { MenuCtx } from '../../app/frame/screen'
+import { useList } from '../../app/parts/list'
+import { request } from '../../app/wire/request'
+import { show, type Rec } from '../../app/wire/read'
 
 export function directorsRequest(boardId: string) {
   return request(Ops.listBoardDirectors, { boardId })

@@ -1,8 +1,8 @@
 // A board's sponsors, in the order the service gives them.
-import { Ops } from '../../contract/registry'
-import type { MenuCtx } from '../app/screen'
-import { useList } from '../app/list'
-import { request } from '../app/wire/request'
+import { Ops } from '../../../contract/registry'
+import type { MenuCtx } from '../../app/frame/screen'
+import { useList } from '../../app/parts/list'
+import { request } from '../../app/wire/request'
 
 export function sponsorsRequest(boardId: string) {
   return request(Ops.listBoardSponsors, { boardId })

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountScreen, ok, settle, type FakeService } from '../app/testing'
-import { NETWORK_NOTICE } from '../app/notices'
+import { mountScreen, ok, settle, type FakeService } from '../../app/testing/testing'
+import { NETWORK_NOTICE } from '../../app/core/notices'
 import { distinctBoards, leagueIcon } from './boardLists'
-import { applySettings } from '../app/settings'
+import { applySettings } from '../../app/core/settings'
 
 const board = (id: string, extra: Record<string, unknown> = {}) => ({ boardId: id, boardName: `Board ${id}`, ...extra })
 

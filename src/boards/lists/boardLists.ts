@@ -1,15 +1,15 @@
 // The four board lists: MY BOARD, another user's boards, and the favourite leagues and teams,
 // each ten rows at a time. Boards open their page by category; favourites open nothing.
 import { ref } from 'vue'
-import { UserFlag, type FavouriteFlag } from '../../contract/home'
-import { Ops } from '../../contract/registry'
-import type { MenuCtx } from '../app/screen'
-import { getKey } from '../app/session'
-import { settings } from '../app/settings'
-import { useList } from '../app/list'
-import { sideMenuRequests } from '../app/sideMenu'
-import { request } from '../app/wire/request'
-import { textAt, type Rec } from '../app/wire/read'
+import { UserFlag, type FavouriteFlag } from '../../../contract/home'
+import { Ops } from '../../../contract/registry'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
+import { settings } from '../../app/core/settings'
+import { useList } from '../../app/parts/list'
+import { sideMenuRequests } from '../../app/menu/sideMenu'
+import { request } from '../../app/wire/request'
+import { textAt, type Rec } from '../../app/wire/read'
 
 export const favouriteRequests = {
   list: (userId: string | undefined, userFlag: FavouriteFlag) =>

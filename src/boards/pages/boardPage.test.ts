@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { makeRouter } from '../app/router'
-import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Shown } from '../app/testing'
-import { setKey } from '../app/session'
-import { NETWORK_NOTICE } from '../app/notices'
-import { FollowStatus } from '../../contract/relations'
+import { makeRouter } from '../../app/routes/router'
+import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { setKey } from '../../app/core/session'
+import { NETWORK_NOTICE } from '../../app/core/notices'
+import { FollowStatus } from '../../../contract/relations'
 import { createBoardPageCtrl, starFigure, type BoardPageState } from './boardPage'
 
 let service: FakeService

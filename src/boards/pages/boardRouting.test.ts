@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { boardHref, boardPage, boardTabs, managesBoard, type BoardEntry, type BoardTabVariant } from './boardRouting'
 import BoardTabBar from './BoardTabBar.vue'
-import { freshClient } from '../app/testing'
+import { freshClient } from '../../app/testing/testing'
 
 describe('routing by category', () => {
   it.each<[unknown, BoardEntry, string | null]>([

@@ -1,7 +1,7 @@
 // Which board page a board opens (by category, and owner or visitor by where it is opened
 // from), and the tab bars that tie a board's screens together.
-import { BoardCategory, type BoardDetail } from '../../contract/boards'
-import { hrefTo, type ScreenName, type STATES } from '../app/screenTable'
+import { BoardCategory, type BoardDetail } from '../../../contract/boards'
+import { hrefTo, type ScreenName, type STATES } from '../../app/routes/screenTable'
 
 /**
  * Where a board is opened from:

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { freshClient } from '../app/testing'
-import type { OpRequest } from '../app/wire/request'
+import { freshClient } from '../../app/testing/testing'
+import type { OpRequest } from '../../app/wire/request'
 import { leagueRequests as req, twoDecimals } from './league'
 import { matchWindowRequests as win, comingWindow, recentWindow } from './matchWindows'
 

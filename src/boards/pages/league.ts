@@ -1,10 +1,10 @@
 // The requests of the league and team pages and of the league statistics screens, one builder
 // per operation, in wire order; and the few value forms their rows share.
-import { StatFlag, type LeagueSeasonParam, type StatFlagValue } from '../../contract/league'
-import { Ops } from '../../contract/registry'
-import { request } from '../app/wire/request'
-import { numAt, show } from '../app/wire/read'
-import { settings } from '../app/settings'
+import { StatFlag, type LeagueSeasonParam, type StatFlagValue } from '../../../contract/league'
+import { Ops } from '../../../contract/registry'
+import { request } from '../../app/wire/request'
+import { numAt, show } from '../../app/wire/read'
+import { settings } from '../../app/core/settings'
 
 type Id = string | undefined
 

@@ -1,8 +1,8 @@
 // The league management hub: four folding sections of links, each passing the hub's board id.
 // It loads nothing; every section is closed on each visit and folds on its own.
 import { reactive } from 'vue'
-import type { MenuCtx } from '../app/screen'
-import { hrefTo } from '../app/screenTable'
+import type { MenuCtx } from '../../app/frame/screen'
+import { hrefTo } from '../../app/routes/screenTable'
 
 type HubTarget =
   | 'app.umpirelist'

@@ -1,7 +1,7 @@
 // The sample card no screen links to: it locates and reads the card like the completed card, but
 // shows only its tournament and ground over a fixed sample.
-import type { MenuCtx } from '../app/screen'
-import type { OpRequest } from '../app/wire/request'
+import type { MenuCtx } from '../../app/frame/screen'
+import type { OpRequest } from '../../app/wire/request'
 import { emptyCard, keepCard, mainHolds, reloadClient, scorecardRequests, shareCard } from './scorecards'
 
 export function createScorecardCtrl({ scope, params }: MenuCtx<'app.scorecard'>) {

@@ -1,9 +1,9 @@
 // The completed match's card: located on its holder, read from it, and from the scoring
 // endpoint also ball by ball; reload, one step back and share.
 import { computed, ref } from 'vue'
-import type { MenuCtx } from '../app/screen'
-import type { OpRequest } from '../app/wire/request'
-import { listAt, recAt, show, textAt, type Rec } from '../app/wire/read'
+import type { MenuCtx } from '../../app/frame/screen'
+import type { OpRequest } from '../../app/wire/request'
+import { listAt, recAt, show, textAt, type Rec } from '../../app/wire/read'
 import { cardActions, emptyCard, keepCard, mainHolds, scorecardRequests } from './scorecards'
 
 export function createScorecardcompCtrl({ scope, router, params }: MenuCtx<'app.scorecardcomp'>) {

@@ -1,8 +1,8 @@
 // The live card: the card of both innings, the last six balls of the innings being played, the
 // batters at the crease and the bowlers on, the chase and the ball-by-ball list.
 import { computed, ref } from 'vue'
-import type { MenuCtx } from '../app/screen'
-import { listAt, recAt, show, textAt, type Rec } from '../app/wire/read'
+import type { MenuCtx } from '../../app/frame/screen'
+import { listAt, recAt, show, textAt, type Rec } from '../../app/wire/read'
 import {
   atCrease,
   cardActions,

@@ -3,13 +3,13 @@
 // the reply; the one worked out here is the runs a chase still needs.
 import { reactive, type Ref } from 'vue'
 import type { Router } from 'vue-router'
-import { MAIN_HOLDS_CARD, NOT_OUT } from '../../contract/scorecards'
-import { Ops } from '../../contract/registry'
-import { settings } from '../app/settings'
-import { toastBottom } from '../app/notices'
-import { request } from '../app/wire/request'
-import { at, listAt, numAt, recAt, show, textAt, type Rec, type Reply } from '../app/wire/read'
-import { Sharing } from '../platform/share'
+import { MAIN_HOLDS_CARD, NOT_OUT } from '../../../contract/scorecards'
+import { Ops } from '../../../contract/registry'
+import { settings } from '../../app/core/settings'
+import { toastBottom } from '../../app/core/notices'
+import { request } from '../../app/wire/request'
+import { at, listAt, numAt, recAt, show, textAt, type Rec, type Reply } from '../../app/wire/read'
+import { Sharing } from '../../platform/share'
 
 const stamped = { timeStamp: 'seconds' } as const
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountScreen, ok, type MountOptions } from '../app/testing'
-import { NETWORK_NOTICE } from '../app/notices'
-import type { ScreenName } from '../app/screenTable'
+import { mountScreen, ok, type MountOptions } from '../../app/testing/testing'
+import { NETWORK_NOTICE } from '../../app/core/notices'
+import type { ScreenName } from '../../app/routes/screenTable'
 import { umpireStars } from './topPlayers'
 
 let mounted: VueWrapper | undefined

@@ -3,14 +3,14 @@
 // season tabs, the "Select Tournament" filter and groups shown ten at first, five more per tap,
 // each counted per tab and closed until its heading is tapped.
 import { reactive } from 'vue'
-import { StatFlag } from '../../contract/league'
-import type { AnyOp } from '../../contract/registry'
-import type { MenuCtx } from '../app/screen'
-import { heldList } from '../app/list'
-import { textAt, type Rec } from '../app/wire/read'
+import { StatFlag } from '../../../contract/league'
+import type { AnyOp } from '../../../contract/registry'
+import type { MenuCtx } from '../../app/frame/screen'
+import { heldList } from '../../app/parts/list'
+import { textAt, type Rec } from '../../app/wire/read'
 import { useSeasonList, type SeasonListOptions } from './seasonTabs'
 import { tournamentRequests, useTournamentFilter } from './tournaments'
-import { leagueRequests as req } from './league'
+import { leagueRequests as req } from '../pages/league'
 
 export type SeasonState = 'app.teams' | 'app.pointstable' | 'app.centuries' | 'app.halfcenturies' | 'app.fivefer' | 'app.topbatsmanle' | 'app.topbowlersle'
 

@@ -2,10 +2,10 @@
 // each loading the screen's grouped list; a season's reply that arrives after the user chose
 // another season changes nothing.
 import { computed, ref } from 'vue'
-import type { AnyOp, ResultsOf } from '../../contract/registry'
-import type { OpRequest } from '../app/wire/request'
-import type { Rec, Reply } from '../app/wire/read'
-import type { FailurePath, Scope } from '../app/wire/scope'
+import type { AnyOp, ResultsOf } from '../../../contract/registry'
+import type { OpRequest } from '../../app/wire/request'
+import type { Rec, Reply } from '../../app/wire/read'
+import type { FailurePath, Scope } from '../../app/wire/scope'
 import { narrowGroups } from './tournaments'
 
 export interface SeasonTab {

@@ -1,9 +1,9 @@
 // A board's top run scorers or wicket takers (TOP BATSMAN, TOP BOWLERS and their visitor twins),
 // and the league's top umpires with their stars.
-import { useList } from '../app/list'
-import type { MenuCtx } from '../app/screen'
-import { numAt } from '../app/wire/read'
-import { leagueRequests } from './league'
+import { useList } from '../../app/parts/list'
+import type { MenuCtx } from '../../app/frame/screen'
+import { numAt } from '../../app/wire/read'
+import { leagueRequests } from '../pages/league'
 
 export type TopState = 'app.topbatsman' | 'app.topbatsmanboardpublic' | 'app.topbowlers' | 'app.topbowlersboardpublic'
 

@@ -2,10 +2,10 @@
 // the ticks the screen keeps, and how APPLY narrows a grouped or a flat list without asking the
 // server again.
 import { computed, ref } from 'vue'
-import { Ops } from '../../contract/registry'
-import { request, type OpRequest } from '../app/wire/request'
-import { listAt, textAt, type Rec } from '../app/wire/read'
-import type { Scope } from '../app/wire/scope'
+import { Ops } from '../../../contract/registry'
+import { request, type OpRequest } from '../../app/wire/request'
+import { listAt, textAt, type Rec } from '../../app/wire/read'
+import type { Scope } from '../../app/wire/scope'
 
 export const tournamentRequests = {
   /** The league's tournaments of one season (the season screens). */

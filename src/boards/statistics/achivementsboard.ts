@@ -1,8 +1,8 @@
 // A board's achievements of this year: its tournaments, matches played and ties. An answer
 // without the record shows that there is no data; a failure keeps what was shown.
 import { computed, ref } from 'vue'
-import type { MenuCtx } from '../app/screen'
-import { show, type Rec } from '../app/wire/read'
+import type { MenuCtx } from '../../app/frame/screen'
+import { show, type Rec } from '../../app/wire/read'
 import { boardScoreRequests, thisYear } from './boardScores'
 
 export const ACHIEVEMENT_ROWS = [

@@ -1,12 +1,12 @@
 // A board's Score tab and the squad figures: their requests and the year they ask for. Every
 // screen starts at this year; the match details offer this year and every year the board has
 // completed matches in, as its replies name them.
-import type { BoardAchievementsParam, SquadFiguresParam, TeamStatisticsParam } from '../../contract/boardScores'
-import { Ops } from '../../contract/registry'
-import { request, withTopLevel } from '../app/wire/request'
-import { show, type Rec } from '../app/wire/read'
-import { hrefTo } from '../app/screenTable'
-import { oneDecimal, teamIdNamed } from '../events/schedules'
+import type { BoardAchievementsParam, SquadFiguresParam, TeamStatisticsParam } from '../../../contract/boardScores'
+import { Ops } from '../../../contract/registry'
+import { request, withTopLevel } from '../../app/wire/request'
+import { show, type Rec } from '../../app/wire/read'
+import { hrefTo } from '../../app/routes/screenTable'
+import { oneDecimal, teamIdNamed } from '../../events/schedules/schedules'
 
 /** This year of the device clock, as the requests carry it. */
 export const thisYear = (today = new Date()) => String(today.getFullYear())

@@ -2,9 +2,9 @@
 // this year and offers the years the board's replies name; a later year's list keeps the number
 // of matches shown, and a failed change keeps the list it had, the box going back to its year.
 import { computed, ref } from 'vue'
-import type { MenuCtx } from '../app/screen'
-import { useList } from '../app/list'
-import { listAt, textAt, type Rec } from '../app/wire/read'
+import type { MenuCtx } from '../../app/frame/screen'
+import { useList } from '../../app/parts/list'
+import { listAt, textAt, type Rec } from '../../app/wire/read'
 import { boardScoreRequests, thisYear, yearChoices } from './boardScores'
 
 export const MATCH_DETAILS = {

@@ -1,10 +1,10 @@
 // A board's Score tab: the links to its match details and its achievements, of the same variant.
 // It also loads the signed-in user's profile and career, of which it shows nothing.
-import type { MenuCtx } from '../app/screen'
-import { hrefTo } from '../app/screenTable'
-import { getKey } from '../app/session'
-import { careerRequest } from '../profile/card'
-import { profileRequest } from '../profile/record'
+import type { MenuCtx } from '../../app/frame/screen'
+import { hrefTo } from '../../app/routes/screenTable'
+import { getKey } from '../../app/core/session'
+import { careerRequest } from '../../profile/score/card'
+import { profileRequest } from '../../profile/record'
 
 export function createProfmyscoreboardCtrl({ scope, params }: MenuCtx<'app.profmyscoreboard' | 'app.profmyscoreboardpublic'>, visitor: boolean) {
   const boardId = params.boardId

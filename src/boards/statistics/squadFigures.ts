@@ -1,8 +1,8 @@
 // A squad's figures of this year, one block per player: batting and fielding, or bowling. No
 // screen links to them; they show no spinner.
-import type { MenuCtx } from '../app/screen'
-import { useList } from '../app/list'
-import { show, type Rec } from '../app/wire/read'
+import type { MenuCtx } from '../../app/frame/screen'
+import { useList } from '../../app/parts/list'
+import { show, type Rec } from '../../app/wire/read'
 import { boardScoreRequests, thisYear } from './boardScores'
 
 export interface SquadTable {

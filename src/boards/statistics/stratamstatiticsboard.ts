@@ -1,7 +1,7 @@
 // A team's results of this year in each tournament of a league. No screen links to it.
-import type { MenuCtx } from '../app/screen'
-import { useList } from '../app/list'
-import { show, type Rec } from '../app/wire/read'
+import type { MenuCtx } from '../../app/frame/screen'
+import { useList } from '../../app/parts/list'
+import { show, type Rec } from '../../app/wire/read'
 import { boardScoreRequests, thisYear } from './boardScores'
 
 export const TEAM_COLUMNS = [

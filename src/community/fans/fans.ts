@@ -1,15 +1,15 @@
 // The FANS screens: who follows the user, another user or a board. The user's own list and the
 // list of a board the user manages end a fan's follow with "Un Fan".
 import { ref } from 'vue'
-import type { MenuCtx } from '../app/screen'
-import { getKey } from '../app/session'
-import { toastBottom } from '../app/notices'
-import { useList } from '../app/list'
-import { textAt, type Rec } from '../app/wire/read'
-import type { OpRequest } from '../app/wire/request'
-import type { Scope } from '../app/wire/scope'
-import type { OpsByName } from '../../contract/registry'
-import { relationRequests } from './relations'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
+import { toastBottom } from '../../app/core/notices'
+import { useList } from '../../app/parts/list'
+import { textAt, type Rec } from '../../app/wire/read'
+import type { OpRequest } from '../../app/wire/request'
+import type { Scope } from '../../app/wire/scope'
+import type { OpsByName } from '../../../contract/registry'
+import { relationRequests } from '../people/relations'
 
 export const FAN_TABS = ['All', 'Boards', 'Buddy'] as const
 export type FanTab = (typeof FAN_TABS)[number]

@@ -1,16 +1,16 @@
 // The FOLLOWING screens: the users and boards that the user, another user or a board follows.
 // Only the user's own list offers "Unfollow".
 import { computed, ref } from 'vue'
-import type { MenuCtx } from '../app/screen'
-import { getKey } from '../app/session'
-import { toastBottom } from '../app/notices'
-import { listView, useList } from '../app/list'
-import { textAt, type Rec } from '../app/wire/read'
-import type { OpRequest } from '../app/wire/request'
-import type { Scope } from '../app/wire/scope'
-import type { OpsByName } from '../../contract/registry'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
+import { toastBottom } from '../../app/core/notices'
+import { listView, useList } from '../../app/parts/list'
+import { textAt, type Rec } from '../../app/wire/read'
+import type { OpRequest } from '../../app/wire/request'
+import type { Scope } from '../../app/wire/scope'
+import type { OpsByName } from '../../../contract/registry'
 import { FAN_TABS, type FanTab } from './fans'
-import { relationRequests } from './relations'
+import { relationRequests } from '../people/relations'
 
 export const FOLLOWING_TABS = FAN_TABS
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { NETWORK_NOTICE } from '../app/notices'
-import { setKey } from '../app/session'
-import { freshClient, mountScreen, ok, settle, type FakeService } from '../app/testing'
-import { createScope } from '../app/wire/scope'
-import { setContact } from '../platform/contact'
+import { NETWORK_NOTICE } from '../../app/core/notices'
+import { setKey } from '../../app/core/session'
+import { freshClient, mountScreen, ok, settle, type FakeService } from '../../app/testing/testing'
+import { createScope } from '../../app/wire/scope'
+import { setContact } from '../../platform/contact'
 import { assignmentLines, contactLinks, squadLines, useContactPopup } from './contacts'
 
 describe('the contact links', () => {

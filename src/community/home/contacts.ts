@@ -2,15 +2,15 @@
 // service), an event (its creator) or a squad match (its officials and captains), and the links
 // that reach each of them.
 import { reactive } from 'vue'
-import { UserFlag, type ContactFlag } from '../../contract/home'
-import { Ops } from '../../contract/registry'
-import { isEmailAddress } from '../../contract/accounts'
-import { getKey } from '../app/session'
-import { showprob, toster } from '../app/notices'
-import { request } from '../app/wire/request'
-import { stamp } from '../app/wire/stamp'
-import { listAt, recAt, show, textAt, type Rec } from '../app/wire/read'
-import type { Scope } from '../app/wire/scope'
+import { UserFlag, type ContactFlag } from '../../../contract/home'
+import { Ops } from '../../../contract/registry'
+import { isEmailAddress } from '../../../contract/accounts'
+import { getKey } from '../../app/core/session'
+import { showprob, toster } from '../../app/core/notices'
+import { request } from '../../app/wire/request'
+import { stamp } from '../../app/wire/stamp'
+import { listAt, recAt, show, textAt, type Rec } from '../../app/wire/read'
+import type { Scope } from '../../app/wire/scope'
 
 /** One line of a contact popup; a line without a name shows no name. */
 export interface ContactLine {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { makeRouter } from '../app/router'
-import { NETWORK_NOTICE } from '../app/notices'
-import { setKey } from '../app/session'
-import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService } from '../app/testing'
-import { setStorePage } from '../platform/storePage'
+import { makeRouter } from '../../app/routes/router'
+import { NETWORK_NOTICE } from '../../app/core/notices'
+import { setKey } from '../../app/core/session'
+import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService } from '../../app/testing/testing'
+import { setStorePage } from '../../platform/storePage'
 import { createHomeCtrl } from './home'
 
 const STAMP = /^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2}:\d{2} [AP]M$/

@@ -1,8 +1,8 @@
 // How the home screen's replies become its blocks: the favourites shown, the assignments, the
 // event slides, the order of the match lists, and the umpire rating's stars.
-import { listAt, numAt, textAt, type Rec } from '../app/wire/read'
-import { orderByDateText } from '../app/sideMenu'
-import { distinctBoards } from '../boards/boardLists'
+import { listAt, numAt, textAt, type Rec } from '../../app/wire/read'
+import { orderByDateText } from '../../app/menu/sideMenu'
+import { distinctBoards } from '../../boards/lists/boardLists'
 
 /** A favourites block: its first five boards, each once (repeats are dropped before the cut), and whether "See All" shows. */
 export function favouritesBlock(rows: readonly Rec[]): { shown: Rec[]; seeAll: boolean } {

@@ -1,11 +1,11 @@
 // The home screen's status box: a post to the user's own wall with at most one photo or clip.
 // The text and the attachment stay until the service has the post; a failed post keeps both.
 // Every post goes to "All", the one audience a post can have, so no choice is offered.
-import type { Scope } from '../app/wire/scope'
-import { getKey } from '../app/session'
-import { toast, toster } from '../app/notices'
-import { createPostBox, EMPTY_POST } from './postBox'
-import { newPost, postRequests } from './posts'
+import type { Scope } from '../../app/wire/scope'
+import { getKey } from '../../app/core/session'
+import { toast, toster } from '../../app/core/notices'
+import { createPostBox, EMPTY_POST } from '../walls/postBox'
+import { newPost, postRequests } from '../walls/posts'
 
 export const STATUS_POSTED = 'Status updated Successfully.'
 

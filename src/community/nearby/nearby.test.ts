@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountScreen, ok, settle, type FakeService } from '../app/testing'
-import { NETWORK_NOTICE } from '../app/notices'
-import type { ScreenName } from '../app/screenTable'
+import { mountScreen, ok, settle, type FakeService } from '../../app/testing/testing'
+import { NETWORK_NOTICE } from '../../app/core/notices'
+import type { ScreenName } from '../../app/routes/screenTable'
 
 const match = (id: string, status: string, extra: Record<string, unknown> = {}) => ({
   tournamentSchedulerId: id,

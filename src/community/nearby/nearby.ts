@@ -1,16 +1,16 @@
 // The full lists around the user: matches, leagues, teams and people near the position the side
 // menu stored last (these screens never ask the device for one). Each sends its one request on
 // entry and shows every row in the order received; the people list again after each Connect.
-import { BoardCategory, type BoardCategoryValue } from '../../contract/boards'
-import { Ops } from '../../contract/registry'
-import type { MenuCtx } from '../app/screen'
-import { getKey } from '../app/session'
-import { toastBottom } from '../app/notices'
-import { useList } from '../app/list'
-import { latLangText } from '../app/sideMenu'
-import { request } from '../app/wire/request'
-import { textAt, type Rec } from '../app/wire/read'
-import { relationRequests } from './relations'
+import { BoardCategory, type BoardCategoryValue } from '../../../contract/boards'
+import { Ops } from '../../../contract/registry'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
+import { toastBottom } from '../../app/core/notices'
+import { useList } from '../../app/parts/list'
+import { latLangText } from '../../app/menu/sideMenu'
+import { request } from '../../app/wire/request'
+import { textAt, type Rec } from '../../app/wire/read'
+import { relationRequests } from '../people/relations'
 
 /** The nearby requests of the home screen and of the full lists (the side menu's are its own). */
 export const nearbyRequests = {

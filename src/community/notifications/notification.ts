@@ -1,10 +1,10 @@
 // NOTIFICATION: the events and matches the user is invited to, all at once, in the order received.
-import { Ops } from '../../contract/registry'
-import type { MenuCtx } from '../app/screen'
-import { getKey } from '../app/session'
-import { useList } from '../app/list'
-import { request } from '../app/wire/request'
-import { listAt, type Rec } from '../app/wire/read'
+import { Ops } from '../../../contract/registry'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
+import { useList } from '../../app/parts/list'
+import { request } from '../../app/wire/request'
+import { listAt, type Rec } from '../../app/wire/read'
 
 export const notificationRequests = {
   list: (userId: string | undefined) => request(Ops.listEventNotifications, { userId }),

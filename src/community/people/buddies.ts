@@ -1,10 +1,10 @@
 // What the buddy screens share: the pending requests with their count, and the answer to one.
 import { ref } from 'vue'
-import { getKey } from '../app/session'
-import { toastBottom } from '../app/notices'
-import { useList } from '../app/list'
-import { textAt, type Rec } from '../app/wire/read'
-import type { FailurePath, Scope } from '../app/wire/scope'
+import { getKey } from '../../app/core/session'
+import { toastBottom } from '../../app/core/notices'
+import { useList } from '../../app/parts/list'
+import { textAt, type Rec } from '../../app/wire/read'
+import type { FailurePath, Scope } from '../../app/wire/scope'
 import { relationRequests } from './relations'
 
 /** The user's pending incoming requests; a reply without the list (or without a body) shows none. */

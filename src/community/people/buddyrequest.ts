@@ -1,6 +1,6 @@
 // The pending buddy requests, each with Accept and Decline; the list reloads after every answer.
-import type { MenuCtx } from '../app/screen'
-import type { Rec } from '../app/wire/read'
+import type { MenuCtx } from '../../app/frame/screen'
+import type { Rec } from '../../app/wire/read'
 import { answerRequest, pendingRequests, type ANSWERS } from './buddies'
 
 export function createBuddyrequestCtrl({ scope }: MenuCtx<'app.buddyrequest'>) {

@@ -2,11 +2,11 @@
 // address field counts as empty while its text is not a well-formed address, and nothing is sent
 // without one.
 import { reactive } from 'vue'
-import { isEmailAddress } from '../../contract/accounts'
-import type { MenuCtx } from '../app/screen'
-import { getKey } from '../app/session'
-import { toastBottom, toster } from '../app/notices'
-import type { Scope } from '../app/wire/scope'
+import { isEmailAddress } from '../../../contract/accounts'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
+import { toastBottom, toster } from '../../app/core/notices'
+import type { Scope } from '../../app/wire/scope'
 import { relationRequests } from './relations'
 
 export const INVITE_MISSING = 'Please enter any of your buddy mail & messages to invite.'

@@ -1,10 +1,10 @@
 // The user's buddies, with Un Buddy, and the pending requests, with Accept and Decline.
 import { ref } from 'vue'
-import type { MenuCtx } from '../app/screen'
-import { getKey } from '../app/session'
-import { toastBottom } from '../app/notices'
-import { useList } from '../app/list'
-import { textAt, type Rec } from '../app/wire/read'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
+import { toastBottom } from '../../app/core/notices'
+import { useList } from '../../app/parts/list'
+import { textAt, type Rec } from '../../app/wire/read'
 import { answerRequest, pendingRequests, type ANSWERS } from './buddies'
 import { relationRequests } from './relations'
 

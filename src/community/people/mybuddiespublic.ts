@@ -1,6 +1,6 @@
 // Another user's buddies.
-import type { MenuCtx } from '../app/screen'
-import { useList } from '../app/list'
+import type { MenuCtx } from '../../app/frame/screen'
+import { useList } from '../../app/parts/list'
 import { relationRequests } from './relations'
 
 export function createMybuddiespublicCtrl({ scope, params }: MenuCtx<'app.mybuddiespublic'>) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OpRequest } from '../app/wire/request'
+import type { OpRequest } from '../../app/wire/request'
 import { buddyStatusLabel, connectionLabel, followLabel, relationRequests as r } from './relations'
 
 const STAMP = /^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2}:\d{2} [AP]M$/

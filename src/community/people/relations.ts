@@ -1,6 +1,6 @@
 // Requests of the buddy and fan relations, one builder per sender form, and the labels their
 // states show. Every screen that changes or reads a relation builds its request here.
-import { Ops } from '../../contract/registry'
+import { Ops } from '../../../contract/registry'
 import {
   BuddyStatus,
   ConnectionStatus,
@@ -22,8 +22,8 @@ import {
   type UnfollowBoardParam,
   type UnfollowUserParam,
   type UserIdParam,
-} from '../../contract/relations'
-import { formRequest, request } from '../app/wire/request'
+} from '../../../contract/relations'
+import { formRequest, request } from '../../app/wire/request'
 
 type Id = string | undefined
 

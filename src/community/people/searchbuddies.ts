@@ -1,11 +1,11 @@
 // SEARCH BUDDIES: members found by name, e-mail address and city, each with Connect.
 import { reactive } from 'vue'
-import type { MenuCtx } from '../app/screen'
-import { getKey } from '../app/session'
-import { toastBottom, toster } from '../app/notices'
-import { useList } from '../app/list'
-import { stamp } from '../app/wire/stamp'
-import { textAt, type Rec } from '../app/wire/read'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
+import { toastBottom, toster } from '../../app/core/notices'
+import { useList } from '../../app/parts/list'
+import { stamp } from '../../app/wire/stamp'
+import { textAt, type Rec } from '../../app/wire/read'
 import { relationRequests } from './relations'
 
 export const SEARCH_EMPTY = 'User should enter value in any one of the feild.'

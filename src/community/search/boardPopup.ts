@@ -1,7 +1,7 @@
 // The board list popup of a person found: the boards the person belongs to ("board List") and,
 // where the screen allows it, the leagues of one of them ("league Board List").
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { isRec, textAt, type Rec } from '../app/wire/read'
+import { isRec, textAt, type Rec } from '../../app/wire/read'
 
 export const BOARD_LIST_TITLE = 'board List'
 export const LEAGUE_LIST_TITLE = 'league Board List'

@@ -3,11 +3,11 @@
 // cancelled and may answer in any order, so a reply to an older text is dropped. The search
 // screen and the event forms stand on it.
 import { ref, type Ref } from 'vue'
-import { Ops } from '../../contract/registry'
-import type { SearchPeopleAndBoardsParam } from '../../contract/search'
-import { request } from '../app/wire/request'
-import type { Rec } from '../app/wire/read'
-import type { FailurePath, Scope } from '../app/wire/scope'
+import { Ops } from '../../../contract/registry'
+import type { SearchPeopleAndBoardsParam } from '../../../contract/search'
+import { request } from '../../app/wire/request'
+import type { Rec } from '../../app/wire/read'
+import type { FailurePath, Scope } from '../../app/wire/scope'
 
 /** The shortest text that is searched for. */
 export const MIN_SEARCH = 3

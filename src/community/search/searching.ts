@@ -1,14 +1,14 @@
 // The search screen: people and boards found while the user types. A person opens the player
 // page or the boards the person belongs to; a board opens its owner or its visitor page, chosen
 // by asking the service who manages it.
-import { Ops } from '../../contract/registry'
-import { BoardCategory, type BoardCategoryValue } from '../../contract/boards'
-import type { MenuCtx } from '../app/screen'
-import { getKey } from '../app/session'
-import { pathTo } from '../app/screenTable'
-import { request } from '../app/wire/request'
-import { textAt, type Rec } from '../app/wire/read'
-import { boardPage, managesBoard } from '../boards/boardRouting'
+import { Ops } from '../../../contract/registry'
+import { BoardCategory, type BoardCategoryValue } from '../../../contract/boards'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
+import { pathTo } from '../../app/routes/screenTable'
+import { request } from '../../app/wire/request'
+import { textAt, type Rec } from '../../app/wire/read'
+import { boardPage, managesBoard } from '../../boards/pages/boardRouting'
 import { createFinder } from './finder'
 import { createBoardPopup } from './boardPopup'
 

@@ -1,8 +1,8 @@
 // EDIT POST of the user's own post on a person's wall: its text and a new photo or clip. The
 // post's text comes in the route, encoded by the edit link; nothing is loaded.
-import type { MenuCtx } from '../app/screen'
-import { pathTo } from '../app/screenTable'
-import { toastBottom, toster } from '../app/notices'
+import type { MenuCtx } from '../../app/frame/screen'
+import { pathTo } from '../../app/routes/screenTable'
+import { toastBottom, toster } from '../../app/core/notices'
 import { createPostBox, EMPTY_POST } from './postBox'
 import { postEdits, postRequests } from './posts'
 import { UPDATED } from './postControls'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { freshClient, type Shown } from '../app/testing'
-import { setCamera, type PictureOptions, type PictureResult } from '../platform/camera'
-import { checkedClip, setVideo, type ClipResult } from '../platform/video'
+import { freshClient, type Shown } from '../../app/testing/testing'
+import { setCamera, type PictureOptions, type PictureResult } from '../../platform/camera'
+import { checkedClip, setVideo, type ClipResult } from '../../platform/video'
 import { createPostBox } from './postBox'
 
 let shown: Shown

@@ -1,10 +1,10 @@
 // The post box of the walls, of the post editing screen and of the home status box: the typed
 // text and at most one photo or clip, with the chooser that takes them.
 import { reactive } from 'vue'
-import { ATTACHMENT_MAX_BYTES, AttachmentType, CLIP_MAX_SECONDS, type AttachmentTypeValue } from '../../contract/posts'
-import { alertBox, showprob } from '../app/notices'
-import { Camera, type PictureOptions } from '../platform/camera'
-import { Video } from '../platform/video'
+import { ATTACHMENT_MAX_BYTES, AttachmentType, CLIP_MAX_SECONDS, type AttachmentTypeValue } from '../../../contract/posts'
+import { alertBox, showprob } from '../../app/core/notices'
+import { Camera, type PictureOptions } from '../../platform/camera'
+import { Video } from '../../platform/video'
 import type { Attachment } from './posts'
 
 export const EMPTY_POST = 'Please enter your delivery.'

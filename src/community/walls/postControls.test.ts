@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { makeRouter } from '../app/router'
-import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../app/testing'
-import { setKey } from '../app/session'
+import { makeRouter } from '../../app/routes/router'
+import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { setKey } from '../../app/core/session'
 import { createWallCtrl, type Wall } from './wall'
 
 let service: FakeService

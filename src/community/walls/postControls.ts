@@ -2,12 +2,12 @@
 // and of the comments (with the user's own comments' delete and edit), the share, the spam report
 // and the own post's delete and edit link. Each reply changes only the post it was sent for.
 import { reactive, ref, toRaw, type Ref } from 'vue'
-import type { ShareAudience } from '../../contract/posts'
-import { toastBottom } from '../app/notices'
-import { hrefTo } from '../app/screenTable'
-import { useList } from '../app/list'
-import { textAt, type Rec } from '../app/wire/read'
-import type { Scope } from '../app/wire/scope'
+import type { ShareAudience } from '../../../contract/posts'
+import { toastBottom } from '../../app/core/notices'
+import { hrefTo } from '../../app/routes/screenTable'
+import { useList } from '../../app/parts/list'
+import { textAt, type Rec } from '../../app/wire/read'
+import type { Scope } from '../../app/wire/scope'
 import { postEdits, postRequests } from './posts'
 
 export const UPDATED = 'Updated.'

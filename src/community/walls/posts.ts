@@ -1,6 +1,6 @@
 // Requests of the walls and of everything done with a post, one builder per sender form. Every
 // wall, the post editing screens and the home status box build their requests here.
-import { Ops } from '../../contract/registry'
+import { Ops } from '../../../contract/registry'
 import {
   FeedType,
   PostFlags,
@@ -8,9 +8,9 @@ import {
   type PostAttachment,
   type PostEdit,
   type ShareAudience,
-} from '../../contract/posts'
-import { formRequest, request } from '../app/wire/request'
-import { getKey } from '../app/session'
+} from '../../../contract/posts'
+import { formRequest, request } from '../../app/wire/request'
+import { getKey } from '../../app/core/session'
 
 type Id = string | undefined
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { makeRouter } from '../app/router'
-import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../app/testing'
-import { setKey } from '../app/session'
-import { setCamera } from '../platform/camera'
-import { setVideo } from '../platform/video'
+import { makeRouter } from '../../app/routes/router'
+import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { setKey } from '../../app/core/session'
+import { setCamera } from '../../platform/camera'
+import { setVideo } from '../../platform/video'
 import { createWallCtrl, utcStamp, type Wall } from './wall'
 
 let service: FakeService

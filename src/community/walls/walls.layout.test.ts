@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { mountScreen, ok } from '../app/testing'
-import type { ScreenName } from '../app/screenTable'
+import { mountScreen, ok } from '../../app/testing/testing'
+import type { ScreenName } from '../../app/routes/screenTable'
 
 const ME = { session: { user_id: 'me', firstName: 'Arjun', lastName: 'Mehta', emailAddress: 'me@z.test' } }
 

@@ -1,10 +1,10 @@
 // The three assignment screens (umpire, app scorer, portal scorer): a league's upcoming schedules
 // of a date window. They only list; no control assigns anyone.
-import { MatchStatus } from '../../contract/matches'
-import type { MenuCtx } from '../app/screen'
-import { getKey } from '../app/session'
-import { showDate } from '../app/dates'
-import { show, type Rec } from '../app/wire/read'
+import { MatchStatus } from '../../../contract/matches'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
+import { showDate } from '../../app/core/dates'
+import { show, type Rec } from '../../app/wire/read'
 import { scheduleAdminRequests, useScheduleWindow } from './scheduleAdmin'
 
 export const ASSIGN_TITLES = {

@@ -1,7 +1,7 @@
 // CANCEL GAME BY DATE: a league's upcoming schedules of a date window, each with the control that
 // cancels it. Nothing is loaded until FILTER; a cancelled game leaves the screen as it was built.
-import type { MenuCtx } from '../app/screen'
-import { textAt, type Rec } from '../app/wire/read'
+import type { MenuCtx } from '../../app/frame/screen'
+import { textAt, type Rec } from '../../app/wire/read'
 import { cancelRoutine, firstUmpire, scheduleAdminRequests, useScheduleWindow } from './scheduleAdmin'
 
 export function createCancelgameCtrl({ router, scope, params }: MenuCtx<'app.cancelgame'>) {

@@ -1,9 +1,9 @@
 // Edit/Cancel Tournament: a league's tournaments, each opening its event for editing. Its delete
 // control hands the cancel routine the tournament in place of an umpire and names no game, which
 // the service refuses: cancelling a whole tournament has no operation of its own.
-import type { MenuCtx } from '../app/screen'
-import { useList } from '../app/list'
-import { textAt, type Rec } from '../app/wire/read'
+import type { MenuCtx } from '../../app/frame/screen'
+import { useList } from '../../app/parts/list'
+import { textAt, type Rec } from '../../app/wire/read'
 import { cancelRoutine, scheduleAdminRequests } from './scheduleAdmin'
 
 export function createCanceltournamentCtrl({ router, scope, params }: MenuCtx<'app.canceltournament'>) {

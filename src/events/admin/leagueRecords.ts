@@ -3,12 +3,12 @@
 // edit form over a loaded record, whose SUBMIT works only once the record has loaded.
 import { computed, reactive, ref } from 'vue'
 import type { Router } from 'vue-router'
-import type { AnyOp } from '../../contract/registry'
-import { fieldForm, type FieldRule } from '../app/forms'
-import { toastBottom } from '../app/notices'
-import type { OpRequest } from '../app/wire/request'
-import type { Scope } from '../app/wire/scope'
-import { textAt, type Rec } from '../app/wire/read'
+import type { AnyOp } from '../../../contract/registry'
+import { fieldForm, type FieldRule } from '../../app/parts/forms'
+import { toastBottom } from '../../app/core/notices'
+import type { OpRequest } from '../../app/wire/request'
+import type { Scope } from '../../app/wire/scope'
+import { textAt, type Rec } from '../../app/wire/read'
 
 export const UPDATED = 'Updated Successfully.'
 

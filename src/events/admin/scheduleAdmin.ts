@@ -1,18 +1,18 @@
 // A league's schedule administration: the upcoming schedules of a date window, the league's
 // tournaments, and the cancel routine the cancel screens share. A date field never touched is
 // left out of the request.
-import { MatchStatus, type ListBoardMatchesByStatusParam } from '../../contract/matches'
-import { Ops } from '../../contract/registry'
-import type { TournamentEvent } from '../../contract/scheduleAdmin'
-import type { Json } from '../../contract/envelope'
+import { MatchStatus, type ListBoardMatchesByStatusParam } from '../../../contract/matches'
+import { Ops } from '../../../contract/registry'
+import type { TournamentEvent } from '../../../contract/scheduleAdmin'
+import type { Json } from '../../../contract/envelope'
 import { reactive, shallowRef } from 'vue'
 import type { Router } from 'vue-router'
-import { request, withTopLevel, type OpRequest } from '../app/wire/request'
-import { listAt, textAt, type Rec } from '../app/wire/read'
-import type { Scope } from '../app/wire/scope'
-import { useList } from '../app/list'
-import { toastBottom } from '../app/notices'
-import { pathTo } from '../app/screenTable'
+import { request, withTopLevel, type OpRequest } from '../../app/wire/request'
+import { listAt, textAt, type Rec } from '../../app/wire/read'
+import type { Scope } from '../../app/wire/scope'
+import { useList } from '../../app/parts/list'
+import { toastBottom } from '../../app/core/notices'
+import { pathTo } from '../../app/routes/screenTable'
 
 /** The two date fields as they stand: undefined until touched. */
 export interface DateFields {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { freshClient, ok, settle, type FakeService, type Shown } from '../app/testing'
-import { setKey } from '../app/session'
-import { createScope } from '../app/wire/scope'
-import { NETWORK_NOTICE } from '../app/notices'
-import { setTransport } from '../app/wire/post'
+import { freshClient, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { setKey } from '../../app/core/session'
+import { createScope } from '../../app/wire/scope'
+import { NETWORK_NOTICE } from '../../app/core/notices'
+import { setTransport } from '../../app/wire/post'
 import { answerRequests, useAnswerRow } from './answers'
 
 let service: FakeService

@@ -1,13 +1,13 @@
 // Answering invitations to events and to squad matches, and the popup of who gave each answer:
 // the requests of the eight answer operations and the row handlers every invitation list shares.
 import { reactive } from 'vue'
-import { EVENT_GONE, type RsvpAnswerValue } from '../../contract/events'
-import { Ops } from '../../contract/registry'
-import { getKey } from '../app/session'
-import { toastBottom } from '../app/notices'
-import { request, type OpRequest } from '../app/wire/request'
-import { listAt, numAt, recAt, textAt, type Rec, type Reply } from '../app/wire/read'
-import { takeFailurePath, type FailurePath, type Scope } from '../app/wire/scope'
+import { EVENT_GONE, type RsvpAnswerValue } from '../../../contract/events'
+import { Ops } from '../../../contract/registry'
+import { getKey } from '../../app/core/session'
+import { toastBottom } from '../../app/core/notices'
+import { request, type OpRequest } from '../../app/wire/request'
+import { listAt, numAt, recAt, textAt, type Rec, type Reply } from '../../app/wire/read'
+import { takeFailurePath, type FailurePath, type Scope } from '../../app/wire/scope'
 
 export type ResponderKind = 'accepted' | 'maybe' | 'rejected'
 

@@ -2,12 +2,12 @@
 // user's or the board's name and the events hub opens. A failed save stays on the form with
 // everything typed.
 import type { Router } from 'vue-router'
-import type { MenuCtx } from '../app/screen'
-import { getKey } from '../app/session'
-import { toastBottom } from '../app/notices'
-import { pathTo } from '../app/screenTable'
-import { stamp } from '../app/wire/stamp'
-import type { Scope } from '../app/wire/scope'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
+import { toastBottom } from '../../app/core/notices'
+import { pathTo } from '../../app/routes/screenTable'
+import { stamp } from '../../app/wire/stamp'
+import type { Scope } from '../../app/wire/scope'
 import { createEventForm } from './eventForm'
 import { createEventRequest } from './eventRequests'
 

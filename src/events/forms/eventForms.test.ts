@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../app/testing'
-import { makeRouter } from '../app/router'
-import { setKey } from '../app/session'
-import { NETWORK_NOTICE } from '../app/notices'
+import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { makeRouter } from '../../app/routes/router'
+import { setKey } from '../../app/core/session'
+import { NETWORK_NOTICE } from '../../app/core/notices'
 import { createAddeventCtrl } from './addevent'
 import { createAddeventboardCtrl } from './addeventboard'
 import { createAddeventeditCtrl } from './addeventedit'
 import { hourValid, minuteValid } from './eventTimes'
-import type { PlaceReport } from '../platform/places'
-import { setTransport } from '../app/wire/post'
+import type { PlaceReport } from '../../platform/places'
+import { setTransport } from '../../app/wire/post'
 
 let service: FakeService
 let shown: Shown

@@ -1,7 +1,7 @@
 // The requests of the event forms and the event lists, in wire order.
-import { EVENT_STATUS_ID, EventAudience, EventCreatedFrom, type VenuePart } from '../../contract/eventForms'
-import { Ops } from '../../contract/registry'
-import { paramFirstRequest, request } from '../app/wire/request'
+import { EVENT_STATUS_ID, EventAudience, EventCreatedFrom, type VenuePart } from '../../../contract/eventForms'
+import { Ops } from '../../../contract/registry'
+import { paramFirstRequest, request } from '../../app/wire/request'
 import { dayAndTimeText, slashDate, timeText, type TimeFields } from './eventTimes'
 
 /** What the organiser filled in. */

@@ -3,7 +3,7 @@
 // and time with the offset the device's zone has on that day, so an event means the same instant
 // wherever it is read; converting back uses the zone's rules on the event's own day, not today's.
 import { format } from 'date-fns'
-import { utcToLocal } from '../app/dates'
+import { utcToLocal } from '../../app/core/dates'
 
 export type AmPm = 'AM' | 'PM'
 export const AM_PM: readonly AmPm[] = ['AM', 'PM']

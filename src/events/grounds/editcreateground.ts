@@ -1,12 +1,12 @@
 // The edit form of one ground of a league: the ground's details, loaded, edited and sent back
 // for the route's board. The position is sent back as it loaded: no box edits it. The boxes for
 // facilities, pitch description and place search and the pitch choice are not sent.
-import { GROUND_TEXT_KEYS } from '../../contract/grounds'
-import { Ops } from '../../contract/registry'
-import type { MenuCtx } from '../app/screen'
-import { pathTo } from '../app/screenTable'
-import { request } from '../app/wire/request'
-import { changeRecord, recordForm } from './leagueRecords'
+import { GROUND_TEXT_KEYS } from '../../../contract/grounds'
+import { Ops } from '../../../contract/registry'
+import type { MenuCtx } from '../../app/frame/screen'
+import { pathTo } from '../../app/routes/screenTable'
+import { request } from '../../app/wire/request'
+import { changeRecord, recordForm } from '../admin/leagueRecords'
 import { groundRequest } from './groundlistmap'
 
 const GROUND_KEYS = [...GROUND_TEXT_KEYS, 'latLang'] as const

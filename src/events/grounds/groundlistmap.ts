@@ -2,12 +2,12 @@
 // current weather at the ground and the map, which is drawn once the device has given a position.
 // A ground without a readable position gets neither: the map area says so and no weather is asked.
 import { computed, ref } from 'vue'
-import { Ops } from '../../contract/registry'
-import type { MenuCtx } from '../app/screen'
-import { request } from '../app/wire/request'
-import { at, numAt, show, type Rec } from '../app/wire/read'
-import { Position, type Fix } from '../platform/position'
-import { Weather, type WeatherPlace } from '../platform/weather'
+import { Ops } from '../../../contract/registry'
+import type { MenuCtx } from '../../app/frame/screen'
+import { request } from '../../app/wire/request'
+import { at, numAt, show, type Rec } from '../../app/wire/read'
+import { Position, type Fix } from '../../platform/position'
+import { Weather, type WeatherPlace } from '../../platform/weather'
 
 export const FIX_OPTIONS = { timeout: 10000, enableHighAccuracy: true } as const
 

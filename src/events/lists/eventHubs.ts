@@ -1,7 +1,7 @@
 // The four MY EVENTS hubs: the user's, a managed board's, a visited board's and another user's,
 // each a set of tiles to its lists and, for the user and a managed board, the "ADD EVENT" footer.
-import type { MenuCtx, ScreenBar } from '../app/screen'
-import { hrefTo } from '../app/screenTable'
+import type { MenuCtx, ScreenBar } from '../../app/frame/screen'
+import { hrefTo } from '../../app/routes/screenTable'
 
 export type HubState = 'app.myevent' | 'app.myeventboard' | 'app.myeventboardpublic' | 'app.myeventpublic'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountScreen, ok, settle, type FakeService } from '../app/testing'
+import { mountScreen, ok, settle, type FakeService } from '../../app/testing/testing'
 import { EVENT_LIST_SCREENS, type EventListState } from './eventLists'
 import { eventRowView } from './eventRows'
 

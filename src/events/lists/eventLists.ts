@@ -2,15 +2,15 @@
 // user, a managed board and a visited board. One table says how each of the sixteen differs; one
 // controller runs them all.
 import { ref } from 'vue'
-import type { AnyOp } from '../../contract/registry'
-import type { MenuCtx, ScreenBar } from '../app/screen'
-import { getKey } from '../app/session'
-import { useList } from '../app/list'
-import { hrefTo } from '../app/screenTable'
-import { isRec, listAt, textAt, type Rec, type Reply } from '../app/wire/read'
-import type { OpRequest } from '../app/wire/request'
-import { useAnswerRow } from './answers'
-import { eventListRequests } from './eventRequests'
+import type { AnyOp } from '../../../contract/registry'
+import type { MenuCtx, ScreenBar } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
+import { useList } from '../../app/parts/list'
+import { hrefTo } from '../../app/routes/screenTable'
+import { isRec, listAt, textAt, type Rec, type Reply } from '../../app/wire/read'
+import type { OpRequest } from '../../app/wire/request'
+import { useAnswerRow } from '../answers/answers'
+import { eventListRequests } from '../forms/eventRequests'
 import { cancelledEventView, cancelledMatchView, eventRowView, CANCELLED_PLACEHOLDER, type ListKind, type Whose } from './eventRows'
 
 export interface EventListScreen {

@@ -1,10 +1,10 @@
 // What one row of an event list shows: the day and month tiles (both from the event's local time),
 // the person block, the heading and the lines under it; a cancelled event's creator and reason;
 // and a called-off match in the squad-match row.
-import { dateTiles, utcToLocal } from '../app/dates'
-import { picOr } from '../app/directives'
-import { isRec, textAt, type Rec } from '../app/wire/read'
-import { rowView, type SquadScreen } from './squadMatches'
+import { dateTiles, utcToLocal } from '../../app/core/dates'
+import { picOr } from '../../app/core/directives'
+import { isRec, textAt, type Rec } from '../../app/wire/read'
+import { rowView, type SquadScreen } from '../squad-matches/squadMatches'
 
 export type ListKind = 'organised' | 'pastOrganised' | 'cancelled' | 'invitations' | 'pastInvitations'
 export type Whose = 'own' | 'board' | 'visitor' | 'other'

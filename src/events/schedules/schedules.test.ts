@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { makeRouter } from '../app/router'
-import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService } from '../app/testing'
-import { setTransport } from '../app/wire/post'
+import { makeRouter } from '../../app/routes/router'
+import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService } from '../../app/testing/testing'
+import { setTransport } from '../../app/wire/post'
 import { createSheduleandscoreCtrl } from './sheduleandscore'
 import { createShedulelistCtrl } from './shedulelist'
 

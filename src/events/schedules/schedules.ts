@@ -3,11 +3,11 @@
 // window drops the narrowing, and only the latest window's replies fill the lists.
 import { reactive, ref } from 'vue'
 import { addDays } from 'date-fns'
-import { MatchStatus, type MatchStatusValue } from '../../contract/matches'
-import { Ops } from '../../contract/registry'
-import { ymd } from '../app/dates'
-import { request, withTopLevel } from '../app/wire/request'
-import { numAt, show, textAt, type Rec } from '../app/wire/read'
+import { MatchStatus, type MatchStatusValue } from '../../../contract/matches'
+import { Ops } from '../../../contract/registry'
+import { ymd } from '../../app/core/dates'
+import { request, withTopLevel } from '../../app/wire/request'
+import { numAt, show, textAt, type Rec } from '../../app/wire/read'
 
 /** A date field's day as sent: "yyyy-MM-dd", or null once the field was emptied. */
 export const dayOf = (value: string) => (/^\d{4}-\d{2}-\d{2}$/.test(value) ? value : null)

@@ -1,11 +1,11 @@
 // "SHEDULES & SCORES": a league's upcoming, in-progress, completed and incomplete matches in the
 // window of the two date fields, narrowed by the tournament filter.
 import { ref } from 'vue'
-import { MatchStatus } from '../../contract/matches'
-import type { MenuCtx } from '../app/screen'
-import { heldList } from '../app/list'
-import { listAt, type Rec } from '../app/wire/read'
-import { narrowFlat, tournamentRequests, useTournamentFilter } from '../boards/tournaments'
+import { MatchStatus } from '../../../contract/matches'
+import type { MenuCtx } from '../../app/frame/screen'
+import { heldList } from '../../app/parts/list'
+import { listAt, type Rec } from '../../app/wire/read'
+import { narrowFlat, tournamentRequests, useTournamentFilter } from '../../boards/season/tournaments'
 import { dateWindow, dayOf, fullAndShown, scheduleRequests } from './schedules'
 
 export const TABS = [

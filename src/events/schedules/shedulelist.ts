@@ -1,8 +1,8 @@
 // "SCHEDULE LIST": a league's matches of every status in the window of the two date fields,
 // narrowed by the tournament filter.
-import type { MenuCtx } from '../app/screen'
-import { heldList } from '../app/list'
-import { narrowFlat, tournamentRequests, useTournamentFilter } from '../boards/tournaments'
+import type { MenuCtx } from '../../app/frame/screen'
+import { heldList } from '../../app/parts/list'
+import { narrowFlat, tournamentRequests, useTournamentFilter } from '../../boards/season/tournaments'
 import { dateWindow, dayOf, fullAndShown, scheduleRequests } from './schedules'
 
 export function createShedulelistCtrl({ scope, params }: MenuCtx<'app.shedulelist'>, today = new Date()) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dateTiles } from '../app/dates'
-import { mountScreen, ok, settle, type FakeService } from '../app/testing'
+import { dateTiles } from '../../app/core/dates'
+import { mountScreen, ok, settle, type FakeService } from '../../app/testing/testing'
 import { SQUAD_SCREENS, rowView, squadMatchRequests } from './squadMatches'
 
 const fixture = (id: string, extra: Record<string, unknown> = {}) => ({

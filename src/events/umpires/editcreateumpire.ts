@@ -1,11 +1,11 @@
 // The edit form of one umpire of a league: the details the league keeps, loaded, edited and sent
 // back whole (the work and home numbers too, which the form does not show).
-import { Ops } from '../../contract/registry'
-import { UMPIRE_TEXT_KEYS } from '../../contract/umpires'
-import type { MenuCtx } from '../app/screen'
-import { pathTo } from '../app/screenTable'
-import { request } from '../app/wire/request'
-import { changeRecord, recordForm } from './leagueRecords'
+import { Ops } from '../../../contract/registry'
+import { UMPIRE_TEXT_KEYS } from '../../../contract/umpires'
+import type { MenuCtx } from '../../app/frame/screen'
+import { pathTo } from '../../app/routes/screenTable'
+import { request } from '../../app/wire/request'
+import { changeRecord, recordForm } from '../admin/leagueRecords'
 
 type UmpireKey = (typeof UMPIRE_TEXT_KEYS)[number]
 

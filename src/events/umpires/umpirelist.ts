@@ -1,12 +1,12 @@
 // A league's umpires, each opening the umpire's player page; and the removal of an umpire, which
 // no control on the list offers.
-import { Ops } from '../../contract/registry'
-import type { MenuCtx } from '../app/screen'
-import { useList } from '../app/list'
-import { pathTo } from '../app/screenTable'
-import { request } from '../app/wire/request'
-import { textAt } from '../app/wire/read'
-import { changeRecord } from './leagueRecords'
+import { Ops } from '../../../contract/registry'
+import type { MenuCtx } from '../../app/frame/screen'
+import { useList } from '../../app/parts/list'
+import { pathTo } from '../../app/routes/screenTable'
+import { request } from '../../app/wire/request'
+import { textAt } from '../../app/wire/read'
+import { changeRecord } from '../admin/leagueRecords'
 
 export function umpireListRequest(boardId: string) {
   return request(Ops.listBoardUmpires, { boardId }, { timeStamp: 'seconds' })

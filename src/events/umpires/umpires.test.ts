@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
 import type { VueWrapper } from '@vue/test-utils'
-import { makeRouter } from '../app/router'
-import { setKey } from '../app/session'
-import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Play, type Shown } from '../app/testing'
+import { makeRouter } from '../../app/routes/router'
+import { setKey } from '../../app/core/session'
+import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Play, type Shown } from '../../app/testing/testing'
 import { createUmpirelistCtrl } from './umpirelist'
 import { createEditcreateumpireCtrl } from './editcreateumpire'
 

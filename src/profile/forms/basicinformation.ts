@@ -1,14 +1,14 @@
 // The basic information form: names, birth date, gender, phone, address with a place search,
 // and the two visibility ticks. Its save completes a new profile.
 import { reactive, ref } from 'vue'
-import { DefaultBallId } from '../../contract/profile'
-import type { MenuCtx } from '../app/screen'
-import { getKey, setKey } from '../app/session'
-import { fieldForm, type LengthRule } from '../app/forms'
-import { alertBox } from '../app/notices'
-import { pathTo } from '../app/screenTable'
-import { zipMissing } from '../app/values'
-import { addressParts, type PlaceReport } from '../platform/places'
+import { DefaultBallId } from '../../../contract/profile'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey, setKey } from '../../app/core/session'
+import { fieldForm, type LengthRule } from '../../app/parts/forms'
+import { alertBox } from '../../app/core/notices'
+import { pathTo } from '../../app/routes/screenTable'
+import { zipMissing } from '../../app/core/values'
+import { addressParts, type PlaceReport } from '../../platform/places'
 import {
   ballChoiceOf,
   calendarDate,
@@ -20,7 +20,7 @@ import {
   saveProfile,
   zipText,
   type ProfileForm,
-} from './record'
+} from '../record'
 
 export type BasicField = 'firstName' | 'lastName' | 'dob' | 'place' | 'city' | 'state' | 'country' | 'zipcode'
 

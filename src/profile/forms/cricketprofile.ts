@@ -11,16 +11,16 @@ import {
   type CatalogueLevelTwo,
   type RoleName,
   type UserSubRoleEntry,
-} from '../../contract/profile'
-import type { MenuCtx } from '../app/screen'
-import { Ops, type ResultsOf } from '../../contract/registry'
-import { request } from '../app/wire/request'
-import { listAt, textAt, type Rec, type Reply } from '../app/wire/read'
-import { getKey } from '../app/session'
-import { alertBox } from '../app/notices'
-import { pathTo } from '../app/screenTable'
-import { zipMissing } from '../app/values'
-import { ballChoiceOf, calendarDate, formOf, profileRequest, profileUpdate, roleText, saveProfile, zipText, type ProfileForm } from './record'
+} from '../../../contract/profile'
+import type { MenuCtx } from '../../app/frame/screen'
+import { Ops, type ResultsOf } from '../../../contract/registry'
+import { request } from '../../app/wire/request'
+import { listAt, textAt, type Rec, type Reply } from '../../app/wire/read'
+import { getKey } from '../../app/core/session'
+import { alertBox } from '../../app/core/notices'
+import { pathTo } from '../../app/routes/screenTable'
+import { zipMissing } from '../../app/core/values'
+import { ballChoiceOf, calendarDate, formOf, profileRequest, profileUpdate, roleText, saveProfile, zipText, type ProfileForm } from '../record'
 
 export const NO_BASIC_INFORMATION = 'Plase fill the basic information on profile.'
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { makeRouter } from '../app/router'
-import { setTransport } from '../app/wire/post'
-import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../app/testing'
-import { getKey, setKey } from '../app/session'
-import { setCamera, type PictureOptions } from '../platform/camera'
+import { makeRouter } from '../../app/routes/router'
+import { setTransport } from '../../app/wire/post'
+import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { getKey, setKey } from '../../app/core/session'
+import { setCamera, type PictureOptions } from '../../platform/camera'
 import { createMyProfileCtrl } from './myprofile'
-import { SEASON_SCREENS, cardLines, createSeasonCtrl, seasonYears } from './seasons'
+import { SEASON_SCREENS, cardLines, createSeasonCtrl, seasonYears } from '../score/seasons'
 
 let service: FakeService
 let shown: Shown

@@ -1,9 +1,9 @@
 // The profile hub: the photo with its chooser, the two fan figures and the links to the forms.
 import { ref } from 'vue'
-import type { MenuCtx } from '../app/screen'
-import { numAt } from '../app/wire/read'
-import { getKey, setKey } from '../app/session'
-import { relationRequests } from '../community/relations'
+import type { MenuCtx } from '../../app/frame/screen'
+import { numAt } from '../../app/wire/read'
+import { getKey, setKey } from '../../app/core/session'
+import { relationRequests } from '../../community/people/relations'
 import { takeProfilePhoto } from './photo'
 
 export function createMyProfileCtrl({ scope, app }: MenuCtx<'app.myprofile'>) {

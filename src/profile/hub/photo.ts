@@ -1,11 +1,11 @@
 // The profile photo flow: one picture from the camera or the library, shown and stored at
 // once, then uploaded. The side menu runs the same flow from its own chooser.
-import { Ops } from '../../contract/registry'
-import type { Scope } from '../app/wire/scope'
-import { request } from '../app/wire/request'
-import { getKey, setKey } from '../app/session'
-import { alertBox, showprob, toastBottom } from '../app/notices'
-import { Camera, type PictureOptions } from '../platform/camera'
+import { Ops } from '../../../contract/registry'
+import type { Scope } from '../../app/wire/scope'
+import { request } from '../../app/wire/request'
+import { getKey, setKey } from '../../app/core/session'
+import { alertBox, showprob, toastBottom } from '../../app/core/notices'
+import { Camera, type PictureOptions } from '../../platform/camera'
 
 export const PROFILE_PHOTO_OPTIONS: Omit<PictureOptions, 'sourceType'> = {
   quality: 75,

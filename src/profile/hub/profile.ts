@@ -1,7 +1,7 @@
 // The welcome screen of a user whose profile is not complete yet.
-import type { MenuCtx } from '../app/screen'
-import { clearNullNames, getKey } from '../app/session'
-import { profileRequest } from './record'
+import type { MenuCtx } from '../../app/frame/screen'
+import { clearNullNames, getKey } from '../../app/core/session'
+import { profileRequest } from '../record'
 
 export function createProfileCtrl({ scope }: MenuCtx<'app.profile'>) {
   function start(): void {

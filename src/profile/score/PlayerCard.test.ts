@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { vOnErrorSrc } from '../app/directives'
+import { vOnErrorSrc } from '../../app/core/directives'
 import PlayerCard from './PlayerCard.vue'
 import { factsOf } from './card'
 

@@ -1,13 +1,13 @@
 // The player card shared by the own and another user's page: the facts from the user record,
 // the playing-style labels and the career totals.
 import { reactive } from 'vue'
-import { PlayingCategoryId as Cat, StyleId as S, type CareerTotals, type CareerTotalsParam } from '../../contract/profile'
-import { Ops, type ResultsOf } from '../../contract/registry'
-import type { Scope } from '../app/wire/scope'
-import { request } from '../app/wire/request'
-import { listAt, numAt, show, textAt, type Rec, type Reply } from '../app/wire/read'
-import { ageFilter, showDate } from '../app/dates'
-import { boardNames, calendarDate, profileRequest } from './record'
+import { PlayingCategoryId as Cat, StyleId as S, type CareerTotals, type CareerTotalsParam } from '../../../contract/profile'
+import { Ops, type ResultsOf } from '../../../contract/registry'
+import type { Scope } from '../../app/wire/scope'
+import { request } from '../../app/wire/request'
+import { listAt, numAt, show, textAt, type Rec, type Reply } from '../../app/wire/read'
+import { ageFilter, showDate } from '../../app/core/dates'
+import { boardNames, calendarDate, profileRequest } from '../record'
 
 const BATTING_LABEL: Record<string, string> = {
   [S.leftTop]: 'Left hand top order',

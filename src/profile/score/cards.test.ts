@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createScope } from '../app/wire/scope'
+import { createScope } from '../../app/wire/scope'
 import { createMemoryHistory } from 'vue-router'
-import { makeRouter } from '../app/router'
-import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../app/testing'
-import { setKey } from '../app/session'
-import { PlayingCategoryId as Cat, StyleId } from '../../contract/profile'
+import { makeRouter } from '../../app/routes/router'
+import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { setKey } from '../../app/core/session'
+import { PlayingCategoryId as Cat, StyleId } from '../../../contract/profile'
 import { ageOf, battingLine, bowlingLine, factsOf, joinNames, loadCard } from './card'
 import { createPublicCardCtrl } from './profmyscorepublic'
-import { userTabs } from './userTabs'
+import { userTabs } from '../userTabs'
 
 const two = (one: string, id: string) => ({ subRoleLevelOneId: one, subRoleLevelTwoId: id })
 

@@ -1,6 +1,6 @@
 // The signed-in user's player card.
-import type { MenuCtx } from '../app/screen'
-import { getKey } from '../app/session'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
 import { emptyCard, loadCard } from './card'
 
 export function createProfmyscoreCtrl({ scope }: MenuCtx<'app.profmyscore'>) {

@@ -1,11 +1,11 @@
 // Another user's player page: the card of that user, with Connect (a buddy request) and Follow.
 import { computed, ref } from 'vue'
-import { ConnectionStatus, FOLLOWED_LABEL } from '../../contract/relations'
-import type { MenuCtx } from '../app/screen'
-import { getKey } from '../app/session'
-import { toastBottom } from '../app/notices'
+import { ConnectionStatus, FOLLOWED_LABEL } from '../../../contract/relations'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
+import { toastBottom } from '../../app/core/notices'
 import { emptyCard, loadCard } from './card'
-import { connectionLabel, followLabel as followWordOf, relationRequests } from '../community/relations'
+import { connectionLabel, followLabel as followWordOf, relationRequests } from '../../community/people/relations'
 
 export const FOLLOW_SENT = 'Request Sent'
 

@@ -1,13 +1,13 @@
 // A player's matches of one season, one card per match: batting and fielding, bowling, or
 // achievements, for the signed-in user or a visited one.
 import { ref } from 'vue'
-import type { SeasonListParam } from '../../contract/profile'
-import { Ops, type ResultsOf } from '../../contract/registry'
-import type { MenuCtx } from '../app/screen'
-import { getKey } from '../app/session'
-import { request, withTopLevel } from '../app/wire/request'
-import { listAt, show, textAt, type Rec } from '../app/wire/read'
-import { useList } from '../app/list'
+import type { SeasonListParam } from '../../../contract/profile'
+import { Ops, type ResultsOf } from '../../../contract/registry'
+import type { MenuCtx } from '../../app/frame/screen'
+import { getKey } from '../../app/core/session'
+import { request, withTopLevel } from '../../app/wire/request'
+import { listAt, show, textAt, type Rec } from '../../app/wire/read'
+import { useList } from '../../app/parts/list'
 
 export type SeasonKind = 'batting' | 'bowling' | 'achievements'
 
