@@ -10,32 +10,6 @@ import { prepared } from '../shared/prepared'
 import { candidatesOf, containsPattern, fromCandidates } from '../shared/textIndex'
 import { RESET_CODE_LIMITS } from '../../limits'
 
-export const schema = `
--- A Google or Facebook account signs in as this user.
-CREATE TABLE provider_accounts (
-  login_type_id TEXT NOT NULL,
-  provider_user_id TEXT NOT NULL,
-  user_id TEXT NOT NULL REFERENCES users (user_id),
-  PRIMARY KEY (login_type_id, provider_user_id)
-);
-
--- Activation links of new own accounts; only the token's SHA-256 is kept.
-CREATE TABLE activations (
-  token_hash TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL REFERENCES users (user_id),
-  expires_at INTEGER NOT NULL
-);
-
--- The one reset in progress per user: its code (hashed), expiry, tries and whether it was verified.
-CREATE TABLE password_resets (
-  user_id TEXT PRIMARY KEY REFERENCES users (user_id),
-  code_hash TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0,
-  verified INTEGER NOT NULL DEFAULT 0
-);
-`
-
 export interface UserRow {
   user_id: string
   email: string | null

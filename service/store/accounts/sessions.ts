@@ -5,13 +5,6 @@ import { prepared } from '../shared/prepared'
 import { nowOf, nowText } from '../shared/clock'
 import { SESSION_LIMITS } from '../../limits'
 
-// Sessions made before they had a lifetime count as ended.
-export const sessionExpiry = `
-ALTER TABLE sessions ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0;
-CREATE INDEX sessions_user ON sessions (user_id);
-CREATE INDEX sessions_expiry ON sessions (expires_at);
-`
-
 const sql = prepared((db) => ({
   start: db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)'),
   find: db.prepare('SELECT user_id, expires_at FROM sessions WHERE token_hash = ?'),

@@ -5,18 +5,6 @@ import { prepared } from '../shared/prepared'
 import { nowOf } from '../shared/clock'
 import { TRY_RULES, type TryKind } from '../../limits'
 
-export const schema = `
-CREATE TABLE throttles (
-  kind TEXT NOT NULL,
-  key TEXT NOT NULL,
-  count INTEGER NOT NULL,
-  window_ends INTEGER NOT NULL,
-  locked_until INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (kind, key)
-) WITHOUT ROWID;
-CREATE INDEX throttles_ends ON throttles (window_ends);
-`
-
 const sql = prepared((db) => ({
   locked: db.prepare('SELECT locked_until FROM throttles WHERE kind = ? AND key = ? AND locked_until > ?').pluck(),
   hit: db.prepare(

@@ -4,37 +4,6 @@ import type { BoardDirector, BoardSponsor } from '../../../contract/boardInfo'
 import type { Db } from '../shared/db'
 import { prepared } from '../shared/prepared'
 
-export const boardInfoSchema = `
-CREATE TABLE board_texts (
-  board_id TEXT NOT NULL REFERENCES boards (board_id),
-  info_type TEXT NOT NULL,
-  text TEXT NOT NULL,
-  PRIMARY KEY (board_id, info_type)
-) WITHOUT ROWID;
-
-CREATE TABLE board_directors (
-  board_id TEXT NOT NULL REFERENCES boards (board_id),
-  position INTEGER NOT NULL,
-  director_name TEXT NOT NULL,
-  role TEXT NOT NULL DEFAULT '',
-  image_url TEXT NOT NULL DEFAULT '',
-  from_year TEXT NOT NULL DEFAULT '',
-  to_year INTEGER NOT NULL DEFAULT 0, -- 0 while in office
-  comments TEXT NOT NULL DEFAULT '',
-  PRIMARY KEY (board_id, position)
-);
-
-CREATE TABLE board_sponsors (
-  board_id TEXT NOT NULL REFERENCES boards (board_id),
-  position INTEGER NOT NULL,
-  sponsor_name TEXT NOT NULL,
-  image_url TEXT NOT NULL DEFAULT '',
-  facebook_url TEXT NOT NULL DEFAULT '',
-  comments TEXT NOT NULL DEFAULT '',
-  PRIMARY KEY (board_id, position)
-);
-`
-
 interface DirectorRow {
   director_name: string
   role: string

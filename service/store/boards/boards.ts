@@ -7,39 +7,6 @@ import { prepared } from '../shared/prepared'
 import { storedAsWallTime } from '../shared/clock'
 import { distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from '../shared/nearby'
 
-export const schema = `
-CREATE TABLE squad_members (
-  board_id TEXT NOT NULL REFERENCES boards (board_id),
-  user_id TEXT NOT NULL REFERENCES users (user_id),
-  PRIMARY KEY (board_id, user_id)
-);
-
-CREATE TABLE matches (
-  match_id TEXT PRIMARY KEY,
-  league_board_id TEXT REFERENCES boards (board_id),
-  home_board_id TEXT REFERENCES boards (board_id),
-  away_board_id TEXT REFERENCES boards (board_id),
-  tournament_name TEXT NOT NULL DEFAULT '',
-  season INTEGER,
-  game_date TEXT NOT NULL, -- UTC 'yyyy-MM-dd HH:mm:ss'
-  status TEXT NOT NULL CHECK (status IN ('Upcoming', 'InProgress', 'Completed')),
-  ground_name TEXT NOT NULL DEFAULT '',
-  ground_address TEXT NOT NULL DEFAULT '',
-  ground_city TEXT NOT NULL DEFAULT '',
-  lat REAL,
-  lng REAL,
-  tz_abbr TEXT NOT NULL DEFAULT ''
-);
-CREATE INDEX matches_date ON matches (game_date);
-`
-
-// The zone a match is played in; game_date stays the UTC instant. The matches made before this
-// column were all played in India.
-export const matchZoneColumn = `
-ALTER TABLE matches ADD COLUMN time_zone TEXT NOT NULL DEFAULT 'UTC';
-UPDATE matches SET time_zone = 'Asia/Kolkata' WHERE tz_abbr = 'IST';
-`
-
 export interface BoardRow {
   board_id: string
   board_name: string

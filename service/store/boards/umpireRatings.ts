@@ -3,20 +3,6 @@ import type { TopUmpireRow } from '../../../contract/league'
 import type { Db } from '../shared/db'
 import { statement } from '../shared/statements'
 
-export const umpireRatingsSchema = `
--- What the players of a completed match thought of an umpire, 1 to 5; keyed by umpire first for
--- an umpire's average, and joined by match and umpire for a league's umpires.
-CREATE TABLE umpire_ratings (
-  match_id TEXT NOT NULL REFERENCES matches (match_id),
-  umpire_id TEXT NOT NULL REFERENCES users (user_id),
-  rated_by TEXT NOT NULL REFERENCES users (user_id),
-  rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
-  comment TEXT NOT NULL DEFAULT '',
-  created_at TEXT NOT NULL,
-  PRIMARY KEY (umpire_id, match_id, rated_by)
-) WITHOUT ROWID;
-`
-
 // The umpires of a league's completed matches with their ratings in those matches.
 const ofLeague = statement(
   `SELECT o.user_id, u.first_name, u.last_name, u.image_url, r.rating, r.comment, r.created_at

@@ -8,31 +8,6 @@ import { prepared } from '../shared/prepared'
 import { distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from '../shared/nearby'
 import { candidatesOf, containsPattern, fromCandidates } from '../shared/textIndex'
 
-export const schema = `
--- Invitations to join, sent by e-mail from a user's or a board's invite screen.
-CREATE TABLE buddy_invitations (
-  invitation_id TEXT PRIMARY KEY,
-  sender_user_id TEXT REFERENCES users (user_id),
-  sender_board_id TEXT REFERENCES boards (board_id),
-  email TEXT NOT NULL,
-  message TEXT NOT NULL DEFAULT '',
-  created_at TEXT NOT NULL DEFAULT (datetime('now'))
-);
-
--- What a user is told of: an invitation to an event, or to a match (match_id).
-CREATE TABLE event_notifications (
-  notification_id TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL REFERENCES users (user_id),
-  event_name TEXT NOT NULL DEFAULT '',
-  event_description TEXT NOT NULL DEFAULT '',
-  event_date TEXT NOT NULL DEFAULT '', -- UTC 'yyyy-MM-dd HH:mm:ss'
-  venue TEXT NOT NULL DEFAULT '',
-  match_id TEXT,
-  created_at TEXT NOT NULL DEFAULT (datetime('now'))
-);
-CREATE INDEX event_notifications_user ON event_notifications (user_id);
-`
-
 interface PersonRow {
   user_id: string
   first_name: string

@@ -5,12 +5,6 @@ import type { ContactPerson } from '../../../contract/home'
 import type { Db } from '../shared/db'
 import { idList, statement } from '../shared/statements'
 
-export const captaincySchema = `
--- A team's captain and vice captain, one of each per squad.
-ALTER TABLE squad_members ADD COLUMN captaincy TEXT NOT NULL DEFAULT '' CHECK (captaincy IN ('', 'Captain', 'Vice Captain'));
-CREATE UNIQUE INDEX squad_members_captaincy ON squad_members (board_id, captaincy) WHERE captaincy <> '';
-`
-
 export const Captaincy = { captain: 'Captain', vice: 'Vice Captain' } as const
 
 /** The user columns a contact is made from. */

@@ -4,49 +4,6 @@ import type { Db } from '../shared/db'
 import { userById, fanCountOfUser, type UserRow } from '../accounts/accounts'
 import { RoleId, type UserProfile, type UserSubRoleEntry } from '../../../contract/profile'
 
-export const schema = `
-CREATE TABLE user_roles (
-  user_id TEXT NOT NULL REFERENCES users (user_id),
-  role_id TEXT NOT NULL,
-  position INTEGER NOT NULL,
-  PRIMARY KEY (user_id, role_id)
-);
-
--- One playing-style choice at level 1 (category), 2 (style or arm), 3 (pace) or 4 (spin kind).
-CREATE TABLE user_styles (
-  user_id TEXT NOT NULL REFERENCES users (user_id),
-  level INTEGER NOT NULL CHECK (level BETWEEN 1 AND 4),
-  position INTEGER NOT NULL,
-  role_id TEXT,
-  one_id TEXT,
-  two_id TEXT,
-  three_id TEXT,
-  four_id TEXT
-);
-CREATE INDEX user_styles_user ON user_styles (user_id, level, position);
-
-CREATE TABLE ball_kinds (
-  ball_id TEXT PRIMARY KEY,
-  ball_type TEXT NOT NULL,
-  position INTEGER NOT NULL
-);
-
-CREATE TABLE user_balls (
-  user_id TEXT PRIMARY KEY REFERENCES users (user_id),
-  ball_id TEXT NOT NULL REFERENCES ball_kinds (ball_id)
-);
-
--- The playing-style catalogue: level 2 under a category, 3 under an arm, 4 under a pace.
-CREATE TABLE style_catalogue (
-  level INTEGER NOT NULL CHECK (level BETWEEN 2 AND 4),
-  parent_id TEXT NOT NULL,
-  id TEXT NOT NULL,
-  label TEXT NOT NULL,
-  position INTEGER NOT NULL,
-  PRIMARY KEY (level, parent_id, id)
-);
-`
-
 const ROLE_LABEL: Record<string, string> = Object.fromEntries(Object.entries(RoleId).map(([name, id]) => [id, name]))
 
 export function roleLabel(roleId: string): string | undefined {

@@ -7,13 +7,6 @@ import type { Db } from '../shared/db'
 import { fullName } from './community'
 import { candidatesOf, containsPattern, fromCandidates } from '../shared/textIndex'
 
-// Squad lists are read by member, and a team's leagues through its matches.
-export const searchIndexes = `
-CREATE INDEX IF NOT EXISTS squad_members_user ON squad_members (user_id);
-CREATE INDEX IF NOT EXISTS matches_home_board ON matches (home_board_id);
-CREATE INDEX IF NOT EXISTS matches_away_board ON matches (away_board_id);
-`
-
 export interface Window {
   offset: number
   limit: number

@@ -17,10 +17,6 @@ export type GroundRecords = Pick<
 /** Rows in each record list. */
 export const RECORD_ROWS = 3
 
-export const groundRecordIndexes = `
-CREATE INDEX matches_by_ground ON matches (ground_id, status, game_date);
-`
-
 const completedAt = statement(
   `SELECT match_id FROM matches WHERE ground_id = ? AND status = 'Completed' ORDER BY game_date, match_id`,
 )

@@ -6,22 +6,6 @@ import type { Db } from '../shared/db'
 import { prepared } from '../shared/prepared'
 import { groundRecords } from './groundRecords'
 
-// The details a league keeps of each ground of the match store.
-export const groundDetailsSchema = `
-ALTER TABLE grounds ADD COLUMN address2 TEXT NOT NULL DEFAULT '';
-ALTER TABLE grounds ADD COLUMN state TEXT NOT NULL DEFAULT '';
-ALTER TABLE grounds ADD COLUMN country TEXT NOT NULL DEFAULT '';
-ALTER TABLE grounds ADD COLUMN zipcode TEXT NOT NULL DEFAULT '';
-ALTER TABLE grounds ADD COLUMN landmark TEXT NOT NULL DEFAULT '';
-ALTER TABLE grounds ADD COLUMN home_team_id TEXT NOT NULL DEFAULT '';
-ALTER TABLE grounds ADD COLUMN wicket_type TEXT NOT NULL DEFAULT '';
-ALTER TABLE grounds ADD COLUMN pitch_description TEXT NOT NULL DEFAULT '';
-ALTER TABLE grounds ADD COLUMN directions TEXT NOT NULL DEFAULT '';
-ALTER TABLE grounds ADD COLUMN facilities TEXT NOT NULL DEFAULT '';
-ALTER TABLE grounds ADD COLUMN removed INTEGER NOT NULL DEFAULT 0 CHECK (removed IN (0, 1));
-CREATE INDEX grounds_by_board ON grounds (board_id, removed, ground_name);
-`
-
 interface GroundRow {
   ground_id: string
   board_id: string | null

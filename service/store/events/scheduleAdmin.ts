@@ -6,13 +6,6 @@ import type { Db } from '../shared/db'
 import { nowText } from '../shared/clock'
 import { statement } from '../shared/statements'
 
-export const schema = `
-ALTER TABLE matches ADD COLUMN cancelled_at TEXT;
-ALTER TABLE matches ADD COLUMN cancelled_by TEXT REFERENCES users (user_id);
--- No reference: an event names its match, whose tournament this is, so neither could be written first.
-ALTER TABLE tournaments ADD COLUMN event_id TEXT;
-`
-
 /** The reason a cancelled game's event gives. */
 export const CANCELLED_BY_LEAGUE = 'Cancelled by the league'
 

@@ -4,26 +4,6 @@ import type { UmpireDetails, UmpireListEntry } from '../../../contract/umpires'
 import type { Db } from '../shared/db'
 import { prepared } from '../shared/prepared'
 
-export const umpiresSchema = `
-CREATE TABLE board_umpires (
-  board_id TEXT NOT NULL REFERENCES boards (board_id),
-  user_id TEXT NOT NULL REFERENCES users (user_id),
-  umpire_name TEXT NOT NULL,
-  cell_phone TEXT NOT NULL DEFAULT '',
-  work_phone TEXT NOT NULL DEFAULT '',
-  home_phone TEXT NOT NULL DEFAULT '',
-  email TEXT NOT NULL DEFAULT '',
-  address1 TEXT NOT NULL DEFAULT '',
-  address2 TEXT NOT NULL DEFAULT '',
-  city TEXT NOT NULL DEFAULT '',
-  state TEXT NOT NULL DEFAULT '',
-  country TEXT NOT NULL DEFAULT '',
-  zipcode TEXT NOT NULL DEFAULT '',
-  PRIMARY KEY (board_id, user_id)
-);
-CREATE INDEX board_umpires_by_name ON board_umpires (board_id, umpire_name);
-`
-
 interface UmpireRow {
   board_id: string
   user_id: string

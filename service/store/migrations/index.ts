@@ -1,28 +1,19 @@
 // The schema's history. Each migration runs once, in order, and the database records the last one
-// it has in PRAGMA user_version. A released migration never changes: a change to the tables is a
-// new migration at the end of the list.
+// it has in PRAGMA user_version. Each migration is a file of its own beside this one (NNN-name.ts)
+// holding its SQL as released; it never changes: a change to the tables is a new file at the end.
 import type { Db } from '../shared/db'
-import { coreSchema, mediaSchema } from '../shared/schema'
-import { schema as accountsSchema } from '../accounts/accounts'
-import { schema as profileSchema } from '../community/profile'
-import { schema as communitySchema } from '../community/community'
-import { schema as boardsSchema, matchZoneColumn } from '../boards/boards'
-import { searchIndexes } from '../community/search'
-import { sessionExpiry } from '../accounts/sessions'
-import { schema as throttlesSchema } from '../accounts/throttles'
-import { schema as postsSchema } from '../community/posts'
-import { figureRowsV1 } from './retired'
-import { matchStoreSchema } from '../matches/matchSchema'
-import { boardInfoSchema } from '../boards/boardInfo'
-import { umpiresSchema } from '../events/umpires'
-import { groundDetailsSchema } from '../events/grounds'
-import { groundRecordIndexes } from '../events/groundRecords'
-import { lookupIndexes } from '../shared/indexes'
-import { eventFormSchema } from '../events/eventSchema'
-import { captaincySchema } from '../community/contacts'
-import { umpireRatingsSchema } from '../boards/umpireRatings'
-import { schema as scheduleAdminSchema } from '../events/scheduleAdmin'
-import { textIndexSchema } from '../shared/textIndex'
+import { sql as m001 } from './001-core'
+import { sql as m002 } from './002-match-zones'
+import { sql as m003 } from './003-search-indexes'
+import { sql as m004 } from './004-session-expiry-and-throttles'
+import { sql as m005 } from './005-posts'
+import { sql as m006 } from './006-match-store'
+import { sql as m007 } from './007-board-info-umpires-grounds'
+import { sql as m008 } from './008-lookup-indexes'
+import { sql as m009 } from './009-event-forms'
+import { sql as m010 } from './010-captains-and-umpire-ratings'
+import { sql as m011 } from './011-schedule-admin'
+import { sql as m012 } from './012-text-index'
 
 export interface Migration {
   version: number
@@ -30,18 +21,18 @@ export interface Migration {
 }
 
 export const MIGRATIONS: readonly Migration[] = [
-  { version: 1, sql: [coreSchema, mediaSchema, accountsSchema, profileSchema, figureRowsV1, communitySchema, boardsSchema].join('\n') },
-  { version: 2, sql: matchZoneColumn },
-  { version: 3, sql: searchIndexes },
-  { version: 4, sql: [sessionExpiry, throttlesSchema].join('\n') },
-  { version: 5, sql: postsSchema },
-  { version: 6, sql: matchStoreSchema },
-  { version: 7, sql: [boardInfoSchema, umpiresSchema, groundDetailsSchema, groundRecordIndexes].join('\n') },
-  { version: 8, sql: lookupIndexes },
-  { version: 9, sql: eventFormSchema },
-  { version: 10, sql: [captaincySchema, umpireRatingsSchema].join('\n') },
-  { version: 11, sql: scheduleAdminSchema },
-  { version: 12, sql: textIndexSchema },
+  { version: 1, sql: m001 },
+  { version: 2, sql: m002 },
+  { version: 3, sql: m003 },
+  { version: 4, sql: m004 },
+  { version: 5, sql: m005 },
+  { version: 6, sql: m006 },
+  { version: 7, sql: m007 },
+  { version: 8, sql: m008 },
+  { version: 9, sql: m009 },
+  { version: 10, sql: m010 },
+  { version: 11, sql: m011 },
+  { version: 12, sql: m012 },
 ]
 
 export function schemaVersion(db: Db): number {

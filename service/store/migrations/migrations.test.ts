@@ -79,4 +79,21 @@ describe('schema migrations', () => {
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'half'").all()).toEqual([])
     expect(matchRow(db)).toHaveLength(1)
   })
+
+  it('end with the same schema on a new database and on one brought up a step at a time from version 1', () => {
+    const shape = (db: Database.Database) =>
+      db.prepare("SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name").all()
+    const fresh = openDb(':memory:').db
+    const stepped = new Database(':memory:')
+    for (let version = 1; version <= LATEST; version++) {
+      migrate(stepped, MIGRATIONS.slice(0, version))
+      expect(schemaVersion(stepped)).toBe(version)
+    }
+    expect(shape(stepped)).toEqual(shape(fresh))
+  })
+
+  it('are each a file of their own, numbered as their version', () => {
+    const files = Object.keys(import.meta.glob('./[0-9][0-9][0-9]-*.ts')).map((f) => Number(f.slice(2, 5)))
+    expect(files).toEqual(MIGRATIONS.map((m) => m.version))
+  })
 })

@@ -18,11 +18,10 @@ type Column = (row: string) => string
 const INDEXED = {
   users: {
     index: 'users_text',
-    source: ['first_name', 'last_name', 'city', 'email'],
     columns: { name: (r) => `${r}first_name || ' ' || ${r}last_name`, city: (r) => `${r}city`, email: (r) => `coalesce(${r}email, '')` },
   },
-  boards: { index: 'boards_text', source: ['board_name'], columns: { name: (r) => `${r}board_name` } },
-} as const satisfies Record<string, { index: string; source: readonly string[]; columns: Record<string, Column> }>
+  boards: { index: 'boards_text', columns: { name: (r) => `${r}board_name` } },
+} as const satisfies Record<string, { index: string; columns: Record<string, Column> }>
 
 type Indexed = typeof INDEXED
 /** The text index of each table that has one, by table. */
@@ -30,34 +29,6 @@ export const TEXT_INDEXES: ReadonlyMap<string, string> = new Map(Object.entries(
 export type IndexedTable = keyof Indexed
 /** The texts to find, by the index's column; an empty text finds every row. */
 export type TextParts<T extends IndexedTable> = Partial<Record<keyof Indexed[T]['columns'], string>>
-
-// Released in migration 9: a change is a new migration.
-function indexSchema(table: IndexedTable): string {
-  const { index, source } = INDEXED[table]
-  const columns: Record<string, Column> = INDEXED[table].columns
-  const values = (row: string) => Object.values(columns).map((c) => c(row)).join(', ')
-  const names = ['rowid', ...Object.keys(columns)].join(', ')
-  const add = `INSERT INTO ${index} (${names}) VALUES (new.rowid, ${values('new.')});`
-  const drop = `DELETE FROM ${index} WHERE rowid = old.rowid;`
-  return `
-CREATE VIRTUAL TABLE ${index} USING fts5 (${Object.keys(columns).join(', ')},
-  tokenize = 'trigram case_sensitive 0', content = '', contentless_delete = 1);
-INSERT INTO ${index} (${names}) SELECT rowid, ${values('')} FROM ${table};
-CREATE TRIGGER ${index}_insert AFTER INSERT ON ${table} BEGIN ${add} END;
-CREATE TRIGGER ${index}_update AFTER UPDATE OF ${source.join(', ')} ON ${table} BEGIN ${drop} ${add} END;
-CREATE TRIGGER ${index}_delete AFTER DELETE ON ${table} BEGIN ${drop} END;
-`
-}
-
-// The order the searches list their rows in, walked where a text is common; the phone number
-// the account search looks up as it is.
-export const textIndexSchema = [
-  indexSchema('users'),
-  indexSchema('boards'),
-  `CREATE INDEX users_name_order ON users (first_name, last_name, user_id);
-CREATE INDEX users_phone ON users (phone_number) WHERE phone_number <> '0';
-CREATE INDEX boards_name_order ON boards (board_name, board_id);`,
-].join('\n')
 
 /**
  * Merges each text index into one segment. Every write of a row out of rowid order starts a

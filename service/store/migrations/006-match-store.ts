@@ -1,9 +1,6 @@
-// The match store beside the fixture table `matches`: tournaments, grounds, officials, the two
-// elevens, innings and every delivery, and the events and invitations of matches and gatherings.
-// No figure is stored: totals, cards, results and player statistics are derived from the
-// deliveries (store/figures.ts).
-
-export const matchStoreSchema = `
+// Migration 6: the ball-by-ball match store, events and invitations.
+// Released: this text never changes; a change to the tables is a new migration.
+export const sql = `
 CREATE TABLE tournaments (
   tournament_id TEXT PRIMARY KEY,
   league_board_id TEXT NOT NULL REFERENCES boards (board_id),

@@ -1,7 +1,6 @@
-// The lookups the screens make, each by its key: without these indexes every one of them reads
-// its whole table, which holds at a seed's size and not at a hundred times it. (Sessions by user,
-// squads by member and matches by team have theirs from migrations 3, 4 and 6.)
-export const lookupIndexes = `
+// Migration 8: the indexes of the lookups the screens make by key.
+// Released: this text never changes; a change to the tables is a new migration.
+export const sql = `
 CREATE INDEX activations_user ON activations (user_id);
 CREATE INDEX users_place ON users (lat, lng);
 CREATE INDEX boards_creator ON boards (created_by);

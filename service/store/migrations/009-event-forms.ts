@@ -1,8 +1,6 @@
-// What the event forms add to the events of the match store: the type, the audience, who created
-// the event (a user or a board) and who changed it last, the time as the organiser typed it, and
-// the address parts of a venue chosen from the place search. event_date stays the UTC instant
-// (the empty text for an event without a day).
-export const eventFormSchema = `
+// Migration 9: what the event forms keep.
+// Released: this text never changes; a change to the tables is a new migration.
+export const sql = `
 ALTER TABLE events ADD COLUMN event_type TEXT NOT NULL DEFAULT 'General' CHECK (event_type IN ('General', 'Party', 'Practice'));
 -- The audience as sent: "Public", "Buddy", both ("Public,Buddy") or none ("").
 ALTER TABLE events ADD COLUMN audience TEXT NOT NULL DEFAULT '';
