@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
-import { freshClient, screenCtx, ok, settle, type FakeService, type Play, type Shown } from '../../app/testing/testing'
+import { freshClient, screenCtx, ok, settle, type FakeService, type Play, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { dropVerified, keepVerified } from './resetChain'
 import { createForgetpasswordCtrl } from './forgetpassword'
 import { createIdendifyaccountCtrl } from './idendifyaccount'
@@ -19,7 +19,7 @@ beforeEach(async () => {
 })
 
 async function routerAt(path: string) {
-  const router = makeRouter(createMemoryHistory(), {})
+  const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
   await router.push('/login')
   await router.push(path)
   return router

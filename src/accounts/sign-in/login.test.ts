@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
-import { freshClient, screenCtx, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { freshClient, screenCtx, ok, settle, type FakeService, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { getKey, setKey } from '../../app/core/session'
 import { createLoginCtrl, NOT_ACTIVATED } from './login'
 
@@ -26,7 +26,7 @@ let service: FakeService
 let shown: Shown
 
 async function setup() {
-  const router = makeRouter(createMemoryHistory(), {})
+  const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
   await router.push('/login')
   const ctx = screenCtx(router)
   const ctrl = createLoginCtrl(ctx)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
-import { freshClient, screenCtx, ok, settle, type FakeService, type Play, type Shown } from '../../app/testing/testing'
+import { freshClient, screenCtx, ok, settle, type FakeService, type Play, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { getKey } from '../../app/core/session'
 import { setSocial, type ProviderAccount } from '../../platform/social'
 import type { ProviderName } from '../../../contract/accounts'
@@ -34,7 +34,7 @@ beforeEach(async () => {
 afterEach(() => setSocial(null))
 
 async function routerFor(kind: 'login' | 'signup') {
-  const router = makeRouter(createMemoryHistory(), {})
+  const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
   await router.push('/login')
   if (kind === 'signup') await router.push('/signup')
   return router

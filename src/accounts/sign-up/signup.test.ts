@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
-import { freshClient, screenCtx, ok, settle, type FakeService, type Play, type Shown } from '../../app/testing/testing'
+import { freshClient, screenCtx, ok, settle, type FakeService, type Play, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { getKey, setKey } from '../../app/core/session'
 import { captchaMatches, makeCaptcha } from './captcha'
 import { createSignupCtrl, type SignupField } from './signup'
@@ -21,7 +21,7 @@ function fixedRandom() {
 }
 
 async function setup() {
-  const router = makeRouter(createMemoryHistory(), {})
+  const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
   await router.push('/login')
   await router.push('/signup')
   const ctrl = createSignupCtrl(screenCtx(router), fixedRandom())

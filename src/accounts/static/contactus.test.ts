@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
-import { menuCtx } from '../../app/testing/testing'
+import { menuCtx, STUB_SCREENS } from '../../app/testing/testing'
 import { createContactusCtrl, type ContactField } from './contactus'
 
 describe('contact form rules', () => {
@@ -16,7 +16,7 @@ describe('contact form rules', () => {
     ['Message', 'm', "Enter atleast 2 character's"],
     ['Message', 'm'.repeat(101), "Message should be below 100 character's"],
   ])('%s changed to %j shows %j; the other fields stay silent', (field, value, message) => {
-    const ctrl = createContactusCtrl(menuCtx(makeRouter(createMemoryHistory(), {})))
+    const ctrl = createContactusCtrl(menuCtx(makeRouter(createMemoryHistory(), STUB_SCREENS)))
     ctrl.edit(field, value)
     expect(ctrl.message(field)).toBe(message)
     for (const other of ['Name', 'email', 'Contact', 'Message'] as const) if (other !== field) expect(ctrl.message(other)).toBe('')

@@ -6,7 +6,7 @@ import SideMenu from './SideMenu.vue'
 import { APP_KEY, createAppCtrl, type AppCtrl } from './appCtrl'
 import { makeRouter } from '../routes/router'
 import { vOnErrorSrc } from '../core/directives'
-import { freshClient, type Shown } from '../testing/testing'
+import { freshClient, type Shown, STUB_SCREENS } from '../testing/testing'
 import { setKey } from '../core/session'
 
 let shown: Shown
@@ -17,7 +17,7 @@ beforeEach(async () => {
   setKey('firstName', 'Arjun')
   setKey('lastName', 'Mehta')
   setKey('userFanCount', 5)
-  app = createAppCtrl(makeRouter(createMemoryHistory(), {}), { start: false })
+  app = createAppCtrl(makeRouter(createMemoryHistory(), STUB_SCREENS), { start: false })
 })
 
 function render() {

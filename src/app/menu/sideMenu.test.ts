@@ -3,7 +3,7 @@ import { createMemoryHistory } from 'vue-router'
 import { createAppCtrl, type AppCtrl } from './appCtrl'
 import { latLangText, matchButton, orderMatches } from './sideMenu'
 import { makeRouter } from '../routes/router'
-import { freshClient, ok, settle, type FakeService, type Play, type Shown } from '../testing/testing'
+import { freshClient, ok, settle, type FakeService, type Play, type Shown, STUB_SCREENS } from '../testing/testing'
 import { getKey, setKey } from '../core/session'
 import { setPosition, type Fix } from '../../platform/position'
 import { setCamera, type PictureOptions, type PictureResult } from '../../platform/camera'
@@ -28,7 +28,7 @@ afterEach(() => {
 })
 
 function build(start = true): AppCtrl {
-  return createAppCtrl(makeRouter(createMemoryHistory(), {}), { start })
+  return createAppCtrl(makeRouter(createMemoryHistory(), STUB_SCREENS), { start })
 }
 
 const STAMP = /^[A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2}:\d{2} [AP]M$/
@@ -38,7 +38,7 @@ describe('sign-out', () => {
   it('signs the record out, tells the service beside the main endpoint, and shows sign-in', async () => {
     ;({ service } = await freshClient({ apiurl: 'https://zuzevaz.example/svc/api' }))
     setKey('session', 1)
-    const router = makeRouter(createMemoryHistory(), {})
+    const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
     await router.push('/app/home')
     createAppCtrl(router, { start: false }).logout()
     await settle()

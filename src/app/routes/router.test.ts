@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter, SESSION_ENDED } from './router'
-import { freshClient, settle } from '../testing/testing'
+import { freshClient, settle, STUB_SCREENS } from '../testing/testing'
 import { createScope } from '../wire/scope'
 import { request } from '../wire/request'
 import { Ops } from '../../../contract/registry'
@@ -12,7 +12,7 @@ import { STATES, hrefTo, paramsOf, pathTo } from './screenTable'
 async function at(address: string, signedIn = true) {
   await loadSession(memoryStore())
   setKey('session', signedIn ? 1 : 0)
-  const router = makeRouter(createMemoryHistory(), {})
+  const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
   await router.push(address)
   const r = router.currentRoute.value
   return { name: r.name, params: r.params, path: r.path }
@@ -49,7 +49,7 @@ describe('route matching', () => {
   it('does not run the guard again while moving inside the side-menu area', async () => {
     await loadSession(memoryStore())
     setKey('session', 1)
-    const router = makeRouter(createMemoryHistory(), {})
+    const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
     await router.push('/app/home')
     setKey('session', 0)
     await router.push('/app/myboard')
@@ -64,7 +64,7 @@ describe('a session the service has ended', () => {
   it('leads to the sign-in screen with one notice, however many loads it refuses', async () => {
     const { service, shown } = await freshClient()
     setKey('session', 1)
-    const router = makeRouter(createMemoryHistory(), {})
+    const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
     await router.push('/app/myboard')
     service.always(Ops.listBoardsOfUser, { status: 401, body: { error: 'The session has ended; sign in again.' } })
     const scope = createScope()
@@ -98,7 +98,7 @@ describe('screen table', () => {
   it('reads a state\'s route parameters by name, each missing or repeated one as the empty text', async () => {
     await loadSession(memoryStore())
     setKey('session', 1)
-    const router = makeRouter(createMemoryHistory(), {})
+    const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
     await router.push('/app/editpostboard/f1/b%202/')
     expect(paramsOf('app.editpostboard', router.currentRoute.value)).toEqual({ feedid: 'f1', boardId: 'b 2', comments: '' })
     expect(paramsOf('app.friendsleague', { params: { boardId: ['a', 'b'] } })).toEqual({ boardId: '' })

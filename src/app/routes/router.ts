@@ -5,7 +5,6 @@ import { toastTop } from '../core/notices'
 import { DEFAULT_ROUTE, DEFAULT_STATE, STATES, WITHOUT_SEARCH, inMenu, wordOf, type ScreenName, type StateName } from './screenTable'
 import { screenOf, screensByWord, type ScreenLoader } from './screenFiles'
 
-const notBuilt = () => import('./NotBuilt.vue')
 const menuArea = () => import('../menu/menu.vue')
 
 type Files = Readonly<Record<string, ScreenLoader>>
@@ -21,12 +20,26 @@ const allScreens = (): Promise<Screens> => (screens ??= import('./screenFileMap'
  */
 const FIRST_SCREENS: Partial<Record<ScreenName, ScreenLoader>> = { login: () => import('../../accounts/sign-in/login.vue') }
 
-/** A state's screen: its own file, a shared layout's, or the placeholder. */
+/** Every state has a screen file; a state without one is a fault of the build, not a screen to show. */
+function missingScreen(name: ScreenName): Error {
+  return new Error(`No screen file for the state ${name}`)
+}
+
+/** A state's screen: its own file or a shared layout's. */
 function screenLoader(name: ScreenName, files?: Files): ScreenLoader {
-  if (files) return screenOf(name, screensByWord(files)) ?? notBuilt
+  if (files) {
+    const own = screenOf(name, screensByWord(files))
+    if (!own) throw missingScreen(name)
+    return own
+  }
   const first = FIRST_SCREENS[name]
   if (first) return first
-  return () => allScreens().then((byWord) => (screenOf(name, byWord) ?? notBuilt)())
+  return () =>
+    allScreens().then((byWord) => {
+      const own = screenOf(name, byWord)
+      if (!own) throw missingScreen(name)
+      return own()
+    })
 }
 
 declare module 'vue-router' {

@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
-import NotBuilt from './NotBuilt.vue'
 import { makeRouter } from './router'
 import { fileWord, isScreenFile, screenOf, screensByWord } from './screenFiles'
 import { SCREEN_FILES } from './screenFileMap'
 import { SHARED_LAYOUT, STATES, wordOf, type ScreenName, type StateName } from './screenTable'
-import { freshClient } from '../testing/testing'
 
 const names = (Object.keys(STATES) as StateName[]).filter((n): n is ScreenName => n !== 'app')
 const byWord = screensByWord(SCREEN_FILES)
-
-describe('a screen not built yet', () => {
-  it('shows its state name and "Not built yet", and nothing else', async () => {
-    const router = makeRouter(createMemoryHistory(), {})
-    await freshClient()
-    await router.push('/resetpassword1')
-    const wrapper = mount(NotBuilt, { global: { plugins: [router] } })
-    expect(wrapper.text()).toBe('resetpassword1Not built yet')
-  })
-})
 
 describe('screens registered from the screen table', () => {
   it('every screen file of a subsystem folder is the screen of a state, and no word has two files', () => {
@@ -29,30 +16,35 @@ describe('screens registered from the screen table', () => {
     expect(screenFiles).toHaveLength(new Set(screenFiles.map(fileWord)).size)
   })
 
-  it('finds a file by the state word as spelled, and PascalCase files are components', () => {
-    const files = { '../events/Assignappscorerschedule.vue': async () => ({}), '../events/Assignumpire.vue': async () => ({}) }
+  it('finds a file by the state word as spelled in any capability folder, and PascalCase files are components', () => {
+    const files = { '../../events/admin/Assignappscorerschedule.vue': async () => ({}), '../../events/admin/Assignumpire.vue': async () => ({}) }
     const found = screensByWord(files)
-    expect(screenOf('app.Assignappscorerschedule', found)).toBe(files['../events/Assignappscorerschedule.vue'])
+    expect(screenOf('app.Assignappscorerschedule', found)).toBe(files['../../events/admin/Assignappscorerschedule.vue'])
     expect(screenOf('app.assignumpire', found)).toBeUndefined()
-    expect(isScreenFile('../profile/SeasonList.vue')).toBe(false)
+    expect(isScreenFile('../../profile/score/SeasonList.vue')).toBe(false)
+  })
+
+  it('a state without a screen file is an error when the routes are made, not a screen', () => {
+    const files = Object.fromEntries(Object.entries(SCREEN_FILES).filter(([path]) => fileWord(path) !== 'myprofile'))
+    expect(() => makeRouter(createMemoryHistory(), files)).toThrow(/app\.myprofile/)
   })
 
   it('a state without a file of its own takes the file of the state whose layout it shares', () => {
-    const files = { '../boards/rulesboard.vue': async () => ({}) }
-    expect(screenOf('app.rulesboardpublic', screensByWord(files))).toBe(files['../boards/rulesboard.vue'])
+    const files = { '../../boards/info/rulesboard.vue': async () => ({}) }
+    expect(screenOf('app.rulesboardpublic', screensByWord(files))).toBe(files['../../boards/info/rulesboard.vue'])
     expect(screenOf('app.historyboardpublic', screensByWord(files))).toBeUndefined()
   })
 
-  it('every state shows its own screen, a shared one or the placeholder', { timeout: 60_000 }, async () => {
+  it('every state shows its own screen or a shared one', { timeout: 60_000 }, async () => {
     const router = makeRouter(createMemoryHistory())
     const shown = async (name: ScreenName) => {
       const load = router.getRoutes().find((r) => r.name === name)?.components?.default as () => Promise<{ default: unknown }>
       return (await load()).default
     }
-    const placeholder = (await import('./NotBuilt.vue')).default
     for (const name of names) {
       const own = screenOf(name, byWord)
-      expect(await shown(name), name).toBe(own ? ((await own()) as { default: unknown }).default : placeholder)
+      expect(own, `the screen file of ${name}`).toBeDefined()
+      expect(await shown(name), name).toBe(((await own!()) as { default: unknown }).default)
     }
     for (const [state, owner] of Object.entries(SHARED_LAYOUT) as [ScreenName, ScreenName][]) {
       expect(screenOf(state, byWord), state).toBe(screenOf(owner, byWord))

@@ -13,7 +13,7 @@ import { memoryStore } from '../../platform/storage'
 import { applySettings } from '../core/settings'
 import { APP_KEY, createAppCtrl, type AppCtrl } from '../menu/appCtrl'
 import { makeRouter } from '../routes/router'
-import { inMenu, pathTo, STATES, type ScreenName } from '../routes/screenTable'
+import { inMenu, pathTo, STATES, wordOf, type ScreenName, type StateName } from '../routes/screenTable'
 import { backDirective, vFallbackSrc, vOnErrorSrc } from '../core/directives'
 
 export interface SentRequest {
@@ -44,6 +44,11 @@ export interface FakeService {
 }
 
 const keyOf = (op: OpKey) => String(typeof op === 'object' ? op.msgType : op)
+
+/** A screen file for every state that draws nothing, for tests of routes and controllers that show no screen. */
+export const STUB_SCREENS: Readonly<Record<string, () => Promise<Component>>> = Object.fromEntries(
+  (Object.keys(STATES) as StateName[]).map((name) => [`./${wordOf(name)}.vue`, async () => defineComponent({ render: () => null })]),
+)
 
 export function fakeService(): FakeService {
   const queues = new Map<string, Play[]>()

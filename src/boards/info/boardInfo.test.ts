@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import type { VueWrapper } from '@vue/test-utils'
 import { makeRouter } from '../../app/routes/router'
-import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { createBoardinfoCtrl, ownerContactNumber } from './boardinfo'
 import { createAboutorganisationboardCtrl } from './aboutorganisationboard'
 import { createDirctorsboardCtrl, directorYears } from './dirctorsboard'
@@ -15,7 +15,7 @@ beforeEach(async () => {
   ;({ service, shown } = await freshClient())
 })
 
-const ctx = (boardId = 'b1') => menuCtx(makeRouter(createMemoryHistory(), {}), { boardId })
+const ctx = (boardId = 'b1') => menuCtx(makeRouter(createMemoryHistory(), STUB_SCREENS), { boardId })
 const SECONDS = /^\{"timeStamp":"[A-Z][a-z]{2} \d+, \d{4} \d+:\d{2}:\d{2} [AP]M",/
 const detail = (fields: Record<string, unknown>) => ok({ boardStatusDetail: [{ boardName: 'Pune Premier League', city: 'Pune', ...fields }] })
 const rows = (w: VueWrapper, testid: string) => w.findAll(`[data-testid="${testid}"] .zz-info-row`).map((r) => [r.find('.label').text(), r.find('.value').text()])

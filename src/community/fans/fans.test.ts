@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
 import { setKey } from '../../app/core/session'
-import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { createFansCtrl } from './fans'
 import { createFanspublicCtrl } from './fanspublic'
 import { createFansboardCtrl } from './fansboard'
@@ -18,7 +18,7 @@ beforeEach(async () => {
   setKey('user_id', 'me')
 })
 
-const ctx = <P extends object>(params: P = {} as P) => menuCtx(makeRouter(createMemoryHistory(), {}), params)
+const ctx = <P extends object>(params: P = {} as P) => menuCtx(makeRouter(createMemoryHistory(), STUB_SCREENS), params)
 const fans = (...ids: string[]) => ok({ fanDetails: { userProfileList: ids.map((id) => ({ userId: id, fullName: id, city: 'Pune' })) } })
 const following = ok({
   fanDetails: {

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
 import { APP_KEY, createAppCtrl } from '../../app/menu/appCtrl'
-import { freshClient, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { freshClient, ok, settle, type FakeService, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { setKey } from '../../app/core/session'
 import { createScope } from '../../app/wire/scope'
 import { vOnErrorSrc } from '../../app/core/directives'
@@ -70,7 +70,7 @@ describe('the home status box', () => {
 
 describe('the status box on a screen', () => {
   it("shows the user's picture and no audience choice, and posts what is typed with the screen's scope", async () => {
-    const app = createAppCtrl(makeRouter(createMemoryHistory(), {}), { start: false })
+    const app = createAppCtrl(makeRouter(createMemoryHistory(), STUB_SCREENS), { start: false })
     app.userImageUrl = 'http://z.test/me.jpg'
     const scope = createScope()
     const wrapper = mount(StatusBox, { props: { scope }, global: { provide: { [APP_KEY as symbol]: app }, directives: { 'on-error-src': vOnErrorSrc } } })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
 import { setKey } from '../../app/core/session'
-import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { createBuddyrequestCtrl } from './buddyrequest'
 import { createMybuddiesCtrl } from './mybuddies'
 import { createMybuddiespublicCtrl } from './mybuddiespublic'
@@ -17,7 +17,7 @@ beforeEach(async () => {
   setKey('user_id', 'me')
 })
 
-const ctx = <P extends object>(params: P = {} as P) => menuCtx(makeRouter(createMemoryHistory(), {}), params)
+const ctx = <P extends object>(params: P = {} as P) => menuCtx(makeRouter(createMemoryHistory(), STUB_SCREENS), params)
 const people = (...names: string[]) => names.map((n) => ({ userId: `u-${n}`, fullName: n, city: 'Pune', userImageUrl: '' }))
 const requests = (...names: string[]) => ok({ searchResponse: { userList: people(...names), userCount: names.length } })
 const texts = (op: number) => service.ofType(op).map((s) => s.text)

@@ -4,7 +4,7 @@ import { makeRouter } from '../../app/routes/router'
 import { setTransport } from '../../app/wire/post'
 import { createScope } from '../../app/wire/scope'
 import { setKey } from '../../app/core/session'
-import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { createFinder } from './finder'
 import { createBoardPopup } from './boardPopup'
 import { createSearchingCtrl, searchKind } from './searching'
@@ -126,7 +126,7 @@ describe('opening a board found', () => {
     ['a visitor, a board without category', '', detail({}), '/app/friendsleagueboardpublic/b1'],
     ['an unknown board, a team', 'Team', ok({ boardStatusDetail: [] }), '/app/friendsteampublic/b1'],
   ])('%s opens %s', async (_who, category, reply, path) => {
-    const router = makeRouter(createMemoryHistory(), {})
+    const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
     await router.push('/app/searching')
     service.reply(40, reply)
     const ctrl = createSearchingCtrl(menuCtx(router))
@@ -137,7 +137,7 @@ describe('opening a board found', () => {
 
   it('a board of another category offers no control; a reply without a body opens nothing; a failure alerts', async () => {
     expect([searchKind('Club'), searchKind(undefined), searchKind('team')]).toEqual([null, null, null])
-    const router = makeRouter(createMemoryHistory(), {})
+    const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
     await router.push('/app/searching')
     service.reply(40, { body: undefined })
     service.reply(40, 'network')

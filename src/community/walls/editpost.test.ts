@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
-import { freshClient, menuCtx, ok, type FakeService, type Shown } from '../../app/testing/testing'
+import { freshClient, menuCtx, ok, type FakeService, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { paramsOf, pathTo } from '../../app/routes/screenTable'
 import { setKey } from '../../app/core/session'
 import { setCamera } from '../../platform/camera'
@@ -22,7 +22,7 @@ const messages = () => shown.toasts.map((t) => t.message)
 
 /** The editor as the edit link opens it: the router decodes the route back into the parameters. */
 async function opened<N extends 'app.editpost' | 'app.editpostboard'>(name: N, ...values: string[]) {
-  const router = makeRouter(createMemoryHistory(), {})
+  const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
   await (router.push as (to: string) => Promise<unknown>)((pathTo as (n: N, ...v: string[]) => string)(name, ...values))
   const params = paramsOf(name, router.currentRoute.value)
   return { router, params, ctx: menuCtx(router, params) }

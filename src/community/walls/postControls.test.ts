@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
-import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { freshClient, menuCtx, ok, settle, type FakeService, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { setKey } from '../../app/core/session'
 import { createWallCtrl, type Wall } from './wall'
 
@@ -21,7 +21,7 @@ const paramOf = (msgType: number, i = 0) => JSON.stringify(service.ofType(msgTyp
 
 /** A wall showing the given posts, at the own wall's route. */
 async function wallWith(posts: Record<string, unknown>[], w: Wall = { kind: 'own' }) {
-  const router = makeRouter(createMemoryHistory(), {})
+  const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
   await router.push('/app/document')
   service.reply(8, ok({ feedResponse: { feedList: posts } }))
   service.reply(189, ok({ feedResponse: { feedList: posts } }))

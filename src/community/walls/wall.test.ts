@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
-import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { freshClient, menuCtx, ok, settle, type FakeService, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { setKey } from '../../app/core/session'
 import { setCamera } from '../../platform/camera'
 import { setVideo } from '../../platform/video'
@@ -22,7 +22,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const router = makeRouter(createMemoryHistory(), {})
+const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
 const wall = (w: Wall = { kind: 'own' }) => createWallCtrl(menuCtx(router), w)
 const post = (feedId: string, extra: Record<string, unknown> = {}) => ({ feedId, postedBy: 'rahul', content: `post ${feedId}`, feedHitCount: 1, feedCommentCount: 0, ...extra })
 const feed = (...posts: unknown[]) => ok({ feedResponse: { feedList: posts } })

@@ -3,7 +3,7 @@ import { createMemoryHistory, type Router } from 'vue-router'
 import type { VueWrapper } from '@vue/test-utils'
 import { makeRouter } from '../../app/routes/router'
 import { setKey } from '../../app/core/session'
-import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Play, type Shown } from '../../app/testing/testing'
+import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Play, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { setPosition, type Fix, type FixOptions } from '../../platform/position'
 import { setWeather, type WeatherPlace } from '../../platform/weather'
 import { setMaps, type MapPlace } from '../../platform/maps'
@@ -23,7 +23,7 @@ let reading: Rec | undefined
 beforeEach(async () => {
   ;({ service, shown } = await freshClient())
   setKey('session', 1)
-  router = makeRouter(createMemoryHistory(), {})
+  router = makeRouter(createMemoryHistory(), STUB_SCREENS)
   await router.push('/app/home')
   weatherAsked = []
   fixesAsked = []

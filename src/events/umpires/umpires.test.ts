@@ -3,7 +3,7 @@ import { createMemoryHistory, type Router } from 'vue-router'
 import type { VueWrapper } from '@vue/test-utils'
 import { makeRouter } from '../../app/routes/router'
 import { setKey } from '../../app/core/session'
-import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Play, type Shown } from '../../app/testing/testing'
+import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Play, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { createUmpirelistCtrl } from './umpirelist'
 import { createEditcreateumpireCtrl } from './editcreateumpire'
 
@@ -14,7 +14,7 @@ let router: Router
 beforeEach(async () => {
   ;({ service, shown } = await freshClient())
   setKey('session', 1)
-  router = makeRouter(createMemoryHistory(), {})
+  router = makeRouter(createMemoryHistory(), STUB_SCREENS)
   await router.push('/app/home')
 })
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
-import { freshClient, menuCtx, ok, settle, type FakeService, type Play, type Shown } from '../../app/testing/testing'
+import { freshClient, menuCtx, ok, settle, type FakeService, type Play, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { getKey, setKey } from '../../app/core/session'
 import { DefaultBallId, PlayingCategoryId as Cat, RoleId, StyleId } from '../../../contract/profile'
 import { createBasicInformationCtrl } from './basicinformation'
@@ -123,7 +123,7 @@ beforeEach(async () => {
 })
 
 async function router() {
-  const r = makeRouter(createMemoryHistory(), {})
+  const r = makeRouter(createMemoryHistory(), STUB_SCREENS)
   await r.push('/app/home')
   return r
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
 import { setTransport } from '../../app/wire/post'
-import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { freshClient, menuCtx, ok, settle, type FakeService, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { getKey, setKey } from '../../app/core/session'
 import { setCamera, type PictureOptions } from '../../platform/camera'
 import { createMyProfileCtrl } from './myprofile'
@@ -17,7 +17,7 @@ beforeEach(async () => {
 })
 afterEach(() => setCamera(null))
 
-const router = () => makeRouter(createMemoryHistory(), {})
+const router = () => makeRouter(createMemoryHistory(), STUB_SCREENS)
 
 function hub(picture: string) {
   const ctx = menuCtx(router())

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createScope } from '../../app/wire/scope'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
-import { freshClient, menuCtx, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
+import { freshClient, menuCtx, ok, settle, type FakeService, type Shown, STUB_SCREENS } from '../../app/testing/testing'
 import { setKey } from '../../app/core/session'
 import { PlayingCategoryId as Cat, StyleId } from '../../../contract/profile'
 import { ageOf, battingLine, bowlingLine, factsOf, joinNames, loadCard } from './card'
@@ -117,7 +117,7 @@ describe("another user's page", () => {
     service.reply(13, ok({ itemsFound: [{ userId: 'them', fullName: 'Ishaan Patil', userFanCount: 4 }] }))
     service.reply(75, ok({}, follow as number))
     service.reply(74, ok({}, buddy as number))
-    const ctrl = createPublicCardCtrl(menuCtx(makeRouter(createMemoryHistory(), {}), { userId: 'them' }))
+    const ctrl = createPublicCardCtrl(menuCtx(makeRouter(createMemoryHistory(), STUB_SCREENS), { userId: 'them' }))
     ctrl.start()
     await settle()
     return ctrl
