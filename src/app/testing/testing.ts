@@ -45,9 +45,11 @@ export interface FakeService {
 
 const keyOf = (op: OpKey) => String(typeof op === 'object' ? op.msgType : op)
 
+const DRAWS_NOTHING: Component = { render: () => null }
+
 /** A screen file for every state that draws nothing, for tests of routes and controllers that show no screen. */
 export const STUB_SCREENS: Readonly<Record<string, () => Promise<Component>>> = Object.fromEntries(
-  (Object.keys(STATES) as StateName[]).map((name) => [`./${wordOf(name)}.vue`, async () => defineComponent({ render: () => null })]),
+  (Object.keys(STATES) as StateName[]).map((name) => [`./${wordOf(name)}.vue`, async () => DRAWS_NOTHING]),
 )
 
 export function fakeService(): FakeService {
