@@ -142,3 +142,42 @@ test('a visitor opens a league’s information pages, and may not change its ump
   await page.goto(`/#/app/umpirelist/${ppl}`)
   await expect(page.getByTestId('umpire').filter({ hasText: 'Vivek Kulkarni' })).toHaveCount(1)
 })
+
+test('a ground page in a browser that has given no position says the map waits for it; the weather names the ground', async ({ page }) => {
+  await page.context().clearPermissions()
+  await signedIn(page)
+  const weather = page.waitForResponse((r) => r.url().includes('/weather/'))
+  await page.goto(`/#/app/groundlistmap/${groundIdOf('mca')}`)
+  await expect(page.getByTestId('map-waits')).toHaveText('The map shows once this device gives its position.')
+  await expect(page.getByTestId('map')).toHaveCount(0)
+  expect(await (await weather).json()).toMatchObject({ name: GROUNDS.mca.name })
+  await expect(page.getByTestId('weather')).toContainText('Wind: 3.6')
+})
+
+test('the place search of an event finds the seeded grounds and venues by name', async ({ page }) => {
+  await signedIn(page)
+  await page.goto('/#/app/addevent')
+  for (const [typed, found] of [
+    ['Nehru Stadium', /^Nehru Stadium, Shankarsheth Road/],
+    ['Poona', /^Poona Club, Camp/],
+    ['Kothrud', /^Kothrud Kings Clubhouse/],
+  ] as const) {
+    await page.getByLabel('venue').fill(typed)
+    await expect(page.getByRole('option', { name: found })).toBeVisible()
+  }
+  await page.getByRole('option', { name: /^Kothrud Kings Clubhouse/ }).click()
+  await expect(page.getByLabel('venue')).toHaveValue('Kothrud Kings Clubhouse, Kothrud, Pune, Maharashtra 411038, India')
+})
+
+test('the schedule tools open empty, as designed, and their filter shows the league’s schedules', async ({ page }) => {
+  await signedIn(page)
+  for (const state of ['assignumpire', 'Assignappscorerschedule', 'Assignportalscorerschedule', 'cancelgame']) {
+    await page.goto(`/#/app/${state}/${ppl}`)
+    const rows = page.locator('.zz-card')
+    await expect(page.getByRole('button', { name: /^filter$/i })).toBeVisible()
+    await expect(rows).toHaveCount(0)
+    await page.getByRole('button', { name: /^filter$/i }).click()
+    await expect(rows.first(), state).toBeVisible()
+    await expect(rows.first()).toContainText('Kharadi Knights')
+  }
+})

@@ -40,6 +40,7 @@ for (const [g, group] of groups.entries()) {
       await expect.soft(page, name).toHaveURL((url) => decodeURIComponent(url.hash) === expected)
       if (inMenu(name)) await expect(page.locator('#zz-main')).toBeVisible()
       await expectAccessible(page, name)
+      await (await import('./content')).expectContent(page, name)
     }
     expect(errors).toEqual([])
   })

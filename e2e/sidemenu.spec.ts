@@ -166,3 +166,20 @@ test('a failed load shows the network notice and leaves its block empty', async 
   await expect(menu(page).getByText('No Board available')).toBeVisible()
   await expect(menu(page).getByTestId('league')).toHaveCount(3)
 })
+
+test('the magnifier of the user-matches mock-up opens the side menu also when the screen is reached from another', async ({ page }) => {
+  await signIn(page)
+  await expect(page).toHaveURL(/#\/app\/home$/)
+  await page.getByRole('navigation', { name: 'Shortcuts' }).getByRole('link', { name: 'Notifications' }).click()
+  await expect(page).toHaveURL(/#\/app\/notification$/)
+  await page.goto('/#/app/usermatches')
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible()
+  await page.getByRole('button', { name: 'Search' }).click()
+  await expect(menu(page).locator('.zz-side')).toBeInViewport()
+  await expect(page).toHaveURL(/#\/app\/usermatches$/)
+  // Closed again, the menu keeps to its rule: no menu where the back button shows.
+  await expect(menu(page)).not.toHaveAttribute('aria-hidden', 'true')
+  await page.mouse.click(page.viewportSize()!.width - 8, 400)
+  await expect(menu(page)).not.toHaveClass(/show-menu/)
+  await expect.poll(() => menu(page).evaluate((m) => (m as HTMLElement & { disabled: boolean }).disabled)).toBe(true)
+})

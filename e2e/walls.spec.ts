@@ -211,3 +211,22 @@ test('the seeded hostile post runs nothing; a video address shows a sandboxed fr
   await expect(postWith(page, 'The last over of the final').getByRole('link', { name: /youtube\.com\/watch/ })).toHaveAttribute('target', '_blank')
   expect(await page.evaluate(() => (window as { __zzHostile?: string }).__zzHostile)).toBeUndefined()
 })
+
+test("a post whose markup opens a frame set still shows its words; a picture from elsewhere is a link, and the page logs nothing", async ({ page }) => {
+  const logged: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') logged.push(m.text())
+  })
+  page.on('pageerror', (e) => logged.push(e.message))
+  await openWall(page)
+  const posted = replyTo(page, 8)
+  await write(page, '<div><frameset><frame src="https://elsewhere.example/"></frameset>Frames at <b>fine leg</b> <img src="https://tracker.example/p.png" alt="the pavilion"></div>')
+  await page.getByRole('button', { name: 'Bowl', exact: true }).click()
+  await posted
+  const text = postWith(page, 'Frames at fine leg').first().getByTestId('post-text')
+  await expect(text).toContainText('Frames at fine leg')
+  await expect(text.locator('b')).toHaveText('fine leg')
+  await expect(text.locator('img, frame, frameset')).toHaveCount(0)
+  await expect(text.getByRole('link', { name: 'the pavilion' })).toHaveAttribute('href', 'https://tracker.example/p.png')
+  expect(logged).toEqual([])
+})

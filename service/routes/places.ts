@@ -1,7 +1,10 @@
 // The stand-in of the place search, used where no maps key is set: GET /places?q=text answers
-// the matching places of a small list, in the JSON form of Google's place results.
+// the matching places, in the JSON form of Google's place results. It knows the demo world: every
+// seeded ground with a position and every seeded event venue, then a few well-known places.
 import { Hono } from 'hono'
 import type { Db } from '../store/shared/db'
+import { groundSeeds } from '../seed/leagueAdmin'
+import { VENUES } from '../seed/places'
 
 type Part = [longName: string, ...types: string[]]
 
@@ -18,7 +21,7 @@ const IN_PUNE: Part[] = [
   ['India', 'country', 'political'],
 ]
 
-export const PLACES: Place[] = [
+const FIXED: Place[] = [
   {
     formatted_address: 'Shivajinagar, Pune, Maharashtra 411005, India',
     lat: 18.5314,
@@ -103,6 +106,48 @@ export const PLACES: Place[] = [
       ['3002', 'postal_code'],
     ],
   },
+]
+
+interface Spot {
+  name: string
+  area: string
+  road?: string
+  city: string
+  zipcode: string
+  lat: number
+  lng: number
+}
+
+/** A named spot of the seed as a place: its name first, then its road, area, city and post code. */
+function placeOf(p: Spot): Place {
+  const area = p.area && p.area !== p.city ? p.area : ''
+  const address = [p.name, p.road, area, p.city].filter(Boolean).join(', ')
+  return {
+    formatted_address: `${address}, Maharashtra${p.zipcode ? ' ' + p.zipcode : ''}, India`,
+    lat: p.lat,
+    lng: p.lng,
+    parts: [
+      [p.name, 'point_of_interest', 'establishment'],
+      ...(area ? [[area, 'neighborhood', 'political'] as Part] : []),
+      [p.city, 'locality', 'political'],
+      ['Maharashtra', 'administrative_area_level_1', 'political'],
+      ['India', 'country', 'political'],
+      ...(p.zipcode ? [[p.zipcode, 'postal_code'] as Part] : []),
+    ],
+  }
+}
+
+const SEEDED: Place[] = [
+  ...groundSeeds().flatMap(([, g]) =>
+    g.position ? [placeOf({ name: g.name, road: g.address2, area: g.address1, city: g.city, zipcode: g.zipcode, ...g.position })] : [],
+  ),
+  ...Object.values(VENUES).map((v) => placeOf({ name: v.name, area: v.address, city: v.city, zipcode: v.zipcode, lat: v.lat, lng: v.lng })),
+]
+
+/** Every place the stand-in knows: the seed's first, then the fixed ones it does not name already. */
+export const PLACES: Place[] = [
+  ...SEEDED,
+  ...FIXED.filter((f) => !SEEDED.some((p) => f.formatted_address.startsWith(p.parts[0]![0] + ','))),
 ]
 
 const MAX_RESULTS = 5

@@ -45,6 +45,9 @@ export const BOARD_FANS: ({ board: string; user: string } | { board: string; fan
   { board: 'kothrud', user: 'rahul' },
   { board: 'kothrud', user: 'ishaan' },
   { board: 'ppl', fanBoard: 'kothrud' },
+  // The league follows an academy and a league of its own city.
+  { board: 'sahyadri', fanBoard: 'ppl' },
+  { board: 'corporate', fanBoard: 'ppl' },
 ]
 
 interface NoteSeed {

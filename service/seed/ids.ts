@@ -61,8 +61,12 @@ const TEAM_STATES = [
 /** The states whose screens show a user's called-off matches: a player of the fixture that was called off. */
 const CALLED_OFF_STATES = ['app.cancelledeventspublic']
 
+/** The states whose screens show another user's bowling: a player who bowls this season. */
+const BOWLER_STATES = ['app.bowlingperformpublic']
+
 /** The seeded record a state's route parameter names in tests that open every screen. */
 export function sampleRouteValue(state: string, param: string): string | undefined {
+  if (param === 'userId' && BOWLER_STATES.includes(state)) return userIdOf('vikram')
   if (param === 'boardId' && TEAM_STATES.includes(state)) return boardIdOf('kothrud')
   if (param === 'userId' && CALLED_OFF_STATES.includes(state)) return userIdOf('ishaan')
   return SAMPLE_ROUTE_VALUES[param]

@@ -24,7 +24,7 @@ export const UMPIRES: Record<string, UmpireSeed[]> = {
   ],
 }
 
-interface GroundSeed {
+export interface GroundSeed {
   board: string
   name: string
   address1: string
@@ -127,7 +127,8 @@ export const NEW_GROUNDS: Record<string, GroundSeed> = {
   },
 }
 
-function groundSeeds(): [string, GroundSeed][] {
+/** Every seeded ground of the leagues, by its key. */
+export function groundSeeds(): [string, GroundSeed][] {
   const match = (Object.keys(SEEDED) as Ground[]).map((key): [string, GroundSeed] => {
     const g = GROUNDS[key]
     return [key, { ...SEEDED[key], name: g.name, address1: g.address, city: g.city, position: { lat: g.lat, lng: g.lng } }]

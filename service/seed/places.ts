@@ -24,3 +24,12 @@ export const GROUNDS = {
 } as const
 
 export type Ground = keyof typeof GROUNDS
+
+/** The seeded events' venues that are no ground, and where they are. */
+export const VENUES = {
+  poonaclub: { name: 'Poona Club', address: 'Camp', city: 'Pune', zipcode: '411001', lat: 18.5355, lng: 73.8801 },
+  clubhouse: { name: 'Kothrud Kings Clubhouse', address: 'Kothrud', city: 'Pune', zipcode: '411038', lat: 18.5089, lng: 73.8259 },
+  academy: { name: 'Sahyadri Cricket Academy', address: 'Paud Road', city: 'Pune', zipcode: '411038', ...nearDemo([0.015, -0.02]) },
+  baner: { name: 'Baner', address: '', city: 'Pune', zipcode: '411045', ...nearDemo([0.04, -0.04]) },
+  beach: { name: 'Alibaug Beach', address: '', city: 'Alibag', zipcode: '402201', lat: 18.6414, lng: 72.8722 },
+} as const

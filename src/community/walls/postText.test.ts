@@ -1,7 +1,32 @@
 // @vitest-environment jsdom
 // DOMPurify walks the DOM in ways happy-dom does not follow; the rendering path is tested on jsdom, the DOM it is tested against upstream.
-import { describe, expect, it } from 'vitest'
-import { embedAddress, renderPostText, safeMediaAddress, videoIdOf } from './postText'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { embedAddress, renderPostText, safeLabel, safeMediaAddress, videoIdOf } from './postText'
+
+// The sanitiser as it is, unless a test makes it hand back another shape.
+const shape: { next?: (real: unknown) => unknown; then?: (real: unknown, input: unknown) => unknown } = {}
+vi.mock('dompurify', async (importOriginal) => {
+  const real = ((await importOriginal()) as { default: (w: Window) => { sanitize: (...a: unknown[]) => unknown } }).default
+  return {
+    default: (w: Window) => {
+      const p = real(w)
+      const sanitize = p.sanitize.bind(p)
+      p.sanitize = (...a: unknown[]) => {
+        const out = sanitize(...a)
+        const next = shape.next ?? shape.then
+        if (shape.next) shape.next = undefined
+        else shape.then = undefined
+        return next ? next(out, a[0]) : out
+      }
+      return p
+    },
+  }
+})
+afterEach(() => {
+  shape.next = undefined
+  shape.then = undefined
+  vi.restoreAllMocks()
+})
 
 function drawn(content: unknown) {
   const { nodes, video } = renderPostText(content)
@@ -15,7 +40,7 @@ const links = (box: Element) => [...box.querySelectorAll('a[href]')].map((a) => 
 describe('hostile post texts draw inert', () => {
   it.each([
     ['a script', '<script>window.x=1</script>Hello', 'Hello'],
-    ['a handler on a picture', '<img src="https://a.test/p.png" onerror="window.x=1">Hi', 'Hi'],
+    ['a handler on a picture', '<img src="/media/7" onerror="window.x=1">Hi', 'Hi'],
     ['a handler on a link', '<a href="https://a.test/" onclick="window.x=1" onmouseover="x()">go</a>', 'go'],
     ['a javascript: link', '<a href="javascript:alert(1)">Free tickets</a>', 'Free tickets'],
     ['a javascript: link in capitals and entities', '<a href="JaVaScRiPt&colon;alert(1)">x</a>', 'x'],
@@ -39,12 +64,12 @@ describe('hostile post texts draw inert', () => {
   })
 
   it('keeps formatting, safe links and pictures, and opens links away from the client', () => {
-    const { box } = drawn('<b>Nets</b> at <i>six</i>, <a href="https://pyc.test/nets">map</a> <img src="https://pyc.test/p.jpg" alt="ground">')
+    const { box } = drawn('<b>Nets</b> at <i>six</i>, <a href="https://pyc.test/nets">map</a> <img src="/media/7" alt="ground">')
     expect(box.querySelector('b')?.textContent).toBe('Nets')
     expect(box.querySelector('i')?.textContent).toBe('six')
     const a = box.querySelector('a')!
     expect([a.getAttribute('href'), a.getAttribute('target'), a.getAttribute('rel')]).toEqual(['https://pyc.test/nets', '_blank', 'noopener noreferrer nofollow'])
-    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://pyc.test/p.jpg')
+    expect(box.querySelector('img')?.getAttribute('src')).toBe(`${location.origin}/media/7`)
   })
 })
 
@@ -108,4 +133,83 @@ describe('media addresses', () => {
     ['../../etc/passwd', ''],
     [42, ''],
   ])('%j loads as %j', (address, expected) => expect(safeMediaAddress(address)).toBe(expected))
+})
+
+describe('every shape the sanitiser hands back draws the words', () => {
+  const body = (html: string) => {
+    const b = document.implementation.createHTMLDocument('').body
+    b.innerHTML = html
+    return b
+  }
+  it.each([
+    ['a fragment', (real: unknown) => real, '<b>Nets</b> at six', 'Nets at six'],
+    ['a body element', () => body('<b>Nets</b> at six'), '<b>Nets</b> at six', 'Nets at six'],
+    ['a body holding plain text', () => body('Nets at six'), 'Nets at six', 'Nets at six'],
+    ['a plain string', () => 'Nets at six', 'Nets at six', 'Nets at six'],
+    ['the empty string', () => '', 'Nets at six', ''],
+    ['markup as a string, which is never drawn as markup', () => '<img src=x onerror="window.x=1">Nets at six', '<img src=x onerror="window.x=1">Nets at six', 'Nets at six'],
+    ['nothing (no body)', () => null, 'Nets at six', 'Nets at six'],
+  ])('%s', (_what, next, content, text) => {
+    const errors = vi.spyOn(console, 'error')
+    const warnings = vi.spyOn(console, 'warn')
+    shape.next = next
+    const { box } = drawn(content)
+    expect(box.textContent).toBe(text)
+    expect(box.querySelectorAll('[onerror], script')).toHaveLength(0)
+    expect([...errors.mock.calls, ...warnings.mock.calls]).toEqual([])
+  })
+
+  it('a sanitiser that hands its input back untouched on the second reading draws the words alone', () => {
+    // No body the first time; then the nodes it was given, unsanitised, as one that cannot work does.
+    shape.next = () => null
+    shape.then = (_out, input) => input
+    const { box } = drawn('<div><frameset></frameset><img src="x" onerror="window.x=1">Nets at six</div>')
+    expect(box.textContent).toBe('Nets at six')
+    expect(box.querySelectorAll('*')).toHaveLength(0)
+  })
+
+  it('a frame set inside a division keeps its words, and the frames go', () => {
+    const errors = vi.spyOn(console, 'error')
+    const { box } = drawn('<div><frameset><frame src="https://a.test/"></frameset>Nets at <b>six</b></div>')
+    expect(box.textContent).toBe('Nets at six')
+    expect(box.querySelector('b')?.textContent).toBe('six')
+    expect(box.querySelectorAll('frameset, frame')).toHaveLength(0)
+    expect(errors).not.toHaveBeenCalled()
+  })
+})
+
+describe('pictures and link labels cannot be turned against readers', () => {
+  it.each([
+    ["the service's own media stays a picture", `<img src="${location.origin}/media/42" alt="nets">`, 'img', `${location.origin}/media/42`],
+    ['a media path of the service stays a picture', '<img src="/media/42">', 'img', `${location.origin}/media/42`],
+    ['a picture on another host becomes a link named by its words', '<img src="https://track.test/p.png?r=1" alt="the ground">', 'a', 'https://track.test/p.png?r=1'],
+    ['a picture on the service\'s host outside its media becomes a link', `<img src="${location.origin}/api/x.png">`, 'a', `${location.origin}/api/x.png`],
+    ['a picture on another port of the service becomes a link', '<img src="http://localhost:9/media/42">', 'a', 'http://localhost:9/media/42'],
+  ])('%s', (_what, content, tag, address) => {
+    const { box } = drawn(content)
+    const el = box.firstElementChild!
+    expect(el.tagName.toLowerCase()).toBe(tag)
+    expect(el.getAttribute(tag === 'img' ? 'src' : 'href')).toBe(address)
+    if (tag === 'a') expect(box.querySelectorAll('img')).toHaveLength(0)
+  })
+
+  it('a picture on another host is labelled by its address when it has no words', () => {
+    expect(drawn('<img src="https://track.test/p.png">').box.querySelector('a')?.textContent).toBe('https://track.test/p.png')
+  })
+
+  it.each([
+    ['a right-to-left override in a markup label', '<a href="https://z.test/">\u202Egpj.exe</a>', 'gpj.exe', 'https://z.test/'],
+    ['isolates and marks in a bare address', 'see https://z.test/\u2067a\u200Fb', 'https://z.test/ab', null],
+    ['a look-alike host in a bare address', 'https://pаypal.com/login', 'https://xn--pypal-4ve.com/login', 'https://xn--pypal-4ve.com/login'],
+    ['a look-alike host in a markup label', '<a href="https://pаypal.com/">pаypal.com</a>', 'xn--pypal-4ve.com', 'https://xn--pypal-4ve.com/'],
+  ])('%s', (_what, content, label, href) => {
+    const a = drawn(content).box.querySelector('a')!
+    expect(a.textContent).toBe(label)
+    if (href) expect(a.getAttribute('href')).toBe(href)
+  })
+
+  it('leaves words outside links and ASCII labels as written', () => {
+    expect(safeLabel('Nets at six, ground.test')).toBe('Nets at six, ground.test')
+    expect(drawn('Café \u202Eright').box.textContent).toBe('Café \u202Eright')
+  })
 })

@@ -34,8 +34,8 @@ export function groundPosition(latLang: unknown): GroundPosition | null {
   return { fix, texts: { lat: latText, lng: lngText } }
 }
 
-/** What the map area shows: nothing (no ground, or no device position yet), the empty panel, or the map. */
-export type MapState = 'none' | 'empty' | 'map'
+/** What the map area shows: nothing (no ground), the empty panel, a line that the map waits for the device's position, or the map. */
+export type MapState = 'none' | 'empty' | 'waiting' | 'map'
 
 export function createGroundlistmapCtrl({ scope, params }: MenuCtx<'app.groundlistmap'>) {
   const ground = ref<Rec | undefined>()
@@ -45,7 +45,7 @@ export function createGroundlistmapCtrl({ scope, params }: MenuCtx<'app.groundli
   const mapState = computed<MapState>(() => {
     if (!ground.value) return 'none'
     if (!position.value) return 'empty'
-    return located.value ? 'map' : 'none'
+    return located.value ? 'map' : 'waiting'
   })
 
   function start(): void {

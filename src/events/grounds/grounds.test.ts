@@ -168,13 +168,13 @@ describe('the ground page', () => {
     expect([shown.alerts.length, shown.toasts.map((t) => t.message), weatherAsked]).toEqual([1, ['internet connection not available'], []])
   })
 
-  it('without a device position the page shows everything but the map', async () => {
+  it('without a device position the page shows everything but the map, which it says waits for one', async () => {
     fix = null
     service.reply(90, ground())
     const ctrl = make()
     ctrl.start()
     await settle()
-    expect([ctrl.mapState.value, ctrl.title.value, weatherAsked.length]).toEqual(['none', 'Nehru Stadium', 1])
+    expect([ctrl.mapState.value, ctrl.title.value, weatherAsked.length]).toEqual(['waiting', 'Nehru Stadium', 1])
   })
 
   it('a weather service that fails or never answers leaves the rest of the page as it is', async () => {
