@@ -1,7 +1,7 @@
 // The client's side of the benchmark, in the machine's Chromium at a phone's size: what the
 // sign-in screen downloads and in how many waves, how soon after the sign-in reply the side
-// menu's loads leave, and each screen's own chunk.
-import { chromium, devices, expect, type Page, type Request } from '@playwright/test'
+// menu's loads leave, each screen's own chunk, and a sign-in on a cheap phone's profile.
+import { chromium, devices, expect, type Browser, type Page, type Request } from '@playwright/test'
 import { createAdaptorServer } from '@hono/node-server'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -24,6 +24,21 @@ export interface ClientFigures {
   /** Milliseconds from the end of the sign-in reply to the first side-menu load, median of three. */
   menuLoadsAfterReply: number
   chunks: (readonly [string, number])[]
+  phone: PhoneFigures
+}
+
+/** A sign-in on a cheap phone's profile (CPU 4x slower, 1.6 Mbps, 150 ms round trips), medians of three, ms. */
+export interface PhoneFigures {
+  /** From the start of navigation to the LOGIN button drawn. */
+  loginVisible: number
+  /** From the tap on LOGIN to home filled: the last change within its first screen drawn. */
+  signInToHome: number
+  /** From the end of the last reply of the service to home filled. */
+  filledAfterLastReply: number
+  /** From the end of the last reply to the last change anywhere on the page (what is out of sight included). */
+  settledAfterLastReply: number
+  /** Main-thread work (all its tasks) after the end of the last reply. */
+  mainThreadAfterLastReply: number
 }
 
 const WAVE_LATENCY_MS = 150
@@ -53,16 +68,162 @@ async function menuLoadsAfterReply(page: Page, base: string): Promise<number> {
   return Math.min(...loads.map((t) => t.startTime)) - (signIn.startTime + signIn.responseEnd)
 }
 
-export async function measureClient(dist: string, port: number): Promise<ClientFigures> {
+// Lighthouse's slow-4G phone: 150 ms round trips, 1.6 Mbps down, 750 kbps up, a CPU 4x slower.
+const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
+const PHONE_CPU = 4
+/** The page counts as filled once nothing has changed for this long after the last reply. */
+const QUIET_MS = 1500
+
+interface PhoneRun {
+  loginAt: number
+  tapAt: number
+  lastReplyEnd: number
+  /** The last change drawn within the first screen of home. */
+  filledAt: number
+  /** The last change drawn anywhere. */
+  settledAt: number
+  replies: number
+}
+
+// In the page from its first script: the time of the tap on LOGIN, of the last change of the
+// page's tree and of the last change within the screen in view, each taken at the next frame
+// (when it is drawn). What changes out of sight (slides to the right, rows further down) is
+// looked at in that frame, when its layout is due anyway.
+function recordChanges(): void {
+  const w = window as unknown as { zzTap?: number; zzChanged?: number; zzInView?: number }
+  addEventListener('click', (e) => (w.zzTap ??= e.timeStamp), { capture: true })
+  let changed: Node[] = []
+  new MutationObserver((records) => {
+    if (changed.length === 0)
+      requestAnimationFrame(() => {
+        const now = performance.now()
+        w.zzChanged = now
+        const seen = changed.some((n) => {
+          const el = n instanceof Element ? n : n.parentElement
+          const box = el?.isConnected ? el.getBoundingClientRect() : undefined
+          return box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth && box.right > 0
+        })
+        if (seen) w.zzInView = now
+        changed = []
+      })
+    // A row added out of sight changes its (visible) parent's children: the row is what counts.
+    for (const r of records) changed.push(...(r.type === 'childList' ? r.addedNodes : [r.target]), ...(r.removedNodes.length ? [r.target] : []))
+  }).observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+async function phoneRun(browser: Browser, base: string): Promise<PhoneRun & { mainThread: number }> {
+  const page = await browser.newPage(devices['Pixel 7'])
+  try {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU })
+    await page.addInitScript(recordChanges)
+    await page.goto(`${base}/#/login`)
+    const loginAt = await page
+      .waitForFunction(
+        () => {
+          const button = [...document.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === 'LOGIN')
+          const box = button?.getBoundingClientRect()
+          return box && box.width > 0 && box.height > 0 ? performance.now() : false
+        },
+        undefined,
+        { polling: 'raf' },
+      )
+      .then((h) => h.jsonValue() as Promise<number>)
+    await page.getByPlaceholder('Email').fill(DEMO.email)
+    await page.getByPlaceholder('Password').fill(DEMO.password)
+    // The time it takes to type, and for what the page fetched for later to arrive.
+    await page.waitForTimeout(3000)
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+    await page.getByRole('button', { name: 'LOGIN' }).click()
+    await page.waitForURL(/#\/app\/home$/)
+    // The sign-in, the side menu's seven loads and home's ten, then a quiet page.
+    const run = await page
+      .waitForFunction(
+        ([quiet, expected]) => {
+          const w = window as unknown as { zzTap?: number; zzChanged?: number; zzInView?: number }
+          const calls = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/api') as PerformanceResourceTiming[]
+          const done = calls.filter((c) => c.responseEnd > 0)
+          if (done.length < expected || w.zzChanged === undefined || w.zzInView === undefined || w.zzTap === undefined) return false
+          const lastReplyEnd = Math.max(...done.map((c) => c.responseEnd))
+          if (performance.now() - Math.max(w.zzChanged, lastReplyEnd) < quiet) return false
+          return { loginAt: 0, tapAt: w.zzTap, lastReplyEnd, filledAt: w.zzInView, settledAt: w.zzChanged, replies: done.length }
+        },
+        [QUIET_MS, 18] as const,
+        { polling: 250, timeout: 60_000 },
+      )
+      .then((h) => h.jsonValue() as Promise<PhoneRun>)
+    const trace = await browser.stopTracing()
+    return { ...run, loginAt, mainThread: mainThreadAfter(JSON.parse(trace.toString('utf8')), run) }
+  } finally {
+    await page.close()
+  }
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  args?: { name?: string; data?: { url?: string; requestId?: string } }
+}
+
+/**
+ * The renderer main thread's tasks after the end of the last reply of the service, in ms. The
+ * trace's clock is not the page's, so the last reply is found in the trace by its own events.
+ */
+function mainThreadAfter(trace: { traceEvents: TraceEvent[] }, run: PhoneRun): number {
+  const events = trace.traceEvents
+  const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((t) => t.pid === e.pid && t.tid === e.tid && t.name === 'RunTask'))
+  if (!main) return NaN
+  const api = new Set(events.filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url && new URL(e.args.data.url).pathname === '/api').map((e) => e.args!.data!.requestId))
+  const finished = events.filter((e) => e.name === 'ResourceFinish' && api.has(e.args?.data?.requestId)).map((e) => e.ts)
+  if (finished.length < run.replies) return NaN
+  const from = Math.max(...finished)
+  let busy = 0
+  for (const e of events) {
+    if (e.pid !== main.pid || e.tid !== main.tid || e.name !== 'RunTask' || e.ph !== 'X' || e.dur === undefined) continue
+    busy += Math.max(0, e.ts + e.dur - Math.max(e.ts, from))
+  }
+  return busy / 1000
+}
+
+export async function phoneFigures(browser: Browser, base: string): Promise<PhoneFigures> {
+  const runs: (PhoneRun & { mainThread: number })[] = []
+  for (let i = 0; i < 3; i++) runs.push(await phoneRun(browser, base))
+  const median = (f: (r: (typeof runs)[number]) => number) => percentile(runs.map(f), 50)
+  return {
+    loginVisible: median((r) => r.loginAt),
+    signInToHome: median((r) => r.filledAt - r.tapAt),
+    // A last reply that changes nothing leaves home filled before it ended.
+    filledAfterLastReply: median((r) => Math.max(0, r.filledAt - r.lastReplyEnd)),
+    settledAfterLastReply: median((r) => Math.max(0, r.settledAt - r.lastReplyEnd)),
+    mainThreadAfterLastReply: median((r) => r.mainThread),
+  }
+}
+
+/** The seeded service serving the built client on 127.0.0.1, and the machine's Chromium, while `use` runs. */
+export async function withClientService<T>(dist: string, port: number, use: (browser: Browser, base: string) => Promise<T>): Promise<T> {
   const { db } = openDb(':memory:')
   seed(db, { now: new Date() })
   const { app } = createService({ db, staticDir: dist })
   const server = createAdaptorServer({ fetch: app.fetch })
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', () => done()))
-  const base = `http://127.0.0.1:${port}`
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
-  const phone = { ...devices['Pixel 7'] }
   try {
+    return await use(browser, `http://127.0.0.1:${port}`)
+  } finally {
+    await browser.close()
+    await new Promise((done) => server.close(done))
+  }
+}
+
+export function measureClient(dist: string, port: number): Promise<ClientFigures> {
+  return withClientService(dist, port, async (browser, base) => {
+    const phone = { ...devices['Pixel 7'] }
     const first = await browser.newPage(phone)
     const load = await loadInWaves(first, `${base}/#/login`, signInReady, WAVE_LATENCY_MS)
     await first.close()
@@ -83,9 +244,7 @@ export async function measureClient(dist: string, port: number): Promise<ClientF
       prefetchedFiles: load.prefetched.length,
       menuLoadsAfterReply: percentile(delays, 50),
       chunks: screenChunkSizes(dist),
+      phone: await phoneFigures(browser, base),
     }
-  } finally {
-    await browser.close()
-    await new Promise((done) => server.close(done))
-  }
+  })
 }

@@ -34,6 +34,16 @@ const rate = (s: Stats) => `${Math.round(s.perSecond)}/s`
 const failed = (s: Stats) => (s.failures ? `, ${s.failures} failed` : '')
 const row = (cells: readonly (string | number)[]) => `| ${cells.join(' | ')} |`
 
+/** The cheap phone's rows: CPU 4x slower, 1.6 Mbps, 150 ms round trips, medians of three. */
+const phoneRows = (p: ClientFigures['phone']) =>
+  ([
+    ['LOGIN visible', p.loginVisible],
+    ['sign-in to home filled (its first screen)', p.signInToHome],
+    ['home filled after the last reply', p.filledAfterLastReply],
+    ['everything drawn after the last reply (slides out of sight included)', p.settledAfterLastReply],
+    ['main-thread time after the last reply', p.mainThreadAfterLastReply],
+  ] as const).map(([label, n]) => [`cheap phone (4x CPU, 1.6 Mbps, 150 ms): ${label}`, `${ms(n)} ms`])
+
 function table(head: readonly string[], rows: readonly (readonly (string | number)[])[]): string {
   return [row(head), row(head.map(() => '---')), ...rows.map(row)].join('\n')
 }
@@ -98,6 +108,7 @@ export function printReport(r: Report): void {
         ['sign-in screen, request waves', `${c.waves} (${c.waveList})`],
         ['fetched for later (side-menu area)', `${c.prefetchedFiles} files, ${kb(c.prefetchedBytes)} gzip`],
         ['side menu loads leave after the sign-in reply (40 ms latency, median of 3)', `${ms(c.menuLoadsAfterReply)} ms`],
+        ...phoneRows(c.phone),
       ],
     ),
   )

@@ -86,7 +86,7 @@ async function main(): Promise<void> {
       console.error(`${s.factor}x under load`)
       results.push({ factor: s.factor, rows: s.built.rows, byRead: byRead[i]!, ...(await underLoad(s, reads)) })
     }
-    console.error('client: the sign-in screen and the side menu in Chromium')
+    console.error('client: the sign-in screen, the side menu and a cheap phone in Chromium')
     const client = await measureClient(dist, PORT + 10)
     printReport({ reads, scales: results, client, heaviest: HEAVIEST, unrelated: UNRELATED, signInsAtOnce: SIGN_INS_AT_ONCE, seconds: (Date.now() - started) / 1000 })
   } finally {

@@ -1,6 +1,7 @@
 // The side menu's work: the position fix and the seven loads (two counts and five list blocks),
 // the photo chooser, and the buddy request and board follow of its rows. The members it fills
 // live on AppCtrl.
+import { markRaw } from 'vue'
 import { BoardCategory } from '../../../contract/boards'
 import { MatchStatus } from '../../../contract/matches'
 import { BuddyStatus, FOLLOWED_LABEL } from '../../../contract/relations'
@@ -70,19 +71,22 @@ export const sideMenuRequests = {
     request(Ops.listPeopleNearby, { userId, latlang, startNode: '0', endNode: '5', category: '' }),
 }
 
+/** Rows that the menu only reads, kept as they came: up to 250 matches and 200 boards, of which it shows a few. */
+const asRead = (rows: Rec[] | undefined) => rows && markRaw(rows)
+
 /** The five list blocks of the side menu. */
 export function sideMenuLists(scope: Scope): SideMenuLists {
   const r = sideMenuRequests
   return {
-    myBoards: useList(scope, { request: () => r.myBoards(getKey('user_id')), path: ['boardsList'], first: 5 }),
+    myBoards: useList(scope, { request: () => r.myBoards(getKey('user_id')), read: (reply) => asRead(reply.list('boardsList')), first: 5 }),
     matches: useList(scope, {
       request: () => r.matches(latLangText()),
-      path: ['searchResponse', 'tournamentScheduler'],
+      read: (reply) => asRead(reply.list('searchResponse', 'tournamentScheduler')),
       order: orderMatches,
       first: 1,
       failure: 'silent',
     }),
-    leagues: useList(scope, { request: () => r.leagues(latLangText()), path: ['searchResponse', 'boardProfileList'] }),
+    leagues: useList(scope, { request: () => r.leagues(latLangText()), read: (reply) => asRead(reply.list('searchResponse', 'boardProfileList')) }),
     teams: useList(scope, { request: () => r.teams(latLangText()), path: ['searchResponse', 'boardProfileList'], failure: 'silent' }),
     people: useList(scope, { request: () => r.people(getKey('user_id'), latLangText()), path: ['searchResponse', 'userList'] }),
   }

@@ -2,7 +2,7 @@
 // favourite leagues and teams, the user's events and assignments, and the matches and people
 // around. Its ten loads leave together, in order, on every visit; each block fills when its reply
 // comes, and a reply that carries no results leaves its block as it was.
-import { reactive, ref } from 'vue'
+import { computed, markRaw, reactive, ref, shallowReactive } from 'vue'
 import type { CareerTotals } from '../../../contract/profile'
 import { UserFlag } from '../../../contract/home'
 import { Ops, type AnyOp, type ResultsOf } from '../../../contract/registry'
@@ -51,7 +51,9 @@ export interface HomeBlocks {
 }
 
 export function createHomeCtrl({ scope, router, app }: MenuCtx<'app.home'>) {
-  const blocks = reactive<HomeBlocks>({
+  // Each reply replaces its block whole. Rows only read are kept as they came; the event rows take
+  // an answer's counts and the people rows a buddy request's state, so those two are reactive.
+  const blocks = shallowReactive<HomeBlocks>({
     totals: null,
     umpiring: undefined,
     leagues: [],
@@ -81,22 +83,25 @@ export function createHomeCtrl({ scope, router, app }: MenuCtx<'app.home'>) {
     load(homeRequests.career(me), 'notice', (r) => (blocks.totals = totalsOf(r) ?? blocks.totals))
     // The user's boards are asked for as the service's other clients do; home shows none of them.
     load(homeRequests.boards(me), 'silent')
-    load(homeRequests.leagues(me), 'silent', (r) => (blocks.leagues = r.list('favBoardsList') ?? []))
-    load(homeRequests.teams(me), 'silent', (r) => (blocks.teams = r.list('favBoardsList') ?? []))
-    load(homeRequests.assignments(me), 'notice', (r) => (blocks.assignments = assignmentsOf(r.rec('scorerUmpireMatchList'))))
-    load(homeRequests.people(me), 'silent', (r) => (blocks.people = (r.list('searchResponse', 'userList') ?? []).slice(0, 10)))
+    load(homeRequests.leagues(me), 'silent', (r) => (blocks.leagues = markRaw(r.list('favBoardsList') ?? [])))
+    load(homeRequests.teams(me), 'silent', (r) => (blocks.teams = markRaw(r.list('favBoardsList') ?? [])))
+    load(homeRequests.assignments(me), 'notice', (r) => (blocks.assignments = markRaw(assignmentsOf(r.rec('scorerUmpireMatchList')))))
+    load(homeRequests.people(me), 'silent', (r) => (blocks.people = reactive((r.list('searchResponse', 'userList') ?? []).slice(0, 10))))
     load(homeRequests.scoring(me), 'silent')
-    load(homeRequests.events(me), 'notice', (r) => (blocks.events = eventListsOf(r.rec('getTotalEventList'))))
-    load(homeRequests.matches(), 'silent', (r) => (blocks.matches = orderNearby(r.list('searchResponse', 'tournamentScheduler') ?? [])))
+    load(homeRequests.events(me), 'notice', (r) => (blocks.events = reactive(eventListsOf(r.rec('getTotalEventList')))))
+    load(homeRequests.matches(), 'silent', (r) => (blocks.matches = markRaw(orderNearby(r.list('searchResponse', 'tournamentScheduler') ?? []))))
     load(homeRequests.rating(me), 'notice', (r) => (blocks.umpiring = umpiring(r.rec('umpireRatingAndMatchCount'))))
   }
+
+  // Worked out once per reply, not at every redraw of the screen.
+  const favourites = { leagues: computed(() => favouritesBlock(blocks.leagues)), teams: computed(() => favouritesBlock(blocks.teams)) }
 
   return {
     app,
     city,
     blocks,
     panels,
-    favourites: (which: 'leagues' | 'teams') => favouritesBlock(blocks[which]),
+    favourites: (which: 'leagues' | 'teams') => favourites[which].value,
     toggle: (which: 'leagues' | 'teams') => void (panels[which] = !panels[which]),
     eventAnswers,
     squadAnswers,
