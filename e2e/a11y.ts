@@ -10,7 +10,8 @@ async function violations(page: Page): Promise<string[]> {
     .map((v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('; ')}`)
 }
 
-export async function expectAccessible(page: Page, label = page.url()): Promise<void> {
+/** `soft`: a finding is recorded and the test goes on (a pass over many screens reports them all). */
+export async function expectAccessible(page: Page, label = page.url(), { soft = false } = {}): Promise<void> {
   // A screen is judged once its loads have answered: no spinner is showing.
   await expect(page.locator('.zz-spin')).toHaveCount(0)
   // Colours are judged at rest: a finding that goes away within a second was an overlay's entrance
@@ -20,5 +21,6 @@ export async function expectAccessible(page: Page, label = page.url()): Promise<
     await page.waitForTimeout(400)
     found = await violations(page)
   }
-  expect(found, `accessibility of ${label}`).toEqual([])
+  const check = soft ? expect.soft : expect
+  check(found, `accessibility of ${label}`).toEqual([])
 }

@@ -40,8 +40,8 @@ test('an event with an invitee and a chosen place is created and shows in the or
   await expect(page).toHaveURL(/#\/app\/organiseevent$/)
   const row = page.locator('.zz-event-row').filter({ hasText: NAME })
   await expect(row).toContainText('Fergusson College Road')
-  await expect(row.locator('.zz-tile').first()).toHaveText('25')
-  await expect(row.locator('.zz-tile').nth(1)).toHaveText('MAR')
+  await expect(row.locator('.zz-tiles .day')).toHaveText('25')
+  await expect(row.locator('.zz-tiles .month')).toHaveText('MAR')
 })
 
 test('the invitee accepts the event from the participating events', async ({ page }) => {

@@ -132,3 +132,24 @@ test.describe('a newcomer far from the seeded city', () => {
     await expect(slides(page, 'nearby-match')).not.toHaveCount(0)
   })
 })
+
+test('the confirmation of an answer at the foot of the screen leaves the counts it reports in view', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await signedIn(page)
+  const trials = slides(page, 'invitation-slide').filter({ hasText: 'Academy Selection Trials' })
+  const answers = trials.locator('.zz-answers')
+  // The answer row as the last line of the screen, where a toast at the bottom would lie over it.
+  await answers.evaluate((row) => {
+    const scroller = row.closest('ion-content')?.shadowRoot?.querySelector('.inner-scroll') ?? document.scrollingElement!
+    scroller.scrollTop += row.getBoundingClientRect().bottom - window.innerHeight + 4
+  })
+  await trials.getByRole('button', { name: 'Accept:', exact: true }).click()
+  await expect(toast(page)).toContainText('Updated Successfully.')
+  await expect(trials.locator('.zz-answers .count').first()).toHaveText('2')
+  const box = await toast(page).evaluate((t) => {
+    const r = t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect()
+    return { top: r.top, bottom: r.bottom }
+  })
+  const row = (await answers.boundingBox())!
+  expect(box.bottom <= row.y + 1 || box.top >= row.y + row.height - 1, `toast ${JSON.stringify(box)} over the counts ${JSON.stringify(row)}`).toBe(true)
+})

@@ -71,6 +71,8 @@ describe('the built client', () => {
   writeFileSync(join(root, 'assets', 'main-Ab12Cd34.js'), script)
   writeFileSync(join(root, 'assets', 'main-Ab12Cd34.js.br'), brotliCompressSync(script))
   writeFileSync(join(root, 'assets', 'login-Zz99Yy88.js'), script)
+  mkdirSync(join(root, 'img'))
+  writeFileSync(join(root, 'img', 'logo.png'), Buffer.from('89504e470d0a1a0a', 'hex'))
   const { db } = openDb(':memory:')
   const { app } = createService({ db, staticDir: root })
   const get = (path: string) => app.request(path, { headers: { 'Accept-Encoding': 'gzip, br' } })
@@ -104,7 +106,43 @@ describe('the built client', () => {
   })
 
   it('keeps its rules to client files', () => {
-    expect(cacheControlFor('/img/logo.png', 'image/png')).toBeUndefined()
+    expect(cacheControlFor('/img/logo.png', 'image/png')).toBe('public, max-age=86400')
     expect(cacheControlFor('/assets/x.js', 'text/javascript')).toBeUndefined()
+  })
+
+  it('serves a picture with a validator and a lifetime, and answers a copy still fresh with 304', async () => {
+    const first = await get('/img/logo.png')
+    expect(first.status).toBe(200)
+    const etag = first.headers.get('ETag')
+    const modified = first.headers.get('Last-Modified')
+    expect(etag).toMatch(/^W\/".+"$/)
+    expect(Date.parse(modified ?? '')).not.toBeNaN()
+    expect(first.headers.get('Cache-Control')).toBe('public, max-age=86400')
+    expect(Buffer.from(await first.arrayBuffer()).toString('hex')).toBe('89504e470d0a1a0a')
+
+    const cases: [headers: Record<string, string>, status: number][] = [
+      [{ 'If-None-Match': etag! }, 304],
+      [{ 'If-None-Match': `"other", ${etag!}` }, 304],
+      [{ 'If-None-Match': '"other"' }, 200],
+      [{ 'If-Modified-Since': modified! }, 304],
+      [{ 'If-Modified-Since': new Date(Date.parse(modified!) - 60_000).toUTCString() }, 200],
+      // A tag that names another copy wins over a date.
+      [{ 'If-None-Match': '"other"', 'If-Modified-Since': modified! }, 200],
+    ]
+    for (const [headers, status] of cases) {
+      const res = await app.request('/img/logo.png', { headers })
+      expect(res.status, JSON.stringify(headers)).toBe(status)
+      expect(res.headers.get('ETag')).toBe(etag)
+      expect(res.headers.get('Cache-Control')).toBe('public, max-age=86400')
+      if (status === 304) expect((await res.arrayBuffer()).byteLength).toBe(0)
+    }
+  })
+
+  it('gives no validator to a picture that is not there, nor to an address outside the pictures', async () => {
+    for (const path of ['/img/none.png', '/img/%2e%2e/index.html', '/img/%E0%A4%A.png']) {
+      const res = await app.request(path, { headers: { 'If-None-Match': '*' } })
+      expect(res.status, path).not.toBe(304)
+      expect(res.headers.get('ETag'), path).toBeNull()
+    }
   })
 })

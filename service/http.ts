@@ -1,9 +1,12 @@
 // Serving like a real service: compressed replies and client files, hashed assets cached for good,
-// and the files that name them (index.html, settings.json) fetched anew every time.
+// pictures kept a day and then checked by their validator, and the files that name them
+// (index.html, settings.json) fetched anew every time.
 import type { Context, MiddlewareHandler } from 'hono'
 import { Hono } from 'hono'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import { stat } from 'node:fs/promises'
+import { resolve, sep } from 'node:path'
 
 /** Replies smaller than this go as they are: compressing them saves less than it costs. */
 export const COMPRESS_FROM_BYTES = 1024
@@ -72,11 +75,55 @@ export function compression(threshold = COMPRESS_FROM_BYTES): MiddlewareHandler 
 /** Vite names the files under assets/ by their content: a changed file has a new name. */
 const HASHED = /^\/assets\/.+-[\w-]{8,}\.\w+$/
 
-/** The cache rule of a client file: hashed assets for good, the pages and the settings never kept. */
+/** The pictures keep their names when they are drawn anew: kept a while, then checked. */
+const PICTURES = /^\/img\/[^/]/
+export const PICTURE_CACHE = 'public, max-age=86400'
+
+/** The cache rule of a client file: hashed assets for good, pictures a day, the pages and the settings never kept. */
 export function cacheControlFor(path: string, contentType: string): string | undefined {
   if (HASHED.test(path)) return 'public, max-age=31536000, immutable'
+  if (PICTURES.test(path) && contentType.startsWith('image/')) return PICTURE_CACHE
   if (contentType.startsWith('text/html') || path.endsWith('/settings.json')) return 'no-cache'
   return undefined
+}
+
+/** A file's validator: a weak tag of its size and time of change; undefined when there is no such file. */
+async function validatorOf(root: string, path: string): Promise<{ etag: string; modified: Date } | undefined> {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(path)
+  } catch {
+    return undefined
+  }
+  const base = resolve(root)
+  const file = resolve(base, '.' + decoded)
+  if (!file.startsWith(base + sep)) return undefined
+  const info = await stat(file).catch(() => undefined)
+  if (!info?.isFile()) return undefined
+  // HTTP dates have whole seconds.
+  const modified = new Date(Math.floor(info.mtimeMs / 1000) * 1000)
+  return { etag: `W/"${info.size.toString(36)}-${modified.getTime().toString(36)}"`, modified }
+}
+
+/** Whether the client's copy, named by its request's validators, is still the file. */
+function stillFresh(c: Context, v: { etag: string; modified: Date }): boolean {
+  const tags = c.req.header('If-None-Match')
+  if (tags !== undefined) return tags.split(',').some((t) => t.trim() === '*' || t.trim().replace(/^W\//, '') === v.etag.replace(/^W\//, ''))
+  const since = Date.parse(c.req.header('If-Modified-Since') ?? '')
+  return !Number.isNaN(since) && v.modified.getTime() <= since
+}
+
+/** Pictures carry a validator and a lifetime, and a copy still fresh is answered with 304. */
+function pictureValidators(root: string): MiddlewareHandler {
+  return async (c, next) => {
+    if (!PICTURES.test(c.req.path) || (c.req.method !== 'GET' && c.req.method !== 'HEAD')) return next()
+    const v = await validatorOf(root, c.req.path)
+    if (!v) return next()
+    const headers = { ETag: v.etag, 'Last-Modified': v.modified.toUTCString() }
+    if (stillFresh(c, v)) return c.body(null, 304, { ...headers, 'Cache-Control': PICTURE_CACHE })
+    await next()
+    if (c.res.status === 200) for (const [k, value] of Object.entries(headers)) c.res.headers.set(k, value)
+  }
 }
 
 /** The built client: files as the build compressed them, and index.html for any other address. */
@@ -89,6 +136,7 @@ export function clientRoutes(root: string): Hono {
   })
   // The build's own records (.vite/manifest.json) are no part of the client.
   client.use('/*', async (c, next) => (/\/\./.test(c.req.path) ? c.notFound() : next()))
+  client.use('/*', pictureValidators(root))
   client.use('/*', compression())
   client.use('/*', serveStatic({ root, precompressed: true }))
   client.get('*', serveStatic({ root, path: 'index.html', precompressed: true }))

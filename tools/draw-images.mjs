@@ -1,6 +1,7 @@
 // Draws the image files of the Zuzevaz client into public/img/.
 //
-//   node tools/draw-images.mjs
+//   node tools/draw-images.mjs                 every picture
+//   node tools/draw-images.mjs a.png b.png     only these
 //
 // Every PNG is an inline SVG written below, rendered at its exact size by
 // Chromium (through playwright-core) and saved as a screenshot. The loading
@@ -79,14 +80,14 @@ function stripes(w, h, step, opacity = 0.05) {
 }
 
 /** A shield outline in a 200x200 box, scaled to `size`. */
-function crest(size, { bg = null } = {}) {
+function crest(size, { bg = null, color = G } = {}) {
   const k = size / 200;
   const shield = 'M100 14 L170 40 V96 C170 140 140 170 100 188 C60 170 30 140 30 96 V40 Z';
   const inner = 'M100 30 L156 51 V96 C156 132 132 156 100 171 C68 156 44 132 44 96 V51 Z';
   return (
     (bg ? `<rect width="${size}" height="${size}" fill="${bg}"/>` : '') +
     `<g transform="scale(${k})">` +
-    `<path d="${shield}" fill="${G}"/>` +
+    `<path d="${shield}" fill="${color}"/>` +
     `<path d="${inner}" fill="none" stroke="${C}" stroke-width="5"/>` +
     `<path d="M44 64 H156" stroke="${C}" stroke-width="5"/>` +
     `<path d="${starPath(100, 50, 9, 3.8)} ${starPath(77, 55, 5.5, 2.3)} ${starPath(123, 55, 5.5, 2.3)}" fill="${C}"/>` +
@@ -108,6 +109,40 @@ function person(cx, top, s, color) {
     `C${f(cx + bw * 0.6)} ${f(by)} ${f(cx + bw)} ${f(by + 4 * s)} ${f(cx + bw)} ${f(by + bh)} Z" fill="${color}"/>`
   );
 }
+
+/** A team's round badge in a 200x200 box: a ring of its colour, stumps and a ball, stripes by `band`. */
+function teamBadge(color, band) {
+  return (
+    `<rect width="200" height="200" fill="${W}"/>` +
+    `<circle cx="100" cy="100" r="94" fill="${color}"/>` +
+    `<circle cx="100" cy="100" r="80" fill="${C}"/>` +
+    `<circle cx="100" cy="100" r="72" fill="${color}" fill-opacity="0.18"/>` +
+    (band ? `<path d="M30 128 H170 V142 H30 Z" fill="${color}" fill-opacity="0.45"/>` : '') +
+    stumps(62, 68, 44, 76, color) +
+    ball(134, 118, 22)
+  );
+}
+
+/** A head and shoulders in a 200x200 box: skin, hair, and a shirt of the given colour. */
+function portrait(bg, skin, hair, shirt, { long = false } = {}) {
+  return (
+    `<rect width="200" height="200" fill="${bg}"/>` +
+    (long ? `<path d="M58 92 C58 44 142 44 142 92 V150 H58 Z" fill="${hair}"/>` : '') +
+    `<path d="M30 200 C30 150 62 132 100 132 C138 132 170 150 170 200 Z" fill="${shirt}"/>` +
+    `<path d="M86 132 L100 154 L114 132 Z" fill="${W}" fill-opacity="0.8"/>` +
+    `<rect x="88" y="112" width="24" height="24" rx="8" fill="${skin}"/>` +
+    `<ellipse cx="100" cy="88" rx="34" ry="38" fill="${skin}"/>` +
+    `<path d="M66 84 C64 52 84 44 100 44 C118 44 138 52 134 84 C128 66 112 60 100 62 C86 62 72 68 66 84 Z" fill="${hair}"/>` +
+    `<circle cx="88" cy="90" r="3.5" fill="#3e2723"/><circle cx="112" cy="90" r="3.5" fill="#3e2723"/>` +
+    `<path d="M90 106 C96 111 104 111 110 106" fill="none" stroke="#3e2723" stroke-width="3" stroke-linecap="round"/>`
+  );
+}
+
+const TEAM_COLOURS = ['#1565c0', '#6a1b9a', '#ef6c00', '#00838f', '#ad1457', '#2e7d32', '#4e342e', '#283593'];
+const LEAGUE_COLOURS = ['#0d47a1', '#b71c1c', '#4a148c', '#e65100', '#00695c'];
+const SKINS = ['#f1c27d', '#e0ac69', '#c68642', '#8d5524', '#ffdbac', '#d29f6b'];
+const HAIRS = ['#2b1b12', '#111111', '#4a2f1b', '#3b2a20'];
+const BACKS = ['#e3f2fd', '#f3e5f5', '#fff3e0', '#e0f2f1', '#fce4ec', '#e8f5e9', '#efebe9', '#e8eaf6'];
 
 function starPath(cx, cy, ro, ri, n = 5) {
   const pts = [];
@@ -296,6 +331,14 @@ const pictures = {
     // the diagonal of the Z lies along the seam of the ball, whose stitches show on both sides
     ball(96, 96, 62, { tilt: -41, seam: C, spread: 0.205 }) +
     `<path d="M62 62 H130 V76 L84 116 H130 V130 H62 V116 L108 76 H62 Z" fill="${C}"/>`),
+
+  // ---- the seeded boards' logos and people's pictures
+  ...Object.fromEntries(LEAGUE_COLOURS.map((color, i) => [`crest-league-${i + 1}.png`, svg(200, 200, crest(200, { bg: C, color }))])),
+  ...Object.fromEntries(TEAM_COLOURS.map((color, i) => [`crest-team-${i + 1}.png`, svg(200, 200, teamBadge(color, i % 2 === 1))])),
+  ...Object.fromEntries(Array.from({ length: 12 }, (_, i) => [
+    `portrait-${i + 1}.png`,
+    svg(200, 200, portrait(BACKS[i % BACKS.length], SKINS[i % SKINS.length], HAIRS[i % HAIRS.length], TEAM_COLOURS[(i * 3) % TEAM_COLOURS.length], { long: i % 4 === 1 })),
+  ])),
 
   // ---- coming soon
   'coming-Soon.png': svg(800, 500,
@@ -633,7 +676,9 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const [name, markup] of Object.entries(pictures)) {
+    // Names on the command line draw only those pictures (and not the spinner).
+    const only = process.argv.slice(2);
+    for (const [name, markup] of Object.entries(pictures).filter(([n]) => only.length === 0 || only.includes(n))) {
       const [, w, h] = markup.match(/width="(\d+)" height="(\d+)"/).map(Number);
       await page.setViewportSize({ width: w, height: h });
       await page.setContent(
@@ -646,7 +691,9 @@ async function main() {
         type: 'png',
       });
       await writeFile(join(OUT, name), encodeIndexedPng(decodePng(png)));
+      if (only.length) console.log(name);
     }
+    if (only.length) return;
 
     const gif = drawSpinner();
     const gifPath = join(OUT, 'Cricket.gif');

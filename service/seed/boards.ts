@@ -19,20 +19,20 @@ interface BoardSeed {
 }
 
 export const BOARDS: BoardSeed[] = [
-  { key: 'ppl', name: 'Pune Premier League', category: 'League', owner: 'demo', coOwners: ['rahul', 'priya'], city: 'Pune', d: [0.01, 0.01], description: 'T20 league of the clubs of Pune', image: 'img/l1.png' },
-  { key: 'deccan', name: 'Deccan Cricket League', category: 'League', owner: 'rahul', coOwners: ['demo'], city: 'Pune', d: [-0.02, 0.015], description: 'One-day league of the Deccan clubs' },
-  { key: 'corporate', name: 'Maharashtra Corporate League', category: 'League', owner: 'priya', city: 'Pimpri', d: [0.05, -0.04], description: 'Weekend cricket of the companies of Pune' },
-  { key: 'sahyadri', name: 'Sahyadri Cricket Academy', category: 'Academy', owner: 'demo', city: 'Pune', d: [0.015, -0.02], description: 'Coaching for juniors and seniors' },
+  { key: 'ppl', name: 'Pune Premier League', category: 'League', owner: 'demo', coOwners: ['rahul', 'priya'], city: 'Pune', d: [0.01, 0.01], description: 'T20 league of the clubs of Pune', image: 'img/crest-league-1.png' },
+  { key: 'deccan', name: 'Deccan Cricket League', category: 'League', owner: 'rahul', coOwners: ['demo'], city: 'Pune', d: [-0.02, 0.015], description: 'One-day league of the Deccan clubs', image: 'img/crest-league-2.png' },
+  { key: 'corporate', name: 'Maharashtra Corporate League', category: 'League', owner: 'priya', city: 'Pimpri', d: [0.05, -0.04], description: 'Weekend cricket of the companies of Pune', image: 'img/crest-league-3.png' },
+  { key: 'sahyadri', name: 'Sahyadri Cricket Academy', category: 'Academy', owner: 'demo', city: 'Pune', d: [0.015, -0.02], description: 'Coaching for juniors and seniors', image: 'img/crest-league-5.png' },
   { key: 'camp', name: 'Camp Cricket Club', category: '', owner: 'demo', city: 'Pune', d: [0.005, 0.03], description: 'A club not yet classified' },
-  { key: 'kothrud', name: 'Kothrud Kings', category: 'Team', owner: 'demo', coOwners: ['vikram'], city: 'Kothrud', d: [-0.01, -0.05], description: 'The Kings of Kothrud', image: 'img/board-b.png' },
-  { key: 'shivajinagar', name: 'Shivajinagar Strikers', category: 'Team', owner: 'vikram', coOwners: ['demo'], city: 'Pune', d: [0.004, -0.006], description: 'Strikers from Shivajinagar' },
-  { key: 'baner', name: 'Baner Blasters', category: 'Team', owner: 'meera', city: 'Baner', d: [0.04, -0.04], description: 'Big hitters of Baner' },
-  { key: 'hadapsar', name: 'Hadapsar Hawks', category: 'Team', owner: 'rohan', city: 'Hadapsar', d: [-0.03, 0.07], description: 'Pace and swing from Hadapsar' },
-  { key: 'aundh', name: 'Aundh Avengers', category: 'Team', owner: 'kavya', city: 'Aundh', d: [0.05, -0.03], description: 'Spin twins of Aundh' },
-  { key: 'viman', name: 'Viman Nagar Vipers', category: 'Team', owner: 'sameer', city: 'Viman Nagar', d: [0.02, 0.06], description: 'Quick singles, quick wins' },
-  { key: 'kharadi', name: 'Kharadi Knights', category: 'Team', owner: 'aditya', city: 'Kharadi', d: [0.01, 0.09], description: 'The Knights of Kharadi' },
-  { key: 'mumbai', name: 'Mumbai Maidan League', category: 'League', owner: 'tanvi', city: 'Mumbai', d: null, description: 'The maidans of Mumbai' },
-  { key: 'colaba', name: 'Colaba Cruisers', category: 'Team', owner: 'tanvi', city: 'Mumbai', d: null, description: 'From the tip of the island' },
+  { key: 'kothrud', name: 'Kothrud Kings', category: 'Team', owner: 'demo', coOwners: ['vikram'], city: 'Kothrud', d: [-0.01, -0.05], description: 'The Kings of Kothrud', image: 'img/crest-team-1.png' },
+  { key: 'shivajinagar', name: 'Shivajinagar Strikers', category: 'Team', owner: 'vikram', coOwners: ['demo'], city: 'Pune', d: [0.004, -0.006], description: 'Strikers from Shivajinagar', image: 'img/crest-team-2.png' },
+  { key: 'baner', name: 'Baner Blasters', category: 'Team', owner: 'meera', city: 'Baner', d: [0.04, -0.04], description: 'Big hitters of Baner', image: 'img/crest-team-3.png' },
+  { key: 'hadapsar', name: 'Hadapsar Hawks', category: 'Team', owner: 'rohan', city: 'Hadapsar', d: [-0.03, 0.07], description: 'Pace and swing from Hadapsar', image: 'img/crest-team-4.png' },
+  { key: 'aundh', name: 'Aundh Avengers', category: 'Team', owner: 'kavya', city: 'Aundh', d: [0.05, -0.03], description: 'Spin twins of Aundh', image: 'img/crest-team-5.png' },
+  { key: 'viman', name: 'Viman Nagar Vipers', category: 'Team', owner: 'sameer', city: 'Viman Nagar', d: [0.02, 0.06], description: 'Quick singles, quick wins', image: 'img/crest-team-6.png' },
+  { key: 'kharadi', name: 'Kharadi Knights', category: 'Team', owner: 'aditya', city: 'Kharadi', d: [0.01, 0.09], description: 'The Knights of Kharadi', image: 'img/crest-team-7.png' },
+  { key: 'mumbai', name: 'Mumbai Maidan League', category: 'League', owner: 'tanvi', city: 'Mumbai', d: null, description: 'The maidans of Mumbai', image: 'img/crest-league-4.png' },
+  { key: 'colaba', name: 'Colaba Cruisers', category: 'Team', owner: 'tanvi', city: 'Mumbai', d: null, description: 'From the tip of the island', image: 'img/crest-team-8.png' },
 ]
 
 /** Squads: the demo account plays for two teams. */

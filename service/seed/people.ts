@@ -96,11 +96,15 @@ export const NEARBY_PEOPLE = [
 /** Far from the demo account: never in its nearby lists. */
 export const FAR_PEOPLE = [{ key: 'tanvi', first: 'Tanvi', last: 'Shah', city: 'Mumbai' }] as const
 
+/** One of the drawn pictures of people, by a running number. */
+export const portraitOf = (n: number) => `img/portrait-${(n % 12) + 1}.png`
+
 export function seedPeople(db: Db, now: Date): void {
-  for (const p of NEARBY_PEOPLE) {
-    insertPerson(db, { key: p.key, email: `${p.key}@zuzevaz.test`, first: p.first, last: p.last, city: p.city, ...nearDemo(p.d) }, now)
-  }
-  for (const p of FAR_PEOPLE) {
-    insertPerson(db, { key: p.key, email: `${p.key}@zuzevaz.test`, first: p.first, last: p.last, city: p.city, zipcode: '400001', ...FAR_POSITION }, now)
-  }
+  NEARBY_PEOPLE.forEach((p, i) => {
+    insertPerson(db, { key: p.key, email: `${p.key}@zuzevaz.test`, first: p.first, last: p.last, city: p.city, imageUrl: portraitOf(i), ...nearDemo(p.d) }, now)
+  })
+  FAR_PEOPLE.forEach((p, i) => {
+    const imageUrl = portraitOf(NEARBY_PEOPLE.length + i)
+    insertPerson(db, { key: p.key, email: `${p.key}@zuzevaz.test`, first: p.first, last: p.last, city: p.city, zipcode: '400001', imageUrl, ...FAR_POSITION }, now)
+  })
 }

@@ -4,6 +4,7 @@
 import type { Db } from '../store/shared/db'
 import { storedAt } from './dates'
 import { boardIdOf, userIdOf } from './ids'
+import { portraitOf } from './people'
 
 export const SQUAD_SIZE = 12
 
@@ -20,8 +21,8 @@ export const fillerKey = (team: string, n: number) => `${team}-${n}`
 export function fillSquads(db: Db, now: Date, teams: readonly string[]): void {
   const count = db.prepare('SELECT count(*) AS n FROM squad_members WHERE board_id = ?')
   const user = db.prepare(
-    `INSERT INTO users (user_id, email, login_type_id, password_hash, activated, first_name, last_name, city, created_at)
-     VALUES (@id, @email, '1', NULL, 1, @first, @last, 'Pune', @created)`,
+    `INSERT INTO users (user_id, email, login_type_id, password_hash, activated, first_name, last_name, city, image_url, created_at)
+     VALUES (@id, @email, '1', NULL, 1, @first, @last, 'Pune', @image, @created)`,
   )
   const member = db.prepare('INSERT INTO squad_members (board_id, user_id) VALUES (?, ?)')
   const created = storedAt(now, { yearsBack: 3, day: '01-01', time: '09:00' })
@@ -33,7 +34,7 @@ export function fillSquads(db: Db, now: Date, teams: readonly string[]): void {
       const first = FIRST[made % FIRST.length]!
       const last = LAST[(made * 7 + 3) % LAST.length]!
       made += 1
-      user.run({ id: userIdOf(key), email: `${key}@players.zuzevaz.test`, first, last, created })
+      user.run({ id: userIdOf(key), email: `${key}@players.zuzevaz.test`, first, last, image: portraitOf(made + 5), created })
       member.run(boardIdOf(team), userIdOf(key))
     }
   })

@@ -182,7 +182,7 @@ describe('event answers', () => {
     const r = await s.call('71', { eventId: eventIdOf('selection'), buddyId: me, status: 'ACCEPT' })
     expect(results(r).eventAcceptedCount).toEqual({ acceptedCount: 2, maybeCount: 1, rejectedCount: 0 })
     expect(results(await s.call(151, { eventId: eventIdOf('selection') })).eventCount).toEqual([
-      { firstName: 'Meera', userImageUrl: '' },
+      { firstName: 'Meera', userImageUrl: 'img/portrait-7.png' },
       { firstName: 'Arjun', userImageUrl: '' },
     ])
     expect((await s.call('71', { eventId: eventIdOf('dinner'), buddyId: me, status: 'ACCEPT' })).status).toBe(403)

@@ -32,7 +32,7 @@ describe('buddy relation', () => {
     const before = await requestsOf(s)
     expect(before.userCount).toBe(3)
     expect(ids(before.userList)).toEqual([id('meera'), id('rohan'), id('kavya')])
-    expect((before.userList as Rec[])[0]).toEqual({ userId: id('meera'), fullName: 'Meera Iyer', city: 'Baner', userImageUrl: '' })
+    expect((before.userList as Rec[])[0]).toEqual({ userId: id('meera'), fullName: 'Meera Iyer', city: 'Baner', userImageUrl: 'img/portrait-7.png' })
 
     const r = await s.call(28, { inviteeId: me, invitorId: id('meera') })
     expect(res(r).status).toEqual(expect.any(String))
@@ -154,7 +154,7 @@ describe('fan relation', () => {
     expect(await userFans(s, id('sneha'))).toContain(me)
     const mine = await following(s, { userId: me, active: '0', fanType: 'All' })
     expect(mine).toMatchObject({ userProfileCount: 3, boardCount: 2, myfansCount: 5 })
-    expect((mine.userProfileList as Rec[]).find((u) => u.userId === id('sneha'))).toEqual({ userId: id('sneha'), firstName: 'Sneha', city: 'Pune', userImageUrl: '' })
+    expect((mine.userProfileList as Rec[]).find((u) => u.userId === id('sneha'))).toEqual({ userId: id('sneha'), firstName: 'Sneha', city: 'Pune', userImageUrl: 'img/portrait-2.png' })
 
     // Unfollow (the user as fanId), then Un Fan (the user as userId).
     await s.call('60', { fanId: me, userId: id('sneha') })

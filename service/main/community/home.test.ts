@@ -65,7 +65,7 @@ describe('the user\'s events', () => {
     expect(names(total.upcomingCreatedEventList as Rec[], 'eventName')).toContain('Sunday Morning Nets')
     const [drills, nets] = total.buddyEventInvitationList as Rec[]
     // A person's contact details as they show them; a board's invitation names its creator.
-    expect(drills!.creatorDetails).toEqual({ fullName: 'Rahul Deshpande', userImageUrl: '', username: 'Rahul Deshpande', phoneNumber: '+919822034567', emailAddress: 'rahul@zuzevaz.test' })
+    expect(drills!.creatorDetails).toEqual({ fullName: 'Rahul Deshpande', userImageUrl: 'img/portrait-1.png', username: 'Rahul Deshpande', phoneNumber: '+919822034567', emailAddress: 'rahul@zuzevaz.test' })
     expect(nets!.boardInfo).toMatchObject({ boardName: 'Kothrud Kings', createdByName: 'Arjun Mehta' })
     expect(((total.rosterEventInvitationList as Rec[])[1]!.creatorDetails as Rec).phoneNumber).toBe('')
     const squad = total.rosterUpcomingMatchList as Rec[]

@@ -40,7 +40,7 @@ describe('hits', () => {
     const list = res(await s.call('273', { feedId: nets, active: '0', userFeedHit: false })).feedHitList as Rec[]
     expect(list).toEqual([
       { userId: me, userImageUrl: '', hittedByName: 'Arjun Mehta' },
-      { userId: userIdOf('priya'), userImageUrl: '', hittedByName: 'Priya Nair' },
+      { userId: userIdOf('priya'), userImageUrl: 'img/portrait-5.png', hittedByName: 'Priya Nair' },
     ])
   })
 })

@@ -76,7 +76,7 @@ describe('the feeds', () => {
       [rahul, 'Board', 'Pune Premier League'],
       [userIdOf('priya'), 'Board', 'Pune Premier League'],
     ])
-    expect(board[0]!.boardImageurl).toBe('img/l1.png')
+    expect(board[0]!.boardImageurl).toBe('img/crest-league-1.png')
   })
 
   it('cut the wall to the window asked for, and refuse an unknown wall', async () => {

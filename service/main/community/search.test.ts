@@ -34,14 +34,14 @@ describe('search for people and boards', () => {
         fullName: 'Rahul Deshpande',
         city: 'Pune',
         state: 'Maharashtra',
-        userImageUrl: '',
+        userImageUrl: 'img/portrait-1.png',
         teamboardlist: [
           {
             boardName: 'Kothrud Kings',
-            boardImageURL: 'img/board-b.png',
+            boardImageURL: 'img/crest-team-1.png',
             leagueBoardList: [
-              { boardName: 'Deccan Cricket League', boardImageURL: '' },
-              { boardName: 'Pune Premier League', boardImageURL: 'img/l1.png' },
+              { boardName: 'Deccan Cricket League', boardImageURL: 'img/crest-league-2.png' },
+              { boardName: 'Pune Premier League', boardImageURL: 'img/crest-league-1.png' },
             ],
           },
         ],
@@ -49,12 +49,12 @@ describe('search for people and boards', () => {
     ])
     expect(boards).toEqual([])
     expect((await search(s, 'Kothrud')).boards).toEqual([
-      { boardId: boardIdOf('kothrud'), boardName: 'Kothrud Kings', boardImageURL: 'img/board-b.png', city: 'Kothrud', state: 'Maharashtra', category: 'Team' },
+      { boardId: boardIdOf('kothrud'), boardName: 'Kothrud Kings', boardImageURL: 'img/crest-team-1.png', city: 'Kothrud', state: 'Maharashtra', category: 'Team' },
     ])
     // A member of no squad belongs to no board; a team's leagues are those of its matches.
     expect((await search(s, 'Vivek')).people[0]?.teamboardlist).toEqual([])
     expect((await search(s, 'Tanvi')).people[0]?.teamboardlist).toEqual([
-      { boardName: 'Colaba Cruisers', boardImageURL: '', leagueBoardList: [{ boardName: 'Mumbai Maidan League', boardImageURL: '' }] },
+      { boardName: 'Colaba Cruisers', boardImageURL: 'img/crest-team-8.png', leagueBoardList: [{ boardName: 'Mumbai Maidan League', boardImageURL: 'img/crest-league-4.png' }] },
     ])
     // Someone not yet activated is nobody to find.
     expect((await search(s, 'Kiran Joshi')).people).toEqual([])

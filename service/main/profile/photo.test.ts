@@ -59,7 +59,8 @@ describe('uploadProfilePhoto', () => {
   it("refuses to change another user's photo", async () => {
     const s = freshService()
     await s.signIn()
+    const before = imageUrl(s, userIdOf('rahul'))
     expect((await s.call('318', { userId: userIdOf('rahul'), imageData: JPEG, imageExtension: '.JPEG' })).status).toBe(403)
-    expect(imageUrl(s, userIdOf('rahul'))).toBe('')
+    expect(imageUrl(s, userIdOf('rahul'))).toBe(before)
   })
 })

@@ -346,6 +346,40 @@ describe('the ground form', () => {
     wrapper.unmount()
   })
 
+  it('the home team’s box shows the team’s name while its id is what is sent; a typed text, or no name, shows as it is', async () => {
+    service.reply(90, ground())
+    service.reply(40, ok({ boardStatusDetail: [{ boardId: 't1', boardName: 'Kothrud Kings' }] }))
+    service.reply(91, ok({}))
+    const ctrl = make()
+    ctrl.start()
+    await settle()
+    expect(texts(40)).toHaveLength(1)
+    expect(texts(40)[0]).toContain('"msgType":"40","properties":{},"requestParam":{"boardId":"t1"}}')
+    expect(ctrl.shown.value).toEqual({ homeTeamId: 'Kothrud Kings' })
+    await ctrl.updategrd()
+    expect(JSON.parse(texts(91)[0]!).requestParam.homeTeamId).toBe('t1')
+    ctrl.form.edit('homeTeamId', 't2')
+    expect(ctrl.shown.value).toEqual({})
+
+    service.reply(40, ok({ boardStatusDetail: [] }))
+    const unnamed = make()
+    unnamed.start()
+    await settle()
+    expect(unnamed.shown.value).toEqual({})
+  })
+
+  it('the home team’s box on the screen reads the team’s name', async () => {
+    const { wrapper } = await mountScreen('app.editcreateground', {
+      params: { groundId: 'g1', boardId: 'b1' },
+      replies: (f) => {
+        f.reply(90, ground())
+        f.reply(40, ok({ boardStatusDetail: [{ boardId: 't1', boardName: 'Kothrud Kings' }] }))
+      },
+    })
+    expect((wrapper.find('input[placeholder="Home Team for the Ground"]').element as HTMLInputElement).value).toBe('Kothrud Kings')
+    wrapper.unmount()
+  })
+
   it('the new-ground form sends nothing; SUBMIT opens the board’s ground list', async () => {
     const { wrapper, service: s, router: r } = await mountScreen('app.createground', { params: { boardId: 'b1' } })
     const push = vi.spyOn(r, 'push').mockResolvedValue(undefined)
