@@ -26,8 +26,10 @@ export interface SquadBattingRow {
   inningsCount: number
   notOut: number
   runs: number
-  highScore: number
-  average: number
+  /** The highest score, "57*" when not out. */
+  highScore: number | string
+  /** Runs per dismissal, "-" without one. */
+  average: number | '-'
   strikeRate: number
   centuryCount: number
   halfCentury: number

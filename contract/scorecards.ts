@@ -79,6 +79,8 @@ export interface MatchResultInfo {
   manOfTheMatch?: string[]
   /** The scorer's name. */
   userName?: string
+  /** The match's `MatchStatus`: the live card shows "Live" only while it is "InProgress". */
+  status?: string
 }
 
 export interface Scorecard {

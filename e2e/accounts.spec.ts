@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { clearFailures, failOperation, recordRequests, signIn, toast, toastForm, withSettings } from './support'
+import { clearFailures, cutConnection, recordRequests, signIn, toast, toastForm, withSettings } from './support'
 import { DEMO, SEED_ACCOUNTS } from '../service/seed/accounts'
 
 test.afterEach(async ({ page }) => clearFailures(page))
@@ -117,17 +117,17 @@ test('a registration that fails on the way alerts, then shows the network notice
   await page.getByPlaceholder('Password', { exact: true }).fill('Leg-Glance-4')
   await page.getByPlaceholder('Confirm Password').fill('Leg-Glance-4')
   await page.getByPlaceholder('Enter the above Captcha code').fill((await page.getByLabel('Captcha code', { exact: true }).textContent()) ?? '')
-  await failOperation(page, 3, 'http')
+  await cutConnection(page, 3)
   await page.locator('form').getByRole('button', { name: 'SIGNUP' }).click()
   // The alert comes first; the notice follows once it is dismissed.
   await expect(page.locator('ion-toast')).toHaveCount(0)
-  await dismissAlert(page, /500/)
+  await dismissAlert(page, 'The service could not be reached.')
   await expect(toast(page)).toContainText('internet connection not available')
   expect(await toastForm(toast(page))).toEqual({ position: 'middle', duration: 6000 })
   await expect(page.getByPlaceholder('First Name')).toHaveValue('Isha')
   await expect(page).toHaveURL(/#\/signup$/)
 
-  await clearFailures(page)
+  await page.unroute('**/api')
   await page.locator('form').getByRole('button', { name: 'SIGNUP' }).click()
   await dismissAlert(page, 'An email is sent to your registered mail id for authentication.')
   await expect(page).toHaveURL(/#\/login$/)

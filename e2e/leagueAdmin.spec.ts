@@ -136,9 +136,10 @@ test('a visitor opens a league’s information pages, and may not change its ump
   await page.getByPlaceholder('Umpire Name').fill('Taken over')
   await submit(page).click()
   const alert = page.locator('ion-alert')
-  await expect(alert).toContainText('403')
+  // The service's own words, and no word of the connection, which is fine.
+  await expect(alert).toContainText("Only the board's owner and co-owners may do that.")
   await alert.getByRole('button', { name: 'OK' }).click()
-  await expect(toast(page)).toContainText('internet connection not available')
+  await expect(page.locator('ion-toast')).toHaveCount(0)
   await page.goto(`/#/app/umpirelist/${ppl}`)
   await expect(page.getByTestId('umpire').filter({ hasText: 'Vivek Kulkarni' })).toHaveCount(1)
 })

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { clearFailures, failOperation, recordRequests, signIn, toast, toastForm } from './support'
+import { clearFailures, cutConnection, recordRequests, signIn, toast, toastForm } from './support'
 import { SEED_ACCOUNTS } from '../service/seed/accounts'
 import { userIdOf } from '../service/seed/ids'
 import { FIXED_INSTANT } from '../service/seed/clock'
@@ -128,7 +128,7 @@ test('a failed follow keeps the button and shows the alert, then the notice', as
   await page.goto(`/#/app/profmyscorepublic/${userIdOf('neha')}`)
   const follow = page.locator('ion-button.follow')
   await expect(follow).toHaveText(/^Follow/)
-  await failOperation(page, 59, 'http')
+  await cutConnection(page, 59)
   await follow.click()
   await expect(page.locator('ion-alert')).toBeVisible()
   await page.locator('ion-alert button').click()

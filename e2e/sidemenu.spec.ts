@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { clearFailures, failOperation, recordRequests, signIn, toast, toastForm, useStandInCamera } from './support'
+import { clearFailures, cutConnection, failOperation, recordRequests, signIn, toast, toastForm, useStandInCamera } from './support'
 import { DEMO } from '../service/seed/accounts'
 import { FIXED_INSTANT } from '../service/seed/clock'
 
@@ -145,11 +145,11 @@ test('a photo from the stand-in camera shows at once, is uploaded without a cont
   expect(address).toMatch(/\/media\//)
   expect((await page.request.get(address)).headers()['content-type']).toBe('image/jpeg')
 
-  await failOperation(page, 318, 'http')
+  await cutConnection(page, 318)
   await openMenu(page)
   await menu(page).getByRole('button', { name: 'Change photo' }).click()
   await page.getByRole('dialog', { name: 'Add a photo' }).getByRole('button', { name: 'Gallery' }).click()
-  await expect(page.locator('ion-alert')).toContainText('500')
+  await expect(page.locator('ion-alert')).toContainText('The service could not be reached.')
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
   await expect(toast(page)).toContainText('internet connection not available')
   await openMenu(page)

@@ -24,6 +24,14 @@ export async function failOperation(page: Page, msgType: number, mode: 'http' | 
   expect(res.ok()).toBeTruthy()
 }
 
+/** Cuts the connection under one operation's requests: the browser gets no answer at all. */
+export async function cutConnection(page: Page, msgType: number) {
+  await page.route('**/api', (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as { msgType?: unknown }
+    return String(body.msgType) === String(msgType) ? route.abort('internetdisconnected') : route.fallback()
+  })
+}
+
 export async function clearFailures(page: Page) {
   await page.request.post('/dev/fail/clear', { data: {} })
 }

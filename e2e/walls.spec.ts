@@ -80,6 +80,16 @@ test('a post the service refuses leaves the wall, and its text and photo go back
   await expect(page.locator('ion-toast')).toHaveCount(0)
 })
 
+test('a post over the length limit is refused in the service\'s own words, with no word of the connection, and its text stays', async ({ page }) => {
+  await openWall(page)
+  const long = 'Six and out. '.repeat(385)
+  await write(page, long)
+  await page.getByRole('button', { name: 'Bowl', exact: true }).click()
+  await dismissAlert(page, 'The post is longer than 5,000 characters.')
+  await expect(page.getByPlaceholder("What's on your mind?")).toHaveValue(long)
+  await expect(page.locator('ion-toast')).toHaveCount(0)
+})
+
 test('a clip of a few seconds is posted and plays from the service with its own type; a long clip or another file is refused before sending', async ({ page }) => {
   await openWall(page)
   const chooseClip = async (files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) => {

@@ -46,6 +46,23 @@ const CLAIM_CHECKS: { [C in Claim]: (db: Db, me: string, id: string, param: Para
   },
 }
 
+// The words a screen shows for a claim refused: what the caller lacks, never the record's id.
+const MANAGERS = "Only the board's owner and co-owners may do that."
+const CLAIM_WORDS: { [C in Claim]: string } = {
+  managesBoard: MANAGERS,
+  selfOrManagedBoard: MANAGERS,
+  authorsPost: 'Only the author of the post may do that.',
+  authorsComment: 'Only the author of the comment may do that.',
+  authorsEdited: 'Only its author may change it.',
+  postsAsBoardManager: "Only the board's owner and co-owners may post in its name.",
+  invitedToEvent: 'Only those invited may answer this event.',
+  invitedToMatch: 'Only those invited may answer this match.',
+  managesGround: "Only the managers of the ground's league may do that.",
+  createsEventAs: 'An event is made in your own name or in the name of a board you manage.',
+  editsEvent: "Only the event's organiser may change it.",
+  managesMatchLeague: "Only the managers of the match's league may do that.",
+}
+
 export interface AccessRefusal {
   status: 400 | 401 | 403
   message: string
@@ -70,7 +87,7 @@ function ruleRefusal(db: Db, access: Access, param: Param, me: string): AccessRe
   for (const [key, claim] of Object.entries(access.claims ?? {}) as [string, Claim][]) {
     const id = text(param[key])
     if (!id) return { status: 400, message: `requestParam.${key} is missing.` }
-    if (!CLAIM_CHECKS[claim](db, me, id, param)) return { status: 403, message: `You may not act for ${key} ${id}.` }
+    if (!CLAIM_CHECKS[claim](db, me, id, param)) return { status: 403, message: CLAIM_WORDS[claim] }
   }
   return null
 }

@@ -13,13 +13,13 @@ const x = (n: number) => 'x'.repeat(n)
 describe('stored texts and uploads have limits', () => {
   it.each<[string, number, Record<string, unknown>, string?]>([
     ['a first name at its limit', 200, { firstName: x(TEXT_LIMITS.firstName!) }],
-    ['a first name one over', 400, { firstName: x(TEXT_LIMITS.firstName! + 1) }, 'requestParam.firstName is longer than 100 characters.'],
-    ['a 15 MiB first name', 400, { firstName: x(15 * 1024 * 1024) }, 'requestParam.firstName is longer than 100 characters.'],
-    ['a street line one over', 400, { address1: x(TEXT_LIMITS.address1! + 1) }, 'requestParam.address1 is longer than 200 characters.'],
-    ['a zip code one over', 400, { zipcode: x(TEXT_LIMITS.zipcode! + 1) }, 'requestParam.zipcode is longer than 12 characters.'],
-    ['a key without a limit of its own, one over the default', 400, { leagueBoard: x(DEFAULT_TEXT_LIMIT + 1) }, 'requestParam.leagueBoard is longer than 1000 characters.'],
-    ['a text inside a list entry', 400, { subRoleLevelTwo: [{ role_id: x(DEFAULT_TEXT_LIMIT + 1) }] }, 'requestParam.subRoleLevelTwo[0].role_id is longer than 1000 characters.'],
-    ['an upload over its limit', 413, { croppedBase64: x(3 * 1024 * 1024) }, 'requestParam.croppedBase64 is larger than 2 MiB.'],
+    ['a first name one over', 400, { firstName: x(TEXT_LIMITS.firstName! + 1) }, 'The first name is longer than 100 characters.'],
+    ['a 15 MiB first name', 400, { firstName: x(15 * 1024 * 1024) }, 'The first name is longer than 100 characters.'],
+    ['a street line one over', 400, { address1: x(TEXT_LIMITS.address1! + 1) }, 'The address is longer than 200 characters.'],
+    ['a zip code one over', 400, { zipcode: x(TEXT_LIMITS.zipcode! + 1) }, 'The zip code is longer than 12 characters.'],
+    ['a key without a limit of its own, one over the default', 400, { leagueBoard: x(DEFAULT_TEXT_LIMIT + 1) }, 'A text is longer than 1,000 characters (requestParam.leagueBoard).'],
+    ['a text inside a list entry', 400, { subRoleLevelTwo: [{ role_id: x(DEFAULT_TEXT_LIMIT + 1) }] }, 'A text is longer than 1,000 characters (requestParam.subRoleLevelTwo[0].role_id).'],
+    ['an upload over its limit', 413, { croppedBase64: x(3 * 1024 * 1024) }, 'The photo is larger than 2 MiB.'],
   ])('%s answers %i', async (_what, status, fields, message) => {
     const s = freshService()
     await s.signIn()
@@ -35,14 +35,14 @@ describe('stored texts and uploads have limits', () => {
   it('holds a form at the top level to the same limits', async () => {
     const s = freshService()
     const r = await s.call('6', { emailAddress: DEMO.email, password: 'short' }, { password: x(TEXT_LIMITS.password! + 1) })
-    expect([r.status, r.body.error]).toEqual([400, 'password is longer than 256 characters.'])
+    expect([r.status, r.body.error]).toEqual([400, 'The password is longer than 256 characters.'])
   })
 
   it('refuses a profile photo over its limit', async () => {
     const s = freshService()
     await s.signIn()
     const r = await s.call('318', { userId: DEMO.userId, imageData: '/9j/' + 'A'.repeat(3 * 1024 * 1024), imageExtension: '.JPEG' })
-    expect([r.status, r.body.error]).toEqual([413, 'requestParam.imageData is larger than 2 MiB.'])
+    expect([r.status, r.body.error]).toEqual([413, 'The photo is larger than 2 MiB.'])
   })
 })
 

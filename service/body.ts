@@ -51,15 +51,52 @@ export function readBody(text: string): { body: unknown } | { refusal: BodyRefus
 
 const base64Bytes = (length: number) => Math.floor((length * 3) / 4)
 
+// What a person calls the text at a key, for the words of a refusal a screen shows as they are.
+const TEXT_NAMES: Readonly<Record<string, string>> = {
+  firstName: 'The first name',
+  lastName: 'The last name',
+  fullName: 'The name',
+  emailAddress: 'The e-mail address',
+  password: 'The password',
+  newpassword: 'The new password',
+  countryCode: 'The country code',
+  phoneNumber: 'The phone number',
+  placeOfBirth: 'The place of birth',
+  address1: 'The address',
+  address2: 'The second address line',
+  city: 'The city',
+  state: 'The state',
+  country: 'The country',
+  zipcode: 'The zip code',
+  codeNumber: 'The code',
+  searchQuery: 'The search text',
+  msgcontent: 'The message',
+  content: 'The post',
+  eventName: 'The event name',
+  eventDescription: 'The event description',
+  comments: 'The comment',
+  imageData: 'The photo',
+  croppedBase64: 'The photo',
+  imageOrVideoByteDatastr: 'The photo or clip',
+}
+
+const count = (n: number) => n.toLocaleString('en-US')
+
+/** "The post is longer than 5,000 characters."; a text without a name of its own names its path. */
+function tooLong(path: string, key: string, what: string): string {
+  const name = TEXT_NAMES[key]
+  return name ? `${name} ${what}.` : `A text ${what} (${path}).`
+}
+
 /** The first text of the value over its key's limit, named by its path ("requestParam.firstName"), or null. */
 export function textRefusal(value: unknown, path = '', key = ''): BodyRefusal | null {
   if (typeof value === 'string') {
     const upload = UPLOAD_LIMITS[key]
     if (upload !== undefined) {
-      return base64Bytes(value.length) > upload ? { status: 413, message: `${path} is larger than ${upload / (1024 * 1024)} MiB.` } : null
+      return base64Bytes(value.length) > upload ? { status: 413, message: tooLong(path, key, `is larger than ${upload / (1024 * 1024)} MiB`) } : null
     }
     const limit = TEXT_LIMITS[key] ?? DEFAULT_TEXT_LIMIT
-    return value.length > limit ? { status: 400, message: `${path} is longer than ${limit} characters.` } : null
+    return value.length > limit ? { status: 400, message: tooLong(path, key, `is longer than ${count(limit)} characters`) } : null
   }
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {

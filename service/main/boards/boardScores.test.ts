@@ -96,6 +96,12 @@ describe("a squad's figures", () => {
     expect(top.bbi).toMatch(/^\d+\/\d+$/)
     expect(Number((top.bbi as string).split('/')[0])).toBeLessThanOrEqual(top.wickets as number)
     expect(batting.every((r) => (r.matchCount as number) <= matches.length)).toBe(true)
+    // A player never out has no average; a highest score not out carries "*", as the league's lists write them.
+    const batted = batting.filter((r) => (r.inningsCount as number) > 0)
+    for (const r of batted) expect(r.average === '-').toBe(r.inningsCount === r.notOut)
+    expect(batted.some((r) => r.average === '-')).toBe(true)
+    expect(batted.every((r) => typeof r.highScore === 'number' || /^\d+\*$/.test(r.highScore as string))).toBe(true)
+    expect(batted.filter((r) => r.inningsCount === r.notOut).every((r) => String(r.highScore).endsWith('*'))).toBe(true)
   })
 
   it("give a team's results per tournament of its league as the schedule rows have them", async () => {

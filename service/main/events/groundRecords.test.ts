@@ -8,11 +8,23 @@ import { LEAGUE_MATCHES } from '../../seed/league'
 import { MatchStatus } from '../../../contract/matches'
 import type { Innings } from '../../../contract/scorecards'
 import { scorecardRequests as card } from '../../../src/boards/scorecards/scorecards'
+import { inningsEnded } from '../../store/events/groundRecords'
+import type { InningsFigures } from '../../store/matches/figures'
 import { groundRequest } from '../../../src/events/grounds/groundlistmap'
 
 const completedAt = (ground: string) => [...MATCHES, ...LEAGUE_MATCHES].filter((m) => m.ground === ground && m.status === MatchStatus.completed).map((m) => matchIdOf(m.key))
 
 describe('a ground’s records', () => {
+  it.each([
+    ['all out within its overs', 10, 100, true],
+    ['its twenty overs played', 6, 120, true],
+    ['a winning chase stopped at its target', 4, 100, false],
+    ['stopped by rain after fifteen overs', 3, 90, false],
+    ['nine down after fifteen overs', 9, 90, false],
+  ])('an innings %s is a lowest total: %s', (_what, wickets, legalBalls, ended) => {
+    expect(inningsEnded({ wickets, legalBalls } as InningsFigures, 11, 20)).toBe(ended)
+  })
+
   it.each(['nehru', 'pyc'])('at %s: the averages, totals and best figures of its completed matches’ cards', async (ground) => {
     const s = freshService()
     await s.signIn()
@@ -36,8 +48,10 @@ describe('a ground’s records', () => {
     const totals = (list: typeof innings) => list.map((i) => [i.inn.battingTeamName, i.inn.bowlingTeamName, i.inn.totalRuns, i.inn.totalWickets, i.match])
     const byRuns = [...innings].sort((a, b) => b.inn.totalRuns! - a.inn.totalRuns! || a.inn.totalWickets! - b.inn.totalWickets!)
     expect(g.teamHeighestScore.map((t) => [t.teamName, t.againstTeamName, t.runs, t.wickets, t.tournamentSchedulerId])).toEqual(totals(byRuns.slice(0, 3)))
-    const ended = byRuns.filter((i) => !i.chaseWon).reverse()
+    // A lowest total is an innings that ran its course: all out, or its twenty overs bowled.
+    const ended = byRuns.filter((i) => i.inn.totalWickets! >= 10 || Number(i.inn.totalOvers) >= 20).reverse()
     expect(g.teamLowestScore.map((t) => t.runs)).toEqual(ended.slice(0, 3).map((i) => i.inn.totalRuns))
+    expect(g.teamLowestScore.map((t) => t.tournamentSchedulerId)).not.toContain(matchIdOf('ppl0i'))
     expect(g.teamHeighestScore[0]).toMatchObject({ tzAbbr: 'IST', gameDate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
 
     const batters = innings

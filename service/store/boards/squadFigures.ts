@@ -44,7 +44,7 @@ function named<T>(db: Db, rows: Map<string, T>, order: (a: T, b: T) => number): 
     .sort((a, b) => order(a, b) || `${a.firstName} ${a.lastName}`.localeCompare(`${b.firstName} ${b.lastName}`))
 }
 
-type Batting = Omit<SquadBattingRow, keyof Person> & { balls: number }
+type Batting = Omit<SquadBattingRow, keyof Person | 'highScore' | 'average'> & { balls: number; high: number; highNotOut: boolean }
 
 /** Everyone who played for the team, the highest run-scorer first. */
 export function squadBatting(db: Db, data: readonly MatchData[], teamId: string): SquadBattingRow[] {
@@ -52,16 +52,18 @@ export function squadBatting(db: Db, data: readonly MatchData[], teamId: string)
   for (const { eleven, batted, bowled } of teamSides(data, teamId)) {
     for (const player of eleven) {
       let r = rows.get(player)
-      if (!r) rows.set(player, (r = { matchCount: 0, inningsCount: 0, notOut: 0, runs: 0, highScore: 0, average: 0, strikeRate: 0, centuryCount: 0, halfCentury: 0, catchesCount: 0, stumpingCount: 0, balls: 0 }))
+      if (!r) rows.set(player, (r = { matchCount: 0, inningsCount: 0, notOut: 0, runs: 0, high: 0, highNotOut: false, strikeRate: 0, centuryCount: 0, halfCentury: 0, catchesCount: 0, stumpingCount: 0, balls: 0 }))
       r.matchCount += 1
       const b = batted?.batting.find((x) => x.player === player)
       if (b) {
         r.inningsCount += 1
         // A batter who retired is not out.
-        if (!b.out || b.retired) r.notOut += 1
+        const notOut = !b.out || b.retired
+        if (notOut) r.notOut += 1
         r.runs += b.runs
         r.balls += b.balls
-        r.highScore = Math.max(r.highScore, b.runs)
+        // Of two equal scores the one not out is the higher.
+        if (b.runs > r.high || (b.runs === r.high && notOut)) [r.high, r.highNotOut] = [b.runs, notOut]
         if (b.runs >= 100) r.centuryCount += 1
         else if (b.runs >= 50) r.halfCentury += 1
       }
@@ -70,11 +72,13 @@ export function squadBatting(db: Db, data: readonly MatchData[], teamId: string)
       r.stumpingCount += f?.stumpings ?? 0
     }
   }
-  for (const r of rows.values()) {
-    r.average = ratio(r.runs, r.inningsCount - r.notOut)
-    r.strikeRate = ratio(r.runs * 100, r.balls)
-  }
-  return named(db, rows, (a, b) => b.runs - a.runs).map(({ balls: _balls, ...row }) => row)
+  for (const r of rows.values()) r.strikeRate = ratio(r.runs * 100, r.balls)
+  return named(db, rows, (a, b) => b.runs - a.runs).map(({ balls: _balls, high, highNotOut, ...row }) => ({
+    ...row,
+    highScore: highNotOut ? `${high}*` : high,
+    // Runs per dismissal; a player never out has no average.
+    average: row.inningsCount > row.notOut ? ratio(row.runs, row.inningsCount - row.notOut) : '-',
+  }))
 }
 
 type Bowling = Omit<SquadBowlingRow, keyof Person> & { balls: number; best: { wickets: number; runs: number } }

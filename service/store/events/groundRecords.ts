@@ -26,8 +26,18 @@ interface Innings {
   match: MatchRow
   data: InningsData
   figures: InningsFigures
-  /** A total the side's innings ended on: not the winning chase, which stopped when the target was reached. */
+  /** A total the side's innings ended on: all out, or its full overs played. */
   ended: boolean
+}
+
+/**
+ * An innings is a lowest total only when it ran its course: the side all out (its eleven less one
+ * fallen) or its overs all bowled. A winning chase stopped at its target, or an innings stopped by
+ * rain, is no total the side was held to.
+ */
+export function inningsEnded(f: InningsFigures, sideSize: number, oversLimit: number): boolean {
+  const allOut = sideSize > 1 && f.wickets >= sideSize - 1
+  return allOut || (oversLimit > 0 && f.legalBalls >= oversLimit * 6)
 }
 
 const average = (totals: number[]) => (totals.length ? Math.round(totals.reduce((a, b) => a + b, 0) / totals.length) : 0)
@@ -56,8 +66,9 @@ export function groundRecords(db: Db, groundId: string): GroundRecords {
   const innings: Innings[] = []
   for (const data of matchData(db, matchRows(db, ids))) {
     const s = summaryOf(data)
-    if (s.firstInnings && s.first?.started) innings.push({ match: data.match, data: s.firstInnings, figures: s.first, ended: true })
-    if (s.secondInnings && s.second?.started) innings.push({ match: data.match, data: s.secondInnings, figures: s.second, ended: s.winner !== 2 })
+    const ended = (i: InningsData, f: InningsFigures) => inningsEnded(f, data.elevens.get(i.batting)?.length ?? 0, data.match.overs_limit)
+    if (s.firstInnings && s.first?.started) innings.push({ match: data.match, data: s.firstInnings, figures: s.first, ended: ended(s.firstInnings, s.first) })
+    if (s.secondInnings && s.second?.started) innings.push({ match: data.match, data: s.secondInnings, figures: s.second, ended: ended(s.secondInnings, s.second) })
   }
 
   const batting = innings

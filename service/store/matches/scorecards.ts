@@ -123,6 +123,7 @@ export function scorecardOf(db: Db, data: MatchData): Scorecard {
       tzAbbr: m.tz_abbr,
       manOfTheMatch: m.player_of_match ? [name(m.player_of_match)] : [],
       userName: scorer ? name(scorer.userId) : '',
+      status: m.status,
     },
   }
 }

@@ -145,7 +145,7 @@ describe('transport failures along the chain', () => {
 
   it.each(steps)('%s (%s, operation %i): an alert before the notice: %s', async (_what, path, msgType, alerted, run) => {
     const router = await routerAt(path)
-    service.always(msgType, { status: 500, statusText: 'Internal Server Error' })
+    service.always(msgType, 'network')
     await run(router)
     await settle()
     expect(service.ofType(msgType)).toHaveLength(1)

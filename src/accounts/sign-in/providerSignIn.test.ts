@@ -168,7 +168,7 @@ describe('provider requests', () => {
   ])('sign-up screen: a failed %s registration shows %i alerts besides the network notice', async (provider, alerts) => {
     const { ctrl } = await onSignup()
     service.reply(6, status('User Not Exist'))
-    service.reply(3, { status: 500 })
+    service.reply(3, 'network')
     await (provider === 'google' ? ctrl.googleSignIn() : ctrl.facebookSignIn())
     expect(shown.alerts).toHaveLength(alerts)
     expect(shown.toasts.map((t) => t.message)).toEqual(['internet connection not available'])

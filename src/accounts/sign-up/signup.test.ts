@@ -174,7 +174,7 @@ describe('registration', () => {
   it('a transport failure alerts, then shows the network notice, and keeps the form', async () => {
     const { ctrl } = await setup()
     fillValid(ctrl)
-    service.reply(3, { status: 503, statusText: 'Service Unavailable' })
+    service.reply(3, 'network')
     await ctrl.createaccount()
     expect(shown.alerts).toHaveLength(1)
     expect(shown.toasts).toEqual([{ message: 'internet connection not available', place: 'middle', duration: 6000 }])

@@ -219,7 +219,7 @@ describe('the photo flow', () => {
 
   it.each([
     ['an empty reply: "Not saved."', { body: undefined }, [], ['Not saved.']],
-    ['a refusal: the alert, then the network notice', { status: 422, statusText: 'Unprocessable Entity' }, [['The service answered with an error (422 Unprocessable Entity).']], ['internet connection not available']],
+    ['a refusal: the alert alone', { status: 422, statusText: 'Unprocessable Entity' }, [['The service answered with an error (422 Unprocessable Entity).']], []],
     ['no connection: the alert, then the network notice', 'network' as const, [['The service could not be reached.']], ['internet connection not available']],
   ])('keeps the new photo after %s', async (_what, play, alerts, toasts) => {
     camera({ ok: true, base64: JPEG })
@@ -231,7 +231,7 @@ describe('the photo flow', () => {
     expect(getKey('userImageUrl')).toBe('data:image/jpeg;base64,' + JPEG)
     expect(shown.alerts).toEqual(alerts)
     expect(shown.toasts.map((t) => t.message)).toEqual(toasts)
-    expect(shown.showing).toBe(toasts.at(-1))
+    expect(shown.showing).toBe(toasts.at(-1) ?? null)
     expect(app.spin).toBe(false)
   })
 

@@ -1,8 +1,8 @@
 // A screen's requests live as long as the screen: the busy flag shows from a send until the
 // first completion, each failure takes the path the screen names, and a reply that arrives
-// after the screen was left changes nothing. Two refusals take their own path instead: a session
-// the service has ended (401) leads to the sign-in screen, and a limit the service names (429,
-// 503) is shown in the service's words where the network notice would stand.
+// after the screen was left changes nothing. A session the service has ended (401) leads to the
+// sign-in screen instead; a refusal shows the service's own words (in the alert, or where the
+// network notice would stand), and the network notice follows only a failure of the network.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import type { AnyOp, ResultsOf } from '../../../contract/registry'
 import type { Access } from '../../../contract/access'
@@ -67,19 +67,25 @@ export function createScope(busy: Ref<boolean> = ref(false)): Scope {
   }
 }
 
-/** The service's words for a limit reached (too many tries, too busy), which replace the network notice. */
-function limitReason(failure: Failure): string | undefined {
-  return failure.status === 429 || failure.status === 503 ? failure.reason : undefined
+// Longer than this, an error text is no message for a person.
+const MAX_WORDS = 500
+
+// A refusal is the service's decision (a 4xx, or a limit of its own); a 500 is a fault, whatever it says.
+const refused = (status: number) => (status >= 400 && status < 500) || status === 503 || status === 507
+
+/** The service's own words for a refusal (its JSON `error` text), when it gave them. */
+function refusalWords(failure: Failure): string | undefined {
+  return failure.kind === 'http' && refused(failure.status) && failure.reason && failure.reason.length <= MAX_WORDS ? failure.reason : undefined
 }
 
 async function failed(op: AnyOp, failure: Failure, path: FailurePath): Promise<void> {
   // The sign-in screen and its one notice replace whatever the screen would show.
   if (failure.status === 401 && !(op.access as Access).public) return sessionEnded()
-  const limit = limitReason(failure)
-  if (!limit) return takeFailurePath(path, describeFailure(failure))
-  const alerts = path === 'alert' || path === 'alertOnly'
-  if (alerts) await alertBox(limit)
-  else if (path === 'notice') toast(limit, 'middle', 6000)
+  const words = refusalWords(failure)
+  if (path === 'alert' || path === 'alertOnly') await alertBox(words ?? describeFailure(failure))
+  // The network notice says the connection failed: after an answer of the service it would not be true.
+  if (path === 'notice' && words) toast(words, 'middle', 6000)
+  else if (path === 'notice' || (path === 'alert' && failure.kind !== 'http')) showprob()
 }
 
 /** The scope of the component (or effect scope) being set up; disposed with it. */

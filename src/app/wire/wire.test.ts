@@ -116,13 +116,18 @@ describe('busy flag and failure paths', () => {
     void first
   })
 
+  const ERROR_500 = 'The service answered with an error (500 Internal Server Error).'
+  const UNREACHED = 'The service could not be reached.'
   it.each([
-    ['notice', [], ['internet connection not available']],
-    ['alert', [['The service answered with an error (500 Internal Server Error).']], ['internet connection not available']],
-    ['alertOnly', [['The service answered with an error (500 Internal Server Error).']], []],
-    ['silent', [], []],
-  ] as const)('failure path %s shows its alert and notice', async (failure, alerts, toasts) => {
-    service.reply(6, { status: 500, statusText: 'Internal Server Error' })
+    ['notice', 'an error without words', [], ['internet connection not available']],
+    ['alert', 'an error without words', [[ERROR_500]], []],
+    ['alertOnly', 'an error without words', [[ERROR_500]], []],
+    ['silent', 'an error without words', [], []],
+    ['notice', 'no connection', [], ['internet connection not available']],
+    ['alert', 'no connection', [[UNREACHED]], ['internet connection not available']],
+    ['alertOnly', 'no connection', [[UNREACHED]], []],
+  ] as const)('failure path %s after %s shows its alert, and the network notice only for the network', async (failure, what, alerts, toasts) => {
+    service.reply(6, what === 'no connection' ? 'network' : { status: 500, statusText: 'Internal Server Error' })
     const scope = createScope()
     const outcome = await scope.send(request(Ops.createSession, {} as never), { failure })
     expect(outcome.ok).toBe(false)
@@ -148,14 +153,22 @@ describe('busy flag and failure paths', () => {
 describe('refusals with a path of their own', () => {
   const limited = (status: number, reason?: string) => ({ status, statusText: 'Too Many Requests', ...(reason ? { body: { error: reason } } : {}) })
   const TOO_MANY = 'Too many failed sign-ins. Please try again in 15 minutes.'
+  const TOO_LONG = 'The post is longer than 5,000 characters.'
+  const FULL = 'Your storage is full.'
 
   it.each([
-    ['notice', 429, [], [TOO_MANY]],
-    ['alert', 429, [[TOO_MANY]], []],
-    ['alertOnly', 503, [[TOO_MANY]], []],
-    ['silent', 429, [], []],
-  ] as const)('a limit the service names shows its words on the %s path, instead of the network notice', async (failure, status, alerts, toasts) => {
-    service.reply(6, limited(status, TOO_MANY))
+    ['notice', 429, TOO_MANY, [], [TOO_MANY]],
+    ['alert', 429, TOO_MANY, [[TOO_MANY]], []],
+    ['alertOnly', 503, TOO_MANY, [[TOO_MANY]], []],
+    ['silent', 429, TOO_MANY, [], []],
+    ['alert', 400, TOO_LONG, [[TOO_LONG]], []],
+    ['notice', 413, TOO_LONG, [], [TOO_LONG]],
+    ['alert', 403, 'You may not do that.', [['You may not do that.']], []],
+    ['alert', 409, 'The game is cancelled already.', [['The game is cancelled already.']], []],
+    ['alertOnly', 507, FULL, [[FULL]], []],
+    ['notice', 503, FULL, [], [FULL]],
+  ] as const)('a refusal in the service\'s words shows them on the %s path (%i), instead of the network notice', async (failure, status, words, alerts, toasts) => {
+    service.reply(6, limited(status, words))
     const outcome = await createScope().send(request(Ops.createSession, {} as never), { failure })
     expect(outcome.ok).toBe(false)
     expect(shown.alerts).toEqual(alerts)
@@ -164,7 +177,7 @@ describe('refusals with a path of their own', () => {
 
   it.each([
     ['a limit without words', limited(429)],
-    ['an error of another kind with words', { status: 400, body: { error: 'requestParam.userId is missing.' } }],
+    ['words too long for a message', { status: 400, body: { error: 'x'.repeat(501) } }],
   ])('%s keeps the usual path', async (_what, play) => {
     service.reply(6, play)
     await createScope().send(request(Ops.createSession, {} as never))

@@ -57,7 +57,7 @@ describe('the board list screens', () => {
     expect(JSON.parse(m.service.sent[0]!.text).requestParam).toMatchObject({ userId: 'them' })
     expect(rows(m).map((r) => r.find('a').attributes('href'))).toEqual(['#/app/friendsteam/t', '#/app/friendsleagueboardpublic/l'])
     unmount?.()
-    const failed = await open('app.myboardpublic', (s) => s.reply(41, { status: 500 }), { userId: 'them' })
+    const failed = await open('app.myboardpublic', (s) => s.reply(41, 'network'), { userId: 'them' })
     expect([failed.shown.alerts.length, failed.shown.toasts.map((t) => t.message), failed.wrapper.text().includes('No List')]).toEqual([1, [NETWORK_NOTICE], true])
   })
 

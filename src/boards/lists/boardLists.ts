@@ -1,15 +1,20 @@
 // The four board lists: MY BOARD, another user's boards, and the favourite leagues and teams,
 // each ten rows at a time. Boards open their page by category; favourites open nothing.
 import { ref } from 'vue'
+import type { Router } from 'vue-router'
+import type { BoardCategoryValue } from '../../../contract/boards'
 import { UserFlag, type FavouriteFlag } from '../../../contract/home'
 import { Ops } from '../../../contract/registry'
 import type { MenuCtx } from '../../app/frame/screen'
+import { pathTo } from '../../app/routes/screenTable'
 import { getKey } from '../../app/core/session'
 import { settings } from '../../app/core/settings'
 import { useList } from '../../app/parts/list'
 import { sideMenuRequests } from '../../app/menu/sideMenu'
 import { request } from '../../app/wire/request'
+import type { FailurePath, Scope } from '../../app/wire/scope'
 import { textAt, type Rec } from '../../app/wire/read'
+import { boardPage, managesBoard } from '../pages/boardRouting'
 
 export const favouriteRequests = {
   list: (userId: string | undefined, userFlag: FavouriteFlag) =>
@@ -28,6 +33,18 @@ export function distinctBoards(rows: readonly Rec[]): Rec[] {
 }
 
 const PAGE = { first: 10, step: 10 }
+
+/**
+ * Opens a board's owner page for its owner and co-owners and its visitor page for anybody else,
+ * asking the service who manages it (a list row does not say).
+ */
+export async function openBoardByManager(scope: Scope, router: Router, kind: BoardCategoryValue, boardId: string, failure: FailurePath): Promise<void> {
+  const me = getKey('user_id')
+  const outcome = await scope.send(request(Ops.getBoardDetail, { userId: me, boardId }), { failure })
+  if (!outcome.ok || outcome.body === undefined) return
+  const page = boardPage(kind, managesBoard(outcome.reply.first('boardStatusDetail'), me) ? 'own' : 'visitor')
+  if (page) await router.push(pathTo(page, boardId))
+}
 
 /** MY BOARD: the user's boards; its empty text waits for the reply, and a failure shows only the notice. */
 export function createMyboardCtrl({ scope }: MenuCtx<'app.myboard'>) {

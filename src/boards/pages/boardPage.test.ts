@@ -76,7 +76,7 @@ describe('the league and team pages', () => {
   it('leaves the count and the label as they were when the follow fails, and takes the next tap', async () => {
     service.reply(40, detail())
     service.reply(76, ok({}, FollowStatus.notFollowing))
-    service.reply(44, { status: 500 })
+    service.reply(44, 'network')
     const ctrl = ctrlOf()
     ctrl.start()
     await settle()

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { makeRouter } from '../../app/routes/router'
 import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
-import { NETWORK_NOTICE } from '../../app/core/notices'
 import { setShare } from '../../platform/share'
 import { atCrease, ballsOf, currentBowlers, emptyCard, markerOf, oversOf, runsNeeded, shareCard } from './scorecards'
 import { createScorecardcompCtrl } from './scorecardcomp'
@@ -72,11 +71,11 @@ describe('the completed card\'s chain', () => {
     expect(ctrl.busy.value).toBe(false)
   })
 
-  it('stops at a failure with the notice, the spinner cleared', async () => {
+  it('stops at a refusal with the service\'s words in the notice\'s place, the spinner cleared', async () => {
     service.reply(243, { status: 404, body: { error: 'No match m-1.' } })
     const ctrl = completedCtrl()
     await ctrl.start()
-    expect([sent(), ctrl.busy.value, shown.toasts.map((t) => t.message)]).toEqual([['/api 243'], false, [NETWORK_NOTICE]])
+    expect([sent(), ctrl.busy.value, shown.toasts.map((t) => t.message)]).toEqual([['/api 243'], false, ['No match m-1.']])
   })
 })
 

@@ -4,7 +4,7 @@ import { makeRouter } from '../../app/routes/router'
 import { freshClient, menuCtx, mountScreen, ok, settle, type FakeService, type Shown } from '../../app/testing/testing'
 import { setKey } from '../../app/core/session'
 import { NETWORK_NOTICE } from '../../app/core/notices'
-import { thisYear, yearChoices } from './boardScores'
+import { decided, resultLine, thisYear, yearChoices } from './boardScores'
 import { createProfmyscoreboardCtrl } from './profmyscoreboard'
 import { createBowlingperformboardCtrl } from './bowlingperformboard'
 import { createAchivementsboardCtrl } from './achivementsboard'
@@ -237,5 +237,16 @@ describe('the match cards', () => {
     expect(m.wrapper.find('h2').text()).toBe('PPL T20 2026')
     expect(m.wrapper.findAll('th').map((h) => h.text())).toEqual(['Year', 'played', 'won', 'last', 'T/D', 'noresult', 'highest', 'lowest'])
     expect(m.wrapper.findAll('td').map((d) => d.text())).toEqual(['2026', '2', '1', '1', '', '', '', ''])
+  })
+})
+
+describe('a completed row\'s result', () => {
+  const row = (resultMessage: string) => ({ winTeamName: 'Kings', winTeamRuns: 150, winTeamWickets: 6, loseTeamName: 'Knights', loseTeamRuns: 150, loseTeamWickets: 9, resultMessage })
+  it.each([
+    ['a win', 'Kings won by 12 runs', true, 'Kings 150/6, Knights 150/9'],
+    ['a tie', 'Match tied', false, 'Match tied'],
+    ['a match without a result', 'No result', false, 'No result'],
+  ])('names a winner only for %s', (_what, message, won, line) => {
+    expect([decided(row(message)), resultLine(row(message), ', ')]).toEqual([won, line])
   })
 })

@@ -4,7 +4,7 @@
 import type { BoardAchievementsParam, SquadFiguresParam, TeamStatisticsParam } from '../../../contract/boardScores'
 import { Ops } from '../../../contract/registry'
 import { request, withTopLevel } from '../../app/wire/request'
-import { show, type Rec } from '../../app/wire/read'
+import { show, textAt, type Rec } from '../../app/wire/read'
 import { hrefTo } from '../../app/routes/screenTable'
 import { oneDecimal, teamIdNamed } from '../../events/schedules/schedules'
 
@@ -45,8 +45,15 @@ export function sideOf(row: Rec, side: 'win' | 'lose'): { name: string; href: st
   return { name: show(name), href: hrefTo('app.friendsteam', teamIdNamed(row, name)) }
 }
 
-/** The result line: each side's name with its runs and wickets, joined by `between`. */
+// The service's words for a completed match that neither side won.
+const UNDECIDED = new Set(['Match tied', 'No result'])
+
+/** A completed row has a winner unless the service says it was tied or had no result. */
+export const decided = (row: Rec): boolean => !UNDECIDED.has(textAt(row, 'resultMessage') ?? '')
+
+/** The result line: each side's name with its runs and wickets, joined by `between`; a match without a winner says so. */
 export function resultLine(row: Rec, between: string): string {
+  if (!decided(row)) return textAt(row, 'resultMessage') ?? ''
   const part = (side: 'win' | 'lose') => `${show(row[`${side}TeamName`])} ${show(row[`${side}TeamRuns`])}/${show(row[`${side}TeamWickets`])}`
   return `${part('win')}${between}${part('lose')}`
 }

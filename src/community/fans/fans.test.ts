@@ -61,13 +61,13 @@ describe('fans', () => {
     expect(shown.toasts).toEqual([{ message: 'Fan removed.', place: 'bottom', duration: 2000 }])
   })
 
-  it('a failed Un Fan alerts, shows the notice and keeps the row', async () => {
+  it('a refused Un Fan alerts without the network notice and keeps the row', async () => {
     service.reply(56, fans('f1'))
     service.reply(60, { status: 403 })
     const ctrl = createFansCtrl(ctx())
     await ctrl.fans.load()
     await ctrl.fansfn(ctrl.fans.rows.value[0]!)
-    expect([shown.alerts.length, shown.toasts.map((t) => t.message)]).toEqual([1, ['internet connection not available']])
+    expect([shown.alerts.length, shown.toasts.map((t) => t.message)]).toEqual([1, []])
     expect([service.ofType(56).length, ctrl.fans.rows.value.length]).toEqual([1, 1])
   })
 

@@ -101,7 +101,7 @@ describe('the home screen', () => {
     const slides = wrapper.findAll('[data-testid$=-slide]')
     expect(slides.map((s) => s.attributes('data-testid'))).toEqual([...Array(4).fill('invitation-slide'), 'squad-slide', 'created-slide', 'created-slide'])
     expect(slides.slice(0, 4).map((s) => s.find('h4').text())).toEqual(['Event b1', 'Event b2', 'Event r1', 'Event r2'])
-    expect(slides[4]!.text()).toContain('2026-03-19 15:00:00+05:30 IST')
+    expect(slides[4]!.text()).toContain('2026-03-19 15:00:00 IST')
     expect(slides[5]!.find('a.edit').attributes('href')).toBe('#/app/addeventedit/c1')
     expect(slides[6]!.find('a.edit').exists()).toBe(false)
     // The answers of a created event are words; only its counts are live.

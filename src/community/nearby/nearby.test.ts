@@ -1,5 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountScreen, ok, settle, type FakeService } from '../../app/testing/testing'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { freshClient, menuCtx, mountScreen, ok, settle, STUB_SCREENS, type FakeService } from '../../app/testing/testing'
+import { makeRouter } from '../../app/routes/router'
+import { setKey } from '../../app/core/session'
+import { createMemoryHistory } from 'vue-router'
+import { createAllleagueCtrl, createAllteamsCtrl } from './nearby'
 import { NETWORK_NOTICE } from '../../app/core/notices'
 import type { ScreenName } from '../../app/routes/screenTable'
 
@@ -59,9 +63,33 @@ describe('the lists around the user', () => {
     expect([leagues.wrapper.text().includes('No List'), leagues.shown.toasts.map((t) => t.message)]).toEqual([true, [NETWORK_NOTICE]])
   })
 
-  it('opens a league\'s or a team\'s page from its row', async () => {
-    const { wrapper } = await open('app.allteams', (s) => s.reply(22, ok({ searchResponse: { boardProfileList: [{ boardId: 't1', boardName: 'Kings', boardImageURL: '' }] } })))
-    expect(wrapper.find('[data-testid=board-row]').attributes('href')).toBe('#/app/friendsteam/t1')
+  const detail = (createdBy: string, coOwner = '') => ok({ boardStatusDetail: [{ boardId: 'b1', createdBy, boardCoOwnerList: coOwner ? [{ user: { userId: coOwner } }] : [] }] })
+  it.each([
+    ['the owner', 'team', detail('me'), '/app/friendsteam/b1'],
+    ['a co-owner', 'league', detail('them', 'me'), '/app/friendsleague/b1'],
+    ['anybody else', 'team', detail('them', 'other'), '/app/friendsteampublic/b1'],
+    ['anybody else', 'league', detail('them'), '/app/friendsleagueboardpublic/b1'],
+  ] as const)('a row opens the page its board has for %s (a %s)', async (_who, kind, reply, path) => {
+    const { service } = await freshClient()
+    setKey('user_id', 'me')
+    setKey('session', 1)
+    const router = makeRouter(createMemoryHistory(), STUB_SCREENS)
+    await router.push(kind === 'team' ? '/app/allteams' : '/app/allleague')
+    service.reply(40, reply)
+    const ctrl = (kind === 'team' ? createAllteamsCtrl : createAllleagueCtrl)(menuCtx(router) as never)
+    ctrl.open({ boardId: 'b1', boardName: 'Kings' })
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path))
+    expect(JSON.parse(service.ofType(40)[0]!.text).requestParam).toEqual({ userId: 'me', boardId: 'b1' })
+  })
+
+  it('stays on the list with the notice when the board cannot be asked for', async () => {
+    const { wrapper, router, shown } = await open('app.allteams', (s) => {
+      s.reply(22, ok({ searchResponse: { boardProfileList: [{ boardId: 'b1', boardName: 'Kings', boardImageURL: '' }] } }))
+      s.reply(40, 'network')
+    })
+    await wrapper.find('[data-testid=board-row]').trigger('click')
+    await settle()
+    expect([router.currentRoute.value.path, shown.toasts.map((t) => t.message)]).toEqual(['/app/allteams', [NETWORK_NOTICE]])
   })
 
   it('connects a person, tells the service\'s words and reloads the list for the new state', async () => {

@@ -11,6 +11,7 @@ import { latLangText } from '../../app/menu/sideMenu'
 import { request } from '../../app/wire/request'
 import { textAt, type Rec } from '../../app/wire/read'
 import { relationRequests } from '../people/relations'
+import { openBoardByManager } from '../../boards/lists/boardLists'
 
 /** The nearby requests of the home screen and of the full lists (the side menu's are its own). */
 export const nearbyRequests = {
@@ -27,9 +28,11 @@ export function createMatchesaroundCtrl({ scope }: MenuCtx<'app.matchesaround'>)
   return { matches, start: () => void matches.load(), busy: scope.busy }
 }
 
-function nearbyBoards({ scope }: MenuCtx, category: BoardCategoryValue) {
+function nearbyBoards({ scope, router }: MenuCtx, category: BoardCategoryValue) {
   const boards = useList(scope, { request: () => nearbyRequests.boards(latLangText(), category), path: ['searchResponse', 'boardProfileList'] })
-  return { boards, start: () => void boards.load(), busy: scope.busy }
+  // A row opens the owner page for the board's managers, the visitor page for anybody else, as search does.
+  const open = (row: Rec) => void openBoardByManager(scope, router, category, textAt(row, 'boardId') ?? '', 'notice')
+  return { boards, open, start: () => void boards.load(), busy: scope.busy }
 }
 
 export const createAllleagueCtrl = (ctx: MenuCtx<'app.allleague'>) => nearbyBoards(ctx, BoardCategory.league)

@@ -50,7 +50,7 @@ describe('buddy requests', () => {
     service.reply(34, 'network')
     const ctrl = createBuddyrequestCtrl(ctx())
     await ctrl.list.load()
-    service.reply(28, { status: 500 })
+    service.reply(28, 'network')
     await ctrl.buddyrequestfn({ userId: 'u-x' }, 28)
     expect(shown.alerts).toHaveLength(1)
     expect(toasts().map((t) => t[0])).toEqual(['internet connection not available', 'internet connection not available'])

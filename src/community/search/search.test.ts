@@ -75,7 +75,7 @@ describe('the people-and-board finder', () => {
     const finder = createFinder(scope, { me: () => 'me', failure: 'alert' })
     service.reply(21, found('Rahul'))
     await finder.filterFeed('Rahul')
-    service.reply(21, { status: 500 })
+    service.reply(21, 'network')
     service.reply(21, { body: undefined })
     scope.busy.value = true
     await finder.filterFeed('Rahul ')

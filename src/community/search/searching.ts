@@ -1,14 +1,11 @@
 // The search screen: people and boards found while the user types. A person opens the player
 // page or the boards the person belongs to; a board opens its owner or its visitor page, chosen
 // by asking the service who manages it.
-import { Ops } from '../../../contract/registry'
 import { BoardCategory, type BoardCategoryValue } from '../../../contract/boards'
 import type { MenuCtx } from '../../app/frame/screen'
 import { getKey } from '../../app/core/session'
-import { pathTo } from '../../app/routes/screenTable'
-import { request } from '../../app/wire/request'
 import { textAt, type Rec } from '../../app/wire/read'
-import { boardPage, managesBoard } from '../../boards/pages/boardRouting'
+import { openBoardByManager } from '../../boards/lists/boardLists'
 import { createFinder } from './finder'
 import { createBoardPopup } from './boardPopup'
 
@@ -29,13 +26,7 @@ export function createSearchingCtrl({ router, scope }: MenuCtx<'app.searching'>)
   const popup = createBoardPopup({ leagues: true })
 
   /** `ClickSearch`: the owner page for the board's owner and co-owners, the visitor page for anybody else. */
-  async function clickSearch(kind: BoardCategoryValue, boardId: string): Promise<void> {
-    const outcome = await scope.send(request(Ops.getBoardDetail, { userId: me(), boardId }), { failure: 'alert' })
-    if (!outcome.ok || outcome.body === undefined) return
-    const detail = outcome.reply.first('boardStatusDetail')
-    const page = boardPage(kind, managesBoard(detail, me()) ? 'own' : 'visitor')
-    if (page) await router.push(pathTo(page, boardId))
-  }
+  const clickSearch = (kind: BoardCategoryValue, boardId: string): Promise<void> => openBoardByManager(scope, router, kind, boardId, 'alert')
 
   return {
     finder,

@@ -17,7 +17,6 @@ beforeEach(async () => {
 })
 afterEach(() => setCamera(null))
 
-const NOTICE = 'internet connection not available'
 const messages = () => shown.toasts.map((t) => t.message)
 
 /** The editor as the edit link opens it: the router decodes the route back into the parameters. */
@@ -72,13 +71,13 @@ describe("editing a person's post", () => {
     expect([service.sent.length, shown.toasts]).toEqual([0, [{ message: 'Please enter your delivery.', place: 'middle', duration: 2000 }]])
   })
 
-  it('that fails alerts, shows the notice and keeps the screen as typed', async () => {
+  it('that is refused alerts the service\'s words, without the network notice, and keeps the screen as typed', async () => {
     const { ctx, router } = await opened('app.editpost', 'p1', 'x')
     const ctrl = createEditpostCtrl(ctx)
     ctrl.box.state.text = 'typed'
-    service.reply(271, { status: 403, statusText: 'Forbidden' })
+    service.reply(271, { status: 400, statusText: 'Bad Request', body: { error: 'The post is longer than 5,000 characters.' } })
     await ctrl.editpost()
-    expect([shown.alerts.length, messages(), ctrl.box.state.text]).toEqual([1, [NOTICE], 'typed'])
+    expect([shown.alerts, messages(), ctrl.box.state.text]).toEqual([[['The post is longer than 5,000 characters.']], [], 'typed'])
     expect(router.currentRoute.value.name).toBe('app.editpost')
   })
 })

@@ -98,14 +98,14 @@ describe('comments', () => {
     expect(service.ofType(10)).toHaveLength(0)
   })
 
-  it('a failed comment gets its text back, alerts and shows the notice', async () => {
+  it('a refused comment gets its text back and alerts, without the network notice', async () => {
     const { ctrl, first } = await wallWith([theirs])
     ctrl.typeComment(first, 'Well bowled')
     service.reply(10, REFUSED)
     await ctrl.openPopuphitcmd(first)
     expect(ctrl.commentText(first)).toBe('Well bowled')
     expect(first.feedCommentCount).toBe(1)
-    expect([shown.alerts, messages()]).toEqual([[[REFUSAL]], [NOTICE]])
+    expect([shown.alerts, messages()]).toEqual([[[REFUSAL]], []])
   })
 })
 
@@ -184,7 +184,7 @@ describe('the lists of who hit and of the comments', () => {
     expect([ctrl.popup.value, messages()]).toEqual([null, ['Updated.']])
   })
 
-  it('a refused comment edit alerts, shows the notice and opens the editor again with the text', async () => {
+  it('a refused comment edit alerts and opens the editor again with the text, without the network notice', async () => {
     const { ctrl, first } = await wallWith([theirs])
     service.reply(181, ok({ commentList: comments }))
     ctrl.openPopupcomments(first)
@@ -192,7 +192,7 @@ describe('the lists of who hit and of the comments', () => {
     ctrl.openPopupedit(ctrl.comments.rows.value[0]!)
     service.reply(271, REFUSED)
     await ctrl.openPopupeditbowl()
-    expect([shown.alerts, messages()]).toEqual([[[REFUSAL]], [NOTICE]])
+    expect([shown.alerts, messages()]).toEqual([[[REFUSAL]], []])
     expect(ctrl.popup.value).toMatchObject({ kind: 'editComment', text: 'mine' })
   })
 })

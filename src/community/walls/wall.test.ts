@@ -76,7 +76,7 @@ describe('the feeds', () => {
   })
 
   it.each([
-    ['a failed feed alerts, then shows the network notice', { status: 500, statusText: 'Server Error' }, 1],
+    ['a feed without connection alerts, then shows the network notice', 'network' as const, 1],
     ['a feed reply without a body shows nothing', { body: undefined }, 0],
   ])('%s and leaves the wall without posts or empty text', async (_what, play, alerts) => {
     service.reply(8, play)

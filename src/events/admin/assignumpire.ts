@@ -3,7 +3,7 @@
 import { MatchStatus } from '../../../contract/matches'
 import type { MenuCtx } from '../../app/frame/screen'
 import { getKey } from '../../app/core/session'
-import { showDate } from '../../app/core/dates'
+import { matchTime } from '../../app/core/matchTimes'
 import { show, type Rec } from '../../app/wire/read'
 import { scheduleAdminRequests, useScheduleWindow } from './scheduleAdmin'
 
@@ -18,7 +18,7 @@ export type AssignState = keyof typeof ASSIGN_TITLES
 /** A row's lines, label then value. Its date is the match's own day, as the service writes it, month first. */
 export function assignLines(row: Rec): [string, string][] {
   const lines: [string, string][] = [
-    ['Date (MM/DD/YYYY)', showDate(row.gameDate, 'MM/dd/yyyy')],
+    ['Date (MM/DD/YYYY)', matchTime(row.gameDate).mdy],
     ['Home Team', show(row.homeTeamName)],
     ['Away Team', show(row.awayTeamName)],
     ['Ground', show(row.groundName)],

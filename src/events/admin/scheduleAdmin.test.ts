@@ -91,15 +91,15 @@ describe('cancelling a game', () => {
     expect(router.currentRoute.value.fullPath).toBe(pathTo('app.cancelgame', 'ppl'))
   })
 
-  it('keeps the list when the service refuses, with an alert and then the notice', async () => {
+  it('keeps the list when the service refuses, with the service\'s words in an alert and no network notice', async () => {
     const ctrl = cancelgame()
     service.reply(281, upcoming(games(1)))
     ctrl.getfilterByYear()
     await settle()
-    service.reply(306, { status: 403, statusText: 'Forbidden' })
+    service.reply(306, { status: 409, statusText: 'Conflict', body: { error: 'The game is cancelled already.' } })
     await ctrl.deletefeef('ump-g1', 'g1')
-    expect(shown.alerts).toHaveLength(1)
-    expect(shown.toasts.map((t) => t.message)).toEqual([NETWORK_NOTICE])
+    expect(shown.alerts).toEqual([['The game is cancelled already.']])
+    expect(shown.toasts.map((t) => t.message)).toEqual([])
     expect(ctrl.list.value.rows.value).toHaveLength(1)
   })
 })

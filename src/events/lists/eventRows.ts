@@ -2,6 +2,7 @@
 // the person block, the heading and the lines under it; a cancelled event's creator and reason;
 // and a called-off match in the squad-match row.
 import { dateTiles, utcToLocal } from '../../app/core/dates'
+import { matchTime } from '../../app/core/matchTimes'
 import { picOr } from '../../app/core/directives'
 import { isRec, textAt, type Rec } from '../../app/wire/read'
 import { rowView, type SquadScreen } from '../squad-matches/squadMatches'
@@ -72,16 +73,16 @@ export function cancelledEventView(row: Rec, placeholder: string) {
 
 export const CANCELLED_PLACEHOLDER = { own: BOARD_ICON, visitor: AVATAR } as const
 
-const BOARD_MATCH: SquadScreen = { whose: 'board', upcoming: false, pictures: { board: BOARD_B, teams: BOARD_B }, date: 'matchDateTemp', rowTournament: true, dateAsSent: true }
+const BOARD_MATCH: SquadScreen = { whose: 'board', upcoming: false, pictures: { board: BOARD_B, teams: BOARD_B }, date: 'matchDateTemp', rowTournament: true }
 const USER_MATCH: SquadScreen = { whose: 'other', upcoming: false, pictures: { board: BOARD_ICON, teams: BOARD_ICON }, date: 'matchDate' }
 
-/** A called-off match in the squad-match row: a board's shows its row's tournament and date as sent; a user's the fixture's, converted. */
+/** A called-off match in the squad-match row: a board's shows its row's tournament; a user's the fixture's date and ground. */
 export function cancelledMatchView(row: Rec, whose: 'board' | 'other') {
   if (whose === 'board') return rowView(BOARD_MATCH, row)
   const fixture = (row.tournamentSchedulerObj ?? undefined) as Rec | undefined
   return {
     ...rowView(USER_MATCH, row),
-    dateLine: [utcToLocal(fixture?.gameDate), textAt(row, 'tzAbbr') ?? ''].join(' '),
+    dateLine: matchTime(fixture?.gameDate, row.tzAbbr).text,
     ground: textAt(fixture, 'groundDetails', 'groundName') ?? '',
     place: `${textAt(fixture, 'groundDetails', 'address1') ?? ''} ,${textAt(fixture, 'groundDetails', 'city') ?? ''}`,
   }

@@ -43,12 +43,11 @@ describe('the squad-match requests', () => {
 })
 
 describe('the row of each screen', () => {
-  it('shows the own invitations\' date as the service sends it and the others\' in local time', () => {
-    const row = invitation('a')
-    expect(rowView(SQUAD_SCREENS['app.matchshedule'], row).dateLine).toBe('2026-03-19 15:00:00+05:30 IST')
-    expect(rowView(SQUAD_SCREENS['app.matchshedulepublic'], row).dateLine).toMatch(/^2026-03-19 \d\d:\d\d:00 IST$/)
+  it('shows every list\'s date as the match\'s own wall time beside its zone', () => {
+    const row = { ...invitation('a'), matchDateTemp: '2026-03-19 15:00:00+05:30' }
+    for (const screen of Object.values(SQUAD_SCREENS)) expect(rowView(screen, row).dateLine).toBe('2026-03-19 15:00:00 IST')
     const board = rowView(SQUAD_SCREENS['app.matchsheduleboard'], row)
-    expect(board.tiles.second).toMatch(/^(WED|THU|FRI)$/)
+    expect(board.tiles).toEqual({ day: '19', second: 'THU' })
     expect([board.board, board.home, board.away]).toEqual(['img/defaultavatar.png', 'img/x.png', 'img/board-b.png'])
     expect(rowView(SQUAD_SCREENS['app.matchshedulepublic'], row).home).toBe('img/defaultavatar.png')
     expect(rowView(SQUAD_SCREENS['app.matchshedulepastboard'], { ...row, tournamentName: 'Row Cup' }).heading).toBe('Row Cup')

@@ -8,7 +8,7 @@ import { getKey } from '../../app/core/session'
 import { useList } from '../../app/parts/list'
 import { request, type OpRequest } from '../../app/wire/request'
 import { listAt, textAt, type Rec } from '../../app/wire/read'
-import { dateTiles, utcToLocal } from '../../app/core/dates'
+import { matchTime } from '../../app/core/matchTimes'
 import { hrefTo } from '../../app/routes/screenTable'
 import { useAnswerRow } from '../answers/answers'
 
@@ -30,14 +30,12 @@ export interface SquadScreen {
   /** The date the tiles and the date line read, and the second tile's pattern. */
   date: 'matchDate' | 'matchDateTemp'
   tiles?: { fixtureGameDate: true; second: 'EEE' }
-  /** The date line shows the server's text unchanged (the own invitations), else converted. */
-  dateAsSent?: boolean
   /** The heading is the row's tournament name, not the fixture's. */
   rowTournament?: boolean
 }
 
 export const SQUAD_SCREENS = {
-  'app.matchshedule': { whose: 'own', upcoming: true, first: 10, step: 10, pictures: { board: BOARD_ICON, teams: BOARD_ICON }, date: 'matchDate', dateAsSent: true },
+  'app.matchshedule': { whose: 'own', upcoming: true, first: 10, step: 10, pictures: { board: BOARD_ICON, teams: BOARD_ICON }, date: 'matchDate' },
   'app.matchsheduleboard': { whose: 'board', upcoming: true, first: 10, step: 10, pictures: { board: AVATAR, teams: BOARD_B }, date: 'matchDate', tiles: { fixtureGameDate: true, second: 'EEE' } },
   'app.matchsheduleboardpublic': { whose: 'visitor', upcoming: true, first: 5, step: 2, pictures: 'generic', date: 'matchDate' },
   'app.matchshedulepublic': { whose: 'other', upcoming: true, first: 10, step: 10, pictures: 'generic', date: 'matchDate' },
@@ -73,8 +71,8 @@ function keep(screen: SquadScreen, rows: Rec[]): Rec[] {
 /** The row's tiles, picture addresses, heading and date line, as its screen shows them. */
 export function rowView(screen: SquadScreen, row: Rec) {
   const f = fixture(row)
-  const date = row[screen.date]
-  const tiles = screen.tiles ? dateTiles(f?.gameDate, { utc: true, second: screen.tiles.second }) : dateTiles(date, { utc: !screen.dateAsSent })
+  const when = matchTime(row[screen.date], row.tzAbbr)
+  const tiles = screen.tiles ? matchTime(f?.gameDate, undefined, { second: screen.tiles.second }).tiles : when.tiles
   const pic = (url: unknown, placeholder: string) => (typeof url === 'string' && url.trim() ? url : placeholder)
   const p = screen.pictures
   return {
@@ -86,7 +84,7 @@ export function rowView(screen: SquadScreen, row: Rec) {
     teamPlaceholder: p === 'generic' ? AVATAR : p.teams,
     boardName: textAt(f, 'boardInfo', 'boardName') ?? '',
     heading: (screen.rowTournament ? textAt(row, 'tournamentName') : textAt(f, 'tournamentInfo', 'tournamentName')) ?? '',
-    dateLine: [screen.dateAsSent ? (textAt(row, screen.date) ?? '') : utcToLocal(date), textAt(row, 'tzAbbr') ?? ''].join(' '),
+    dateLine: when.text,
     teams: `${textAt(f, 'homeTeamInfo', 'boardName') ?? ''} Vs ${textAt(f, 'awayTeamInfo', 'boardName') ?? ''}`,
     ground: [textAt(f, 'groundDetails', 'groundName'), textAt(f, 'groundDetails', 'address1')].filter(Boolean).join(' '),
   }

@@ -84,13 +84,13 @@ describe('the umpire list', () => {
     expect(texts(65)).toHaveLength(1)
   })
 
-  it('a refused removal alerts, shows the notice and keeps the umpire', async () => {
+  it('a refused removal alerts without the network notice and keeps the umpire', async () => {
     service.reply(65, list)
     service.reply(81, { status: 403 })
     const ctrl = createUmpirelistCtrl(menuCtx(router, { boardId: 'b1' }))
     await ctrl.umpires.load()
     await ctrl.delumpire('b1', 'u7')
-    expect([shown.alerts.length, shown.toasts.map((t) => t.message)]).toEqual([1, ['internet connection not available']])
+    expect([shown.alerts.length, shown.toasts.map((t) => t.message)]).toEqual([1, []])
     expect(ctrl.umpires.rows.value).toHaveLength(2)
   })
 })
@@ -153,7 +153,7 @@ describe('the umpire form', () => {
     again.start()
     await settle()
     await again.updateump()
-    expect([shown.alerts.length, shown.toasts.map((t) => t.message)]).toEqual([1, ['internet connection not available']])
+    expect([shown.alerts.length, shown.toasts.map((t) => t.message)]).toEqual([1, []])
     expect(router.currentRoute.value.fullPath).toBe('/app/home')
     expect(again.form.canSubmit.value).toBe(true)
   })

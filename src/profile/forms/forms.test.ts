@@ -289,7 +289,7 @@ describe('basic information', () => {
   })
 
   it('keeps the form after a failed save and may send again', async () => {
-    service.reply(78, { status: 500 })
+    service.reply(78, 'network')
     const { ctrl } = await basic(record({ phoneNumber: '98' }))
     await ctrl.btnfinish()
     expect(shown.alerts).toHaveLength(1)

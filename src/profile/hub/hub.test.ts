@@ -54,15 +54,15 @@ describe('profile hub', () => {
   })
 
   it.each([
-    ['a refused upload', { status: 500, statusText: 'Internal Server Error' }, 'The service answered with an error (500 Internal Server Error).'],
-    ['an upload without connection', 'network' as const, 'The service could not be reached.'],
-  ])('%s alerts, then shows the network notice, not "Not saved.", and keeps the photo', async (_what, play, alert) => {
+    ['a refused upload', { status: 500, statusText: 'Internal Server Error' }, 'The service answered with an error (500 Internal Server Error).', []],
+    ['an upload without connection', 'network' as const, 'The service could not be reached.', ['internet connection not available']],
+  ])('%s alerts (the network notice only without connection), not "Not saved.", and keeps the photo', async (_what, play, alert, notices) => {
     setCamera({ getPicture: async () => ({ ok: true, base64: '/9j/BBB' }) })
     service.reply(318, play)
     const ctrl = hub('http://old/p.jpg')
     await ctrl.takePicture(1)
     expect(shown.alerts).toEqual([[alert]])
-    expect(shown.toasts.map((t) => t.message)).toEqual(['internet connection not available'])
+    expect(shown.toasts.map((t) => t.message)).toEqual(notices)
     expect(ctrl.photo.value).toBe('data:image/jpeg;base64,/9j/BBB')
     expect(getKey('userImageUrl')).toBe('data:image/jpeg;base64,/9j/BBB')
   })

@@ -8,6 +8,7 @@ import { getKey } from '../../app/core/session'
 import { request, withTopLevel } from '../../app/wire/request'
 import { listAt, show, textAt, type Rec } from '../../app/wire/read'
 import { useList } from '../../app/parts/list'
+import { matchTimeText } from '../../app/core/matchTimes'
 
 export type SeasonKind = 'batting' | 'bowling' | 'achievements'
 
@@ -56,7 +57,7 @@ export function seasonRequest(kind: SeasonKind, uid: string | undefined, year: s
   return withTopLevel(request(SEASON_OP[kind], param, { timeStamp: 'seconds' }), { filterByYear: year })
 }
 
-const dateOf = (row: Rec, key: string) => [show(row[key]), show(row.tzAbbr)].filter(Boolean).join(' ')
+const dateOf = (row: Rec, key: string) => matchTimeText(row, key)
 
 /** The lines of one card, label then value, in the row record's order. */
 export function cardLines(kind: SeasonKind, row: Rec): [string, string][] {
