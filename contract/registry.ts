@@ -245,7 +245,7 @@ export const MAIN = {
   60: op('unfollowUser', signedIn({ actorAny: ['fanId', 'userId'] })).types<UnfollowUserParam, BecomeUnfanResults>(),
   74: op('getBuddyStatus', signedIn({ actor: ['inviteeId'] })).types<GetBuddyStatusParam, NoResults>(),
   75: op('getUserFollowStatus', signedIn({ actor: ['buddyId'] })).types<GetUserFollowStatusParam, NoResults>(),
-  // A league's umpires and grounds: anyone signed in reads them, only the board's managers change them.
+  // A league's umpires and grounds: anyone signed in reads them (an umpire's contacts only as far as the handler allows), only the board's managers change them.
   65: op('listBoardUmpires', signedIn()).types<BoardIdParam, BoardUmpireListResults>(),
   76: op('getBoardFollowStatus', signedIn({ actor: ['userId'] })).types<GetBoardFollowStatusParam, NoResults>(),
   77: op('listMatchesNearby', signedIn()).types<ListMatchesNearbyParam, MatchesNearbyResults>(),

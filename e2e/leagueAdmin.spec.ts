@@ -130,16 +130,13 @@ test('a visitor opens a league’s information pages, and may not change its ump
   await page.locator('.zz-boardtabs').getByRole('link', { name: 'Score' }).click()
   await expect(page).toHaveURL(new RegExp(`#/app/profmyscoreboardpublic/${ppl}$`))
 
-  // A board the visitor does not manage: the service refuses the change and nothing changes.
+  // A board the visitor does not manage: the service keeps the umpire's details from the visitor,
+  // so the form loads nothing and sends nothing, and nothing changes.
   await page.goto(`/#/app/editcreateumpire/${ppl}/${userIdOf('forgetful')}`)
-  await expect(page.getByPlaceholder('Umpire Name')).toHaveValue('Vivek Kulkarni')
-  await page.getByPlaceholder('Umpire Name').fill('Taken over')
-  await submit(page).click()
-  const alert = page.locator('ion-alert')
-  // The service's own words, and no word of the connection, which is fine.
-  await expect(alert).toContainText("Only the board's owner and co-owners may do that.")
-  await alert.getByRole('button', { name: 'OK' }).click()
-  await expect(page.locator('ion-toast')).toHaveCount(0)
+  // The service's own words stand where the network notice would, which says nothing of a connection that is fine.
+  await expect(toast(page)).toContainText("Only the board's managers and the umpire may see the umpire's details.")
+  await expect(page.getByPlaceholder('Umpire Name')).toHaveValue('')
+  await expect(submit(page)).toHaveAttribute('aria-disabled', 'true')
   await page.goto(`/#/app/umpirelist/${ppl}`)
   await expect(page.getByTestId('umpire').filter({ hasText: 'Vivek Kulkarni' })).toHaveCount(1)
 })

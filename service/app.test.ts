@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from './testing'
-import { BODY_LIMIT } from './limits'
+import { BODY_LIMIT, WHOLE_NUMBER_KEYS } from './limits'
 import { Refusal, text, type Handler } from './ops'
 import { DEMO, SEED_ACCOUNTS } from './seed/accounts'
 import { userIdOf } from './seed/ids'
@@ -156,5 +156,96 @@ describe('createSession for own accounts', () => {
     const hashes = s.db.prepare('SELECT password_hash AS h FROM users WHERE password_hash IS NOT NULL').all() as { h: string }[]
     expect(new Set(hashes.map((x) => x.h)).size).toBe(hashes.length)
     for (const { h } of hashes) expect(h).toMatch(/^scrypt\$16384\$8\$1\$/)
+  })
+})
+
+describe('paging keys', () => {
+  const ops = [...Object.keys(MAIN).map((n) => ['/api', Number(n)] as const), ...Object.keys(SCORE).map((n) => ['/score', Number(n)] as const)]
+
+  it.each([
+    ['a number too large for any list', 1.5e308],
+    ['a text of one', '1e999'],
+    ['a negative number', -1],
+    ['a fraction', 2.5],
+    ['a word', 'ten'],
+    ['a list', [10]],
+    ['one over the cap', WHOLE_NUMBER_KEYS.endNode! + 1],
+  ])('refuses %s with a 400 naming the key, on every operation', async (_, bad) => {
+    const s = freshService()
+    await s.signIn()
+    for (const [path, msgType] of ops) {
+      for (const key of ['startNode', 'endNode']) {
+        const r = await s.call(msgType, { userId: DEMO.userId, startNode: 0, endNode: 10, [key]: bad }, {}, path)
+        expect(r.status, `operation ${msgType}, ${key}`).toBe(400)
+        expect(r.body.error).toBe(`requestParam.${key} must be a whole number from 0 to ${WHOLE_NUMBER_KEYS[key]}.`)
+      }
+    }
+  })
+
+  it.each([
+    ['numbers', 0, 10],
+    ['texts', '0', '10'],
+    ['texts with a decimal point', '0.0', '15.0'],
+    ['no keys', undefined, undefined],
+  ])('takes a window of %s and answers at most its rows', async (_, startNode, endNode) => {
+    const s = freshService()
+    await s.signIn()
+    const r = await s.call(Ops.listOwnWallPosts.msgType, { userId: DEMO.userId, feedHitUserId: DEMO.userId, startNode, endNode })
+    expect(r.status).toBe(200)
+  })
+})
+
+describe('served media', () => {
+  it('is shown inline under a safe name, runs nothing and stays out of shared caches', async () => {
+    const s = freshService()
+    await s.signIn()
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]).toString('base64')
+    const r = await s.call(Ops.uploadProfilePhoto.msgType, { userId: DEMO.userId, imageData: jpeg, imageExtension: '.JPEG' })
+    const id = /\/media\/([\w-]+)$/.exec((r.body.results as { userImageUrl: string }).userImageUrl)![1]!
+    const served = await s.app.request(`/media/${id}`)
+    expect(served.status).toBe(200)
+    expect(Object.fromEntries(['content-type', 'x-content-type-options', 'content-disposition', 'content-security-policy'].map((h) => [h, served.headers.get(h)]))).toEqual({
+      'content-type': 'image/jpeg',
+      'x-content-type-options': 'nosniff',
+      'content-disposition': `inline; filename="${id}.jpg"`,
+      'content-security-policy': "default-src 'none'",
+    })
+    expect(served.headers.get('cache-control')).toMatch(/^private\b/)
+  })
+})
+
+describe('a database that cannot store', () => {
+  const posts = (s: ReturnType<typeof freshService>) => (s.db.prepare('SELECT count(*) AS n FROM posts').get() as { n: number }).n
+  // A photo larger than the room left in the file, however many of its pages are free.
+  const bigPhoto = (s: ReturnType<typeof freshService>) => {
+    const room = ((s.db.pragma('freelist_count', { simple: true }) as number) + 16) * (s.db.pragma('page_size', { simple: true }) as number)
+    return Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(room)]).toString('base64')
+  }
+  const newPost = (s: ReturnType<typeof freshService>, bytes: string) =>
+    s.call(Ops.createPost.msgType, { content: 'Rain stopped play', feedType: 'Buddy', postedBy: DEMO.userId, feedTo: 'All', fileAttachement: [{ id: 1, imageOrVideoByteDatastr: bytes, attachmentType: 'image' }] })
+
+  it.each([
+    // The file may grow no more: what still fits in its pages is stored, the rest refused.
+    ['a full disk', 507, (s: ReturnType<typeof freshService>) => s.db.pragma(`max_page_count = ${s.db.pragma('page_count', { simple: true }) as number}`), false],
+    ['a database that cannot be written', 503, (s: ReturnType<typeof freshService>) => s.db.pragma('query_only = 1'), true],
+  ])('answers a write on %s with %i and words, acknowledges nothing, and keeps serving reads', async (_, status, fail, noSession) => {
+    const s = freshService()
+    await s.signIn()
+    const photo = bigPhoto(s)
+    const before = posts(s)
+    fail(s)
+    const refused = await newPost(s, photo)
+    expect(refused.status).toBe(status)
+    expect(refused.body).toEqual({ error: 'The service cannot store this now; try again later.' })
+    expect(posts(s)).toBe(before)
+    expect((await s.call(Ops.getUserProfile.msgType, { userId: DEMO.userId })).status).toBe(200)
+    const wall = await s.call(Ops.listOwnWallPosts.msgType, { userId: DEMO.userId, feedHitUserId: DEMO.userId, startNode: 0, endNode: 10 })
+    expect(wall.status).toBe(200)
+    if (!noSession) return
+    // A sign-in stores a session: it is refused too, and no cookie is set.
+    s.dropCookie()
+    const signIn = await s.signIn()
+    expect(signIn.status).toBe(status)
+    expect(signIn.headers.get('set-cookie')).toBeNull()
   })
 })

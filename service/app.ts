@@ -19,7 +19,7 @@ import { accountRoutes } from './routes/accounts'
 import { placesRoutes } from './routes/places'
 import { weatherRoutes } from './routes/weather'
 import { clientRoutes, jsonReply } from './http'
-import { readBody, textRefusal } from './body'
+import { readBody, textRefusal, wholeNumberRefusal } from './body'
 import { BODY_LIMIT } from './limits'
 import { DEVICE_ORIGINS, fromAllowedOrigin } from './origins'
 import { beginSession, callerOf, endCallerSession, isSecure } from './session'
@@ -49,6 +49,19 @@ function error(c: Context, status: number, message: string) {
   const body: ServiceError = { error: message }
   return c.json(body, status as 400)
 }
+
+const CANNOT_STORE = 'The service cannot store this now; try again later.'
+
+/** 507 when the disk or the database is full, 503 when the database cannot write now; null for any other failure. */
+function storageFailure(e: unknown): 507 | 503 | null {
+  const code = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined
+  if (typeof code !== 'string') return null
+  if (code === 'SQLITE_FULL' || code === 'ENOSPC' || code === 'EDQUOT') return 507
+  if (/^SQLITE_(IOERR|READONLY|BUSY|LOCKED|CANTOPEN)/.test(code) || code === 'EROFS' || code === 'EIO') return 503
+  return null
+}
+
+const MEDIA_EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'video/mp4': 'mp4', 'video/webm': 'webm' }
 
 function msgTypeOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value
@@ -101,6 +114,8 @@ export function createService(options: ServiceOptions) {
       typeof envelope.requestParam === 'object' && envelope.requestParam !== null && !Array.isArray(envelope.requestParam)
         ? (envelope.requestParam as Param)
         : {}
+    const notWhole = wholeNumberRefusal(param)
+    if (notWhole) return error(c, notWhole.status, notWhole.message)
 
     const injected = failureFor(failures, endpointName, msgType)
     if (injected) return injected(c)
@@ -138,10 +153,23 @@ export function createService(options: ServiceOptions) {
       reply = db.transaction(() => handler.handle(ctx as OpContext<string>, prepared))()
     } catch (e) {
       if (e instanceof Refusal) return error(c, e.status, e.message)
+      const storage = storageFailure(e)
+      if (storage) {
+        options.log?.(`[error] operation ${msgType}: cannot store (${(e as { code?: string }).code})`)
+        return error(c, storage, CANNOT_STORE)
+      }
       options.log?.(`[error] operation ${msgType}: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`)
       return error(c, 500, 'The operation failed.')
     }
-    if (signedIn) beginSession(c, db, signedIn, secure)
+    if (signedIn) {
+      try {
+        beginSession(c, db, signedIn, secure)
+      } catch (e) {
+        const storage = storageFailure(e)
+        if (!storage) throw e
+        return error(c, storage, CANNOT_STORE)
+      }
+    }
     const answer: ReplyEnvelope = {
       respMsgType: msgType,
       requestStatus: reply.requestStatus ?? 0,
@@ -166,11 +194,15 @@ export function createService(options: ServiceOptions) {
   app.get('/media/:id', (c) => {
     const media = readMedia(db, c.req.param('id'))
     if (!media) return error(c, 404, 'No such media.')
-    // The type was read from the content when it was stored; the browser is not to guess another.
+    // The type was read from the content when it was stored; the browser is not to guess another,
+    // nor to run anything the bytes might hold, and a shared cache is not to keep them.
+    const name = `${c.req.param('id').replace(/[^A-Za-z0-9_-]/g, '_').slice(0, 64)}.${MEDIA_EXTENSIONS[media.mime] ?? 'bin'}`
     return c.body(new Uint8Array(media.data), 200, {
       'Content-Type': media.mime,
       'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'public, max-age=31536000, immutable',
+      'Content-Disposition': `inline; filename="${name}"`,
+      'Content-Security-Policy': "default-src 'none'",
+      'Cache-Control': 'private, max-age=31536000, immutable',
     })
   })
 

@@ -1,6 +1,7 @@
 // Reading a request body: its nesting and size are checked while it is scanned, before it is
-// parsed, and the texts it carries are held to the limits of their keys.
-import { DEFAULT_TEXT_LIMIT, JSON_LIMITS, TEXT_LIMITS, UPLOAD_LIMITS } from './limits'
+// parsed, the texts it carries are held to the limits of their keys, and its paging keys are
+// whole numbers within their caps.
+import { DEFAULT_TEXT_LIMIT, JSON_LIMITS, TEXT_LIMITS, UPLOAD_LIMITS, WHOLE_NUMBER_KEYS } from './limits'
 
 export interface BodyRefusal {
   status: 400 | 413
@@ -108,6 +109,20 @@ export function textRefusal(value: unknown, path = '', key = ''): BodyRefusal | 
       const found = textRefusal(v, path ? `${path}.${k}` : k, k)
       if (found) return found
     }
+  }
+  return null
+}
+
+/** A whole number as a request may send it: 10, "10" or "15.0". */
+const WHOLE_TEXT = /^\s*\d+(\.0*)?\s*$/
+
+/** The first key of requestParam whose value is not a whole number within its cap, or null. */
+export function wholeNumberRefusal(param: Record<string, unknown>): BodyRefusal | null {
+  for (const [key, cap] of Object.entries(WHOLE_NUMBER_KEYS)) {
+    const value = param[key]
+    if (value === undefined || value === null || value === '') continue
+    const n = typeof value === 'number' ? value : typeof value === 'string' && WHOLE_TEXT.test(value) ? Number(value) : NaN
+    if (!Number.isInteger(n) || n < 0 || n > cap) return { status: 400, message: `requestParam.${key} must be a whole number from 0 to ${cap}.` }
   }
   return null
 }

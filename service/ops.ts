@@ -4,6 +4,7 @@
 // before the handler's transaction and hands its result to `handle`.
 import type { Db } from './store/shared/db'
 import type { Mailbox } from './mail'
+import { MOST_ROWS } from './limits'
 import type { Endpoint, OpName, OpNamesOf, OpsByName, ResultsOf } from '../contract/registry'
 
 export type Param = Record<string, unknown>
@@ -55,7 +56,7 @@ export function handlers<K extends OpName>(defs: { [N in K]: Handler<N> }): { [N
 /** A request the service refuses: answered with this HTTP status and a JSON error. */
 export class Refusal extends Error {
   constructor(
-    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 503,
+    readonly status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 503 | 507,
     message: string,
   ) {
     super(message)
@@ -77,7 +78,7 @@ export function windowValue(value: unknown, fallback: number): number {
 /** The paging window a request asks for (`end` when it names none), as a store query cuts it. */
 export function windowOf(param: Param, end: number): { offset: number; limit: number } {
   const offset = windowValue(param.startNode, 0)
-  return { offset, limit: Math.max(0, windowValue(param.endNode, end) - offset) }
+  return { offset, limit: Math.min(MOST_ROWS, Math.max(0, windowValue(param.endNode, end) - offset)) }
 }
 
 /** The rows of a paging window; the window values come as "0", 10 or "15.0". */

@@ -58,7 +58,7 @@ export const SCALED_TABLES: readonly ScaledTable[] = [
 ]
 
 /** Tables every copy shares (catalogues), and those the seed leaves empty. */
-export const SHARED_TABLES: readonly string[] = ['style_catalogue', 'ball_kinds', 'sessions', 'activations', 'password_resets', 'throttles']
+export const SHARED_TABLES: readonly string[] = ['style_catalogue', 'ball_kinds', 'sessions', 'activations', 'password_resets', 'throttles', 'account_picks']
 
 const SEEDED_PLACES: readonly Position[] = [DEMO_POSITION, FAR_POSITION]
 /** Copies keep this far from the seed's own places, whose nearby lists then stay the seed's. */

@@ -306,4 +306,41 @@ describe('password reset', () => {
       expect(list[0]).toEqual({ userId: DEMO.userId, fullName: 'Arjun Mehta', userImageUrl: expect.any(String), city: 'Pune', country: 'India', emailAddress: DEMO.email })
     }
   })
+
+  describe('an account whose owner hides its address', () => {
+    const find = async (s: Service, searchQuery: string) => (res((await send(s, '240', { searchQuery })).body).searchResponse as Rec).userList as Rec[]
+    const codeFor = async (s: Service, emailAddress: string) => res((await send(s, '18', { emailAddress, flag: 'email' })).body)
+    const hidden = (s: Service) => s.db.prepare('UPDATE users SET enable_email = 0 WHERE user_id = ?').run(DEMO.userId)
+
+    it('is found with its address masked, by name and by the whole address, and the masked text starts its reset', async () => {
+      const s = freshService()
+      hidden(s)
+      for (const query of ['Arjun Meh', DEMO.email]) expect((await find(s, query))[0]).toMatchObject({ userId: DEMO.userId, emailAddress: 'd•••@zuzevaz.test' })
+      const sent = await codeFor(s, 'd•••@zuzevaz.test')
+      expect(sent).toEqual({ forgotPasswordResult: { forgotPasswordResultStatus: 'OK' }, userProfile: [{ userId: DEMO.userId }] })
+      const code = lastCode(s, DEMO.email)
+      expect(res((await send(s, '20', { userId: DEMO.userId, codeNumber: code })).body).codeVerificationStatus).toBe(true)
+    })
+
+    it.each([
+      ['asked for from another address', () => undefined, (s: Service) => s.callFrom('203.0.113.50'), 'd•••@zuzevaz.test'],
+      [
+        'that two accounts found share',
+        (s: Service) =>
+          void s.db.prepare("UPDATE users SET email = 'dan@zuzevaz.test', enable_email = 0, first_name = 'Arjun', last_name = 'Mehra' WHERE email = ?").run(SEED_ACCOUNTS.noZip),
+        () => undefined,
+        'd•••@zuzevaz.test',
+      ],
+      ['never shown', () => undefined, () => undefined, 'x•••@zuzevaz.test'],
+    ])('mails no code for a masked text %s', async (_, before, after, masked) => {
+      const s = freshService()
+      hidden(s)
+      before(s)
+      await find(s, 'Arjun Meh')
+      after(s)
+      const mails = s.mail.list().length
+      expect(((await codeFor(s, masked)).forgotPasswordResult as Rec).forgotPasswordResultStatus).toBe('Invalid E-mail / Unregistered E-mail')
+      expect(s.mail.list()).toHaveLength(mails)
+    })
+  })
 })

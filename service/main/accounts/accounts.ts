@@ -1,10 +1,12 @@
 // Accounts: sign-in (own and provider accounts) and registration with activation by e-mail; the
 // password reset chain is in passwordReset.ts. Passwords are hashed before the transaction, off
-// the event loop; failed sign-ins are limited per account and per caller's address.
+// the event loop. Failed sign-ins lock out an address and an account-and-address pair; an account
+// with many failures from anywhere is only slowed, so that a stranger cannot keep its owner out.
 import { LoginKind, UNDER_AGE_WARNING, isEmailAddress, type CreateAccountResults, type CreateSessionResults } from '../../../contract/accounts'
 import { accountRecord, createActivation, insertAccount, linkProvider, ownUserByEmail, providerUser, userByLogin, type UserRow } from '../../store/accounts/accounts'
 import { hashPasswordAsync, verifyPasswordAsync } from '../../store/accounts/passwords'
-import { clearTries, sweepTries } from '../../store/accounts/throttles'
+import { clearTries, sweepTries, triesOf } from '../../store/accounts/throttles'
+import { signInDelay } from '../../limits'
 import { handlers, Refusal, savedText, text, type OpContext, type OpReply } from '../../ops'
 import { PROVIDER_KINDS, provenProviderAccount } from './providerProof'
 import { resetHandlers } from './passwordReset'
@@ -30,14 +32,19 @@ function matched(ctx: OpContext, user: UserRow, loginType: string): OpReply<Crea
 const isOwnKind = (ctx: OpContext) => text(ctx.param.loginTypeId) === LoginKind.own.loginTypeId
 
 const accountKey = (ctx: OpContext) => text(ctx.param.emailAddress).trim().toLowerCase()
+const pairKey = (ctx: OpContext) => `${accountKey(ctx)} ${ctx.client}`
 
-/** The keys that failed sign-ins count against: the address typed and the caller's address. */
+/** The keys that failed sign-ins count against: the address typed, the caller's address, and the two together. */
 function signInKeys(ctx: OpContext): TryKey[] {
+  const account = accountKey(ctx)
   return [
-    ['signInAccount', accountKey(ctx)],
+    ['signInAccount', account],
+    ['signInPair', pairKey(ctx)],
     ['signInAddress', ctx.client],
   ]
 }
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 function refuseWhileLocked(ctx: OpContext): void {
   const wait = lockedWait(ctx.db, signInKeys(ctx))
@@ -53,6 +60,11 @@ interface PasswordCheck {
 async function checkPassword(ctx: OpContext): Promise<PasswordCheck | null> {
   if (!isOwnKind(ctx)) return null
   refuseWhileLocked(ctx)
+  const delay = signInDelay(triesOf(ctx.db, 'signInAccount', accountKey(ctx)))
+  if (delay > 0) {
+    await pause(delay)
+    refuseWhileLocked(ctx)
+  }
   const email = text(ctx.param.emailAddress).trim()
   const user = email ? userByLogin(ctx.db, email, LoginKind.own.loginTypeId) : undefined
   if (!user) return { user, matches: false }
@@ -81,6 +93,7 @@ function createSession(ctx: OpContext, check: PasswordCheck | null): OpReply<Cre
     return notMatched(user ? 'Mismatched' : 'User Not Exist', loginType)
   }
   clearTries(db, 'signInAccount', accountKey(ctx))
+  clearTries(db, 'signInPair', pairKey(ctx))
   sweepTries(db)
   return matched(ctx, user, loginType)
 }
@@ -98,6 +111,17 @@ export function ageOn(dob: string, today = new Date()): number | null {
   const month = today.getUTCMonth() + 1
   if (month < mo || (month === mo && today.getUTCDate() < d)) age -= 1
   return age
+}
+
+/** Activation mails are limited per caller's address and per address mailed. */
+const activationKeys = (ctx: OpContext, email: string): TryKey[] => [
+  ['activationMailAddress', ctx.client],
+  ['activationMailTarget', email.toLowerCase()],
+]
+
+function refuseMailWhileLimited(ctx: OpContext, email: string): void {
+  const wait = lockedWait(ctx.db, activationKeys(ctx, email))
+  if (wait) throw new Refusal(429, `Too many sign-ups were asked for. Please try again in ${wait}.`)
 }
 
 function lengthOk(value: string, min: number, max: number): boolean {
@@ -129,6 +153,7 @@ async function checkSignup(ctx: OpContext): Promise<Signup | null> {
   const age = ageOn(dob)
   if (age === null) throw new Refusal(422, 'dateOfBirth must be a date "yyyy-MM-dd".')
   if (age < MIN_AGE) return { outcome: 'tooYoung' }
+  refuseMailWhileLimited(ctx, email)
   const passwordHash = await hashing(() => hashPasswordAsync(password, ctx.client))
   return { outcome: 'new', email, firstName, lastName, dob, passwordHash }
 }
@@ -139,6 +164,8 @@ function createOwnAccount(ctx: OpContext, signup: Signup): OpReply<CreateAccount
   // An address registered meanwhile (while the password was hashed) is registered all the same.
   if (signup.outcome === 'registered' || ownUserByEmail(db, signup.email)) return registered('YES')
   const { email, firstName, lastName, dob, passwordHash } = signup
+  refuseMailWhileLimited(ctx, email)
+  countTries(db, activationKeys(ctx, email))
   const userId = insertAccount(db, { email, firstName, lastName, dob, loginTypeId: LoginKind.own.loginTypeId, passwordHash, activated: false })
   const token = createActivation(db, userId)
   ctx.mail.send(

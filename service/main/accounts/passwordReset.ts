@@ -10,12 +10,24 @@ import {
   type SendPasswordResetCodeResults,
   type UpdatePasswordResults,
 } from '../../../contract/accounts'
-import { consumeVerifiedReset, isVerifiedReset, ownUserByEmail, searchOwnAccounts, setPassword, startReset, userById, verifyReset } from '../../store/accounts/accounts'
+import {
+  consumeVerifiedReset,
+  isVerifiedReset,
+  ownUserByEmail,
+  pickedAccount,
+  rememberPicks,
+  searchOwnAccounts,
+  setPassword,
+  startReset,
+  userById,
+  verifyReset,
+  type FoundAccount,
+} from '../../store/accounts/accounts'
 import { hashPasswordAsync } from '../../store/accounts/passwords'
 import { sweepTries } from '../../store/accounts/throttles'
 import { handlers, Refusal, text, type OpContext, type OpReply } from '../../ops'
 import { countTries, hashing, lockedWait, type TryKey } from './tries'
-import { RESET_CODE_LIMITS } from '../../limits'
+import { ACCOUNT_PICK_LIFETIME, RESET_CODE_LIMITS } from '../../limits'
 
 const UNREGISTERED = 'Invalid E-mail / Unregistered E-mail'
 const NOT_VERIFIED = 'Please verify the one time password sent to your E-mail first.'
@@ -46,7 +58,9 @@ function sendPasswordResetCode(ctx: OpContext): OpReply<SendPasswordResetCodeRes
   const busyHere = lockedWait(db, [fromHere])
   if (busyHere) return codeSent(tooManyCodes(busyHere))
   countTries(db, [fromHere])
-  const user = ownUserByEmail(db, text(param.emailAddress).trim())
+  const typed = text(param.emailAddress).trim()
+  // A masked address is one that "find account" showed this caller.
+  const user = typed.includes(MASK) ? pickedAccount(db, ctx.client, typed) : ownUserByEmail(db, typed)
   if (!user?.email) return codeSent(UNREGISTERED)
   const triesLocked = lockedWait(db, tryKeys(ctx, user.user_id))
   if (triesLocked) return codeSent(tooManyTries(triesLocked))
@@ -100,8 +114,26 @@ function updatePassword(ctx: OpContext, hash: string | null): OpReply<UpdatePass
   return resetStatus('OK')
 }
 
+const MASK = '\u2022\u2022\u2022'
+
+/** The address as a stranger may see it: whole where its owner shows it, else its first letter and its domain ("r•••@example.com"). */
+export function maskedAddress(email: string): string {
+  const at = email.lastIndexOf('@')
+  const first = [...email.slice(0, Math.max(at, 0))][0] ?? ''
+  return `${first}${MASK}${at >= 0 ? email.slice(at) : ''}`
+}
+
+const shownAddress = (u: FoundAccount) => (u.enable_email === 1 ? (u.email ?? '') : u.email ? maskedAddress(u.email) : '')
+
 function searchAccounts(ctx: OpContext): OpReply<SearchAccountsResults> {
   const rows = searchOwnAccounts(ctx.db, text(ctx.param.searchQuery))
+  const masked = new Map<string, string | null>()
+  for (const u of rows) {
+    if (u.enable_email === 1 || !u.email) continue
+    const shown = maskedAddress(u.email)
+    masked.set(shown, masked.has(shown) && masked.get(shown) !== u.user_id ? null : u.user_id)
+  }
+  if (masked.size) rememberPicks(ctx.db, ctx.client, masked, ACCOUNT_PICK_LIFETIME)
   return {
     results: {
       searchResponse: {
@@ -112,7 +144,7 @@ function searchAccounts(ctx: OpContext): OpReply<SearchAccountsResults> {
             userImageUrl: u.image_url,
             city: u.city,
             country: u.country,
-            emailAddress: u.email ?? '',
+            emailAddress: shownAddress(u),
           }),
         ),
       },

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { LoginKind, RESET_PROOF_HEADER } from '../../../contract/accounts'
 import { freshService } from '../../testing'
-import { DEMO, SEED_ACCOUNTS } from '../../seed/accounts'
+import { DEMO } from '../../seed/accounts'
 import { fixedClock } from '../../seed/clock'
 import { userIdOf } from '../../seed/ids'
-import { TRY_RULES } from '../../limits'
+import { SIGN_IN_SLOWDOWN, TRY_RULES, signInDelay } from '../../limits'
 
 type Service = ReturnType<typeof freshService>
 type Rec = Record<string, unknown>
@@ -118,21 +118,47 @@ describe('sign-in limits', () => {
     return answer.status === 200 ? (results(answer).loginStatus as string) : answer.status
   }
 
-  it('locks an account out after ten failed sign-ins, from every address, for fifteen minutes', async () => {
+  it("locks out only the address a stranger's wrong passwords come from: the owner signs in from another", async () => {
     const s = movableService()
-    for (let i = 0; i < TRY_RULES.signInAccount.max; i++) expect(await status(from(s, `198.51.100.${i}`).signIn(DEMO.email, 'wrong'))).toBe('Mismatched')
-    const refused = await from(s, '203.0.113.9').signIn()
+    for (let i = 0; i < TRY_RULES.signInPair.max; i++) expect(await status(from(s, '198.51.100.1').signIn(DEMO.email, 'wrong'))).toBe('Mismatched')
+    const refused = await from(s, '198.51.100.1').signIn()
     expect(refused.status).toBe(429)
     expect(refused.body.error).toBe('Too many failed sign-ins. Please try again in 15 minutes.')
     expect(refused.headers.get('set-cookie')).toBeNull()
-    expect(await status(s.signIn(SEED_ACCOUNTS.noZip))).toBe('Matched')
-    s.later(TRY_RULES.signInAccount.lockout + 1000)
+    expect(await status(from(s, '203.0.113.9').signIn())).toBe('Matched')
+    // The owner's sign-in forgets the account's failures, not the stranger's lock-out.
+    expect((await from(s, '198.51.100.1').signIn()).status).toBe(429)
+    s.later(TRY_RULES.signInPair.lockout + 1000)
+    expect(await status(from(s, '198.51.100.1').signIn())).toBe('Matched')
+  })
+
+  it("slows an account's sign-ins after failures from many addresses, and still lets the right password in", async () => {
+    const s = freshService()
+    const failures = SIGN_IN_SLOWDOWN.free + 2
+    for (let i = 0; i < failures; i++) expect(await status(from(s, `198.51.100.${i}`).signIn(DEMO.email, 'wrong'))).toBe('Mismatched')
+    const started = Date.now()
+    expect(await status(from(s, '203.0.113.9').signIn())).toBe('Matched')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(signInDelay(failures) - 5)
+    // The right password forgot the failures: the next sign-in waits no more.
+    expect(signInDelay(0)).toBe(0)
+    const again = Date.now()
     expect(await status(s.signIn())).toBe('Matched')
+    expect(Date.now() - again).toBeLessThan(signInDelay(failures))
+  })
+
+  it.each([
+    [0, 0],
+    [SIGN_IN_SLOWDOWN.free, 0],
+    [SIGN_IN_SLOWDOWN.free + 1, SIGN_IN_SLOWDOWN.step],
+    [SIGN_IN_SLOWDOWN.free + 3, SIGN_IN_SLOWDOWN.step * 4],
+    [10_000, SIGN_IN_SLOWDOWN.most],
+  ])('waits before the password check of an account with %i recent failures %i ms', (failures, ms) => {
+    expect(signInDelay(failures)).toBe(ms)
   })
 
   it('forgets the failures of an account at its next sign-in', async () => {
     const s = freshService()
-    const almost = TRY_RULES.signInAccount.max - 1
+    const almost = TRY_RULES.signInPair.max - 1
     for (let i = 0; i < almost; i++) await s.signIn(DEMO.email, 'wrong')
     expect(await status(s.signIn())).toBe('Matched')
     for (let i = 0; i < almost; i++) await s.signIn(DEMO.email, 'wrong')
@@ -165,9 +191,8 @@ describe('sign-in limits', () => {
     expect(await profile).toBe(200)
     const answers = await Promise.all(burst)
     expect(order.indexOf('profile')).toBeLessThan(order.length - 1)
-    // Past the queue's room the rest are refused at once; of those hashed, the account's limit holds for the last ones.
+    // Past the queue's room the rest are refused at once; no address reached its limit, and the account is slowed, never refused.
     expect(answers).toContain(503)
-    expect(answers.filter((a) => a === 'Mismatched')).toHaveLength(TRY_RULES.signInAccount.max)
-    expect(answers.every((a) => a === 'Mismatched' || a === 429 || a === 503)).toBe(true)
+    expect(answers.every((a) => a === 'Mismatched' || a === 503)).toBe(true)
   })
 })

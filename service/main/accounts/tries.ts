@@ -1,11 +1,13 @@
-// The limits on tries as the account operations meet them: whether a key is locked out, counting
-// a try, the wait a refusal names, and the answer when the hashing queue is full.
+// The limits on tries and requests as the operations meet them: whether a key is locked out,
+// counting a try, the wait a refusal names, the answer when the hashing queue is full, and a
+// user's uploads held to their rate and storage.
 import type { Db } from '../../store/shared/db'
 import { nowOf } from '../../store/shared/clock'
 import { countTry, lockedUntil } from '../../store/accounts/throttles'
 import { HashingBusy } from '../../store/accounts/passwords'
 import { Refusal } from '../../ops'
-import type { TryKind } from '../../limits'
+import { STORAGE_LIMITS, type TryKind } from '../../limits'
+import { ownedBytes } from '../../store/shared/media'
 
 export type TryKey = readonly [kind: TryKind, key: string]
 
@@ -39,4 +41,16 @@ export async function hashing<T>(work: () => Promise<T>): Promise<T> {
     if (e instanceof HashingBusy) throw new Refusal(503, 'The service is busy. Please try again in a moment.')
     throw e
   }
+}
+
+/** Counts an upload of the user of this many bytes, or refuses it past the user's rate or storage. */
+export function allowUpload(db: Db, me: string, size: number): void {
+  const keys: TryKey[] = [['uploadUser', me]]
+  const wait = lockedWait(db, keys)
+  if (wait) throw new Refusal(429, `Too many photos and clips were uploaded. Please try again in ${wait}.`)
+  const most = STORAGE_LIMITS.bytesPerUser
+  if (ownedBytes(db, me) + size > most) {
+    throw new Refusal(413, `Your photos and clips fill the ${most / (1024 * 1024)} MiB you may store. Delete some of them to make room.`)
+  }
+  countTries(db, keys)
 }

@@ -2,6 +2,7 @@
 import { isEmailAddress } from '../../../contract/accounts'
 import { ConnectionStatus, FollowStatus } from '../../../contract/relations'
 import { handlers, Refusal, text, windowed, windowOf, type Handler } from '../../ops'
+import { countTries, lockedWait, type TryKey } from '../accounts/tries'
 import { newId } from '../../store/shared/ids'
 import { fanCountOfUser } from '../../store/accounts/accounts'
 import { boardById, boardFanCount } from '../../store/boards/boards'
@@ -93,6 +94,15 @@ export const communityHandlers = handlers({
       const email = text(param.emailAddress).trim()
       if (!isEmailAddress(email)) throw new Refusal(400, 'Enter a valid e-mail address.')
       const message = text(param.msgcontent)
+      // Limited per sending user (whichever board it sends for) and per address mailed, from every sender.
+      const keys: TryKey[] = [
+        ['invitationSenderHour', me],
+        ['invitationSenderDay', me],
+        ['invitationRecipient', email.toLowerCase()],
+      ]
+      const wait = lockedWait(db, keys)
+      if (wait) throw new Refusal(429, `Too many invitations were sent. Please try again in ${wait}.`)
+      countTries(db, keys)
       recordInvitation(db, newId(), { senderUserId: me!, senderBoardId: fromBoard ? fromBoard.board_id : null, email, message })
       const who = fromBoard ? fromBoard.board_name : 'A Zuzevaz member'
       mail.send(email, `${who} invites you to Zuzevaz`, `${message}\n\nJoin the cricket community at ${origin}/`)

@@ -10,6 +10,7 @@ import { addAttachment, deletePost, insertPost, replaceAttachment, setPostConten
 import { commentById, setCommentContent } from '../../store/community/postReactions'
 import { boardById } from '../../store/boards/boards'
 import { userExists } from '../../store/community/community'
+import { allowUpload } from '../accounts/tries'
 
 /** The most posts one feed request gives. */
 const MOST_PER_PAGE = 200
@@ -39,7 +40,7 @@ const MOST_BASE64 = Math.ceil(ATTACHMENT_MAX_BYTES / 3) * 4 + 64
  * Stores the photo or clip a request carries (one entry with bytes at the most; entries without
  * bytes carry none), after checking that its content is what its type says.
  */
-function storeUpload(db: Db, param: Param): Upload | null {
+function storeUpload(db: Db, param: Param, me: string): Upload | null {
   const entries = Array.isArray(param.fileAttachement) ? (param.fileAttachement as unknown[]) : []
   const sent = entries.filter((e): e is Param => typeof e === 'object' && e !== null && text((e as Param).imageOrVideoByteDatastr) !== '')
   if (sent.length === 0) return null
@@ -57,7 +58,8 @@ function storeUpload(db: Db, param: Param): Upload | null {
   if (!mime || !ATTACHMENT_MEDIA[kind].includes(mime)) {
     throw new Refusal(422, kind === AttachmentType.image ? 'The photo is not a JPEG or PNG picture.' : 'The clip is not an MP4 or WebM video.')
   }
-  return { kind, mediaId: insertMedia(db, bytes, mime) }
+  allowUpload(db, me, bytes.length)
+  return { kind, mediaId: insertMedia(db, bytes, mime, me) }
 }
 
 function feed(db: Db, wall: Wall, me: string, param: Param, defaultEnd: number, origin: string) {
@@ -95,7 +97,7 @@ export const postHandlers = handlers({
       const content = writtenText(param, 'content')
       const feedId = newId()
       insertPost(db, { id: feedId, author: me, board: param.feedType === FeedType.board ? text(param.boardId) : null, content })
-      const upload = storeUpload(db, param)
+      const upload = storeUpload(db, param, me)
       if (upload) addAttachment(db, feedId, upload.kind, upload.mediaId)
       return { results: { feedId } }
     },
@@ -103,13 +105,13 @@ export const postHandlers = handlers({
 
   updatePost: {
     required: ['content', 'updateFlag'],
-    handle({ db, param }) {
+    handle({ db, param, me }) {
       const content = writtenText(param, 'content')
       const feedId = text(param.feedId)
       if (param.updateFlag === PostFlags.update.post) {
         setPostContent(db, feedId, content)
         // An edit without a new photo or clip keeps the post's own.
-        const upload = storeUpload(db, param)
+        const upload = storeUpload(db, param, me)
         if (upload) replaceAttachment(db, feedId, upload.kind, upload.mediaId)
         return { results: { status: 'Updated Successfully.' } }
       }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from '../../testing'
+import { DEMO, SEED_ACCOUNTS, SEED_FACEBOOK } from '../../seed/accounts'
 import { boardIdOf, groundIdOf, tournamentIdOf, userIdOf } from '../../seed/ids'
 import { tournamentKey } from '../../seed/matches'
 import { boardDetailRequest } from '../../../src/boards/info/boardinfo'
@@ -120,6 +121,33 @@ describe('umpires', () => {
     expect((await s.call('83', { boardId: ppl, umpireId: userIdOf('meera'), umpireName: 'X' })).status).toBe(404)
     expect((await s.call('83', { boardId: ppl, umpireId: rohit, umpireName: 7 })).status).toBe(200)
     expect((await s.call('83', { boardId: ppl, umpireId: rohit, umpireName: { a: 1 } })).status).toBe(400)
+  })
+
+  it("keeps the contacts the board holds to its managers and the umpire; others see what each umpire's profile shows", async () => {
+    const s = freshService()
+    const vivek = userIdOf('forgetful')
+    const show = s.db.prepare('UPDATE users SET enable_phone = ?, enable_email = ? WHERE user_id = ?')
+    show.run(1, 0, vivek)
+    show.run(0, 1, rohit)
+    show.run(0, 0, DEMO.userId)
+    const rows = async () => ((await s.send(umpireListRequest(ppl))).body.results?.boardUmpireList ?? []).map((u) => [u.umpireName, u.cellPhone, u.emailId])
+    const details = async (id: string) => s.send(umpireRequest(ppl, id))
+
+    await s.signIn(SEED_ACCOUNTS.noZip)
+    expect(await rows()).toEqual([
+      ['Arjun Mehta', '', ''],
+      ['Rohit Sawant', '', SEED_FACEBOOK.email],
+      ['Vivek Kulkarni', '98904 11223', ''],
+    ])
+    const refused = await details(rohit)
+    expect(refused.status).toBe(403)
+    expect(refused.body).toEqual({ error: "Only the board's managers and the umpire may see the umpire's details." })
+
+    s.dropCookie()
+    await s.signIn(SEED_ACCOUNTS.forgetful)
+    expect((await rows())[2]).toEqual(['Vivek Kulkarni', '98904 11223', SEED_ACCOUNTS.forgetful])
+    expect((await details(vivek)).body.results?.umpireDetails[0]).toMatchObject({ umpireName: 'Vivek Kulkarni', workPhone: expect.any(String) })
+    expect((await details(rohit)).status).toBe(403)
   })
 })
 

@@ -1,8 +1,10 @@
 // A league's umpires: the list (65), one umpire's details (82), and the changes its managers make
-// (81 removes an umpire from the board, 83 changes the details the board keeps).
+// (81 removes an umpire from the board, 83 changes the details the board keeps). The contact
+// details the board keeps are for its managers and the umpire; others see what the umpire shows.
 import { handlers, Refusal, text, withSavedTexts } from '../../ops'
 import { UMPIRE_TEXT_KEYS } from '../../../contract/umpires'
 import { boardUmpire, boardUmpires, removeBoardUmpire, updateBoardUmpire } from '../../store/events/umpires'
+import { managesBoard } from '../../store/boards/boards'
 
 
 const NO_SUCH_UMPIRE = 'The board has no such umpire.'
@@ -10,15 +12,19 @@ const NO_SUCH_UMPIRE = 'The board has no such umpire.'
 export const umpireHandlers = handlers({
   listBoardUmpires: {
     required: ['boardId'],
-    handle({ db, param }) {
-      return { results: { boardUmpireList: boardUmpires(db, text(param.boardId)) } }
+    handle({ db, param, me }) {
+      const boardId = text(param.boardId)
+      return { results: { boardUmpireList: boardUmpires(db, boardId, { me, all: managesBoard(db, me, boardId) }) } }
     },
   },
 
   getBoardUmpire: {
     required: ['boardId', 'umpireId'],
-    handle({ db, param }) {
-      const umpire = boardUmpire(db, text(param.boardId), text(param.umpireId))
+    handle({ db, param, me }) {
+      const boardId = text(param.boardId)
+      const umpireId = text(param.umpireId)
+      if (umpireId !== me && !managesBoard(db, me, boardId)) throw new Refusal(403, "Only the board's managers and the umpire may see the umpire's details.")
+      const umpire = boardUmpire(db, boardId, umpireId)
       return { results: { umpireDetails: umpire ? [umpire] : [] } }
     },
   },

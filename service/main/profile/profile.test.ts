@@ -172,3 +172,33 @@ describe('user profile record', () => {
     for (const id of matches) expect(completed.map((m) => m.match_id)).toContain(id)
   })
 })
+
+describe('the user record of another user', () => {
+  // What another user's page shows stays; what only the owner's forms need is left out.
+  const SHOWN = ['userId', 'firstName', 'lastName', 'fullName', 'city', 'country', 'userImageUrl', 'userFanCount', 'userRoleMap', 'usersubroleleveltwomap', 'teamboardlist', 'leagueboardlist']
+  const CUT = { gender: '', placeOfBirth: '', address1: '', address2: '', state: '', zipcode: '', latLang: '', forgotPasswordFlag: '' }
+
+  it('gives a stranger no address but city and country, no place of birth, gender or position, and of the birth date only the age', async () => {
+    const s = freshService()
+    await s.signIn()
+    const own = await loadProfile(s)
+    expect(own).toMatchObject({ dob: '1994-08-17', address1: '12 Deccan Gymkhana Road', zipcode: '411001', placeOfBirth: 'Nashik', gender: 'Male' })
+    s.dropCookie()
+    await s.signIn(SEED_ACCOUNTS.noZip)
+    const seen = await loadProfile(s)
+    expect(seen).toMatchObject(CUT)
+    for (const key of SHOWN) expect(seen[key], key).toEqual(own[key])
+    // Born on 17 August 1994, the demo player is 31 on the fixed day; so is someone born on 1 January 1995.
+    expect(seen.dob).toBe('1995-01-01')
+  })
+
+  it.each([
+    [0, 0, { phoneNumber: '0', countryCode: '', emailAddress: '' }],
+    [1, 1, { phoneNumber: '9822012345', countryCode: '+91', emailAddress: DEMO.email }],
+  ])('gives the phone and the address where the owner shows them (phone %i, e-mail %i)', async (phone, email, expected) => {
+    const s = freshService()
+    s.db.prepare("UPDATE users SET enable_phone = ?, enable_email = ?, country_code = '+91' WHERE user_id = ?").run(phone, email, DEMO.userId)
+    await s.signIn(SEED_ACCOUNTS.noZip)
+    expect(await loadProfile(s)).toMatchObject(expected)
+  })
+})

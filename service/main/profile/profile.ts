@@ -1,10 +1,11 @@
 // Player profiles and personal statistics: the user record, its save, the catalogues, career
 // totals and the season lists.
-import { RoleId } from '../../../contract/profile'
+import { RoleId, type UserProfile } from '../../../contract/profile'
 import { handlers, Refusal, savedList, savedText, text, windowValue, type Param } from '../../ops'
 import { userById } from '../../store/accounts/accounts'
 import { ballKinds, catalogue, profileRecord, setBall, setRoles, setStyles, updatePersonal, type StyleRow } from '../../store/community/profile'
 import { careerTotals, seasonRows, type SeasonMatch, type SeasonQuery } from '../../store/matches/playerFigures'
+import { ageOn } from '../accounts/accounts'
 
 const KNOWN_ROLES = new Set<string>(Object.values(RoleId))
 /** The four entry lists of a save; a save without any of them keeps the stored styles. */
@@ -43,6 +44,29 @@ function binary(param: Param, key: string, stored: number): number {
   throw new Refusal(400, `requestParam.${key} must be 0 or 1.`)
 }
 
+/**
+ * The record as another user's page gets it: no address but city and country, no place of birth,
+ * gender or position, and of the birth date only the year that gives the age shown (born on the
+ * first of January of it, a person is that old all year). The phone and e-mail address the record
+ * already shows only where their owner shows them.
+ */
+export function strangersView(record: UserProfile, today: Date): UserProfile {
+  const age = ageOn(record.dob, today)
+  return {
+    ...record,
+    countryCode: record.enablePhoneNo === 1 ? record.countryCode : '',
+    gender: '',
+    dob: age === null ? '' : `${String(today.getUTCFullYear() - age).padStart(4, '0')}-01-01`,
+    placeOfBirth: '',
+    address1: '',
+    address2: '',
+    state: '',
+    zipcode: '',
+    forgotPasswordFlag: '',
+    latLang: '',
+  }
+}
+
 function seasonQuery(param: Param, now: Date): SeasonQuery {
   const start = windowValue(param.startNode, 0)
   const end = Math.min(windowValue(param.endNode, 10), start + 500)
@@ -66,9 +90,11 @@ const rate = (value: number, of: number) => (of > 0 ? value.toFixed(2) : '-')
 export const profileHandlers = handlers({
   getUserProfile: {
     required: ['userId'],
-    handle({ db, param, me }) {
+    handle({ db, param, me, now }) {
       const user = userById(db, text(param.userId))
-      return { results: { itemsFound: user ? [profileRecord(db, user, me)] : [] } }
+      if (!user) return { results: { itemsFound: [] } }
+      const record = profileRecord(db, user, me)
+      return { results: { itemsFound: [me === user.user_id ? record : strangersView(record, now())] } }
     },
   },
   updateProfile: {

@@ -224,7 +224,7 @@ export function setPassword(db: Db, userId: string, passwordHash: string): void 
 
 // The own accounts whose name holds the text, or whose e-mail address or phone number is it: among
 // the text index's candidates and the rows of that address and number, or walking the name order.
-const accountSearchSql = (from: string) => `SELECT u.user_id, u.first_name, u.last_name, u.image_url, u.city, u.country, u.email FROM ${from}
+const accountSearchSql = (from: string) => `SELECT u.user_id, u.first_name, u.last_name, u.image_url, u.city, u.country, u.email, u.enable_email FROM ${from}
   WHERE u.login_type_id = @kind
     AND (u.email = @q
       OR (u.first_name || ' ' || u.last_name) LIKE @like ESCAPE '\\'
@@ -243,7 +243,7 @@ const accountSearch = prepared((db) => ({
     .pluck(),
 }))
 
-export type FoundAccount = Pick<UserRow, 'user_id' | 'first_name' | 'last_name' | 'image_url' | 'city' | 'country' | 'email'>
+export type FoundAccount = Pick<UserRow, 'user_id' | 'first_name' | 'last_name' | 'image_url' | 'city' | 'country' | 'email' | 'enable_email'>
 
 /** Own accounts matching a name, a phone number or an e-mail address. */
 export function searchOwnAccounts(db: Db, query: string): FoundAccount[] {
@@ -256,4 +256,24 @@ export function searchOwnAccounts(db: Db, query: string): FoundAccount[] {
   if (named === null) return s.walk.all(found) as FoundAccount[]
   const ids = [...new Set([...named, ...s.exact.all(found)])]
   return s.among.all({ ...found, ids: JSON.stringify(ids) }) as FoundAccount[]
+}
+
+const picks = prepared((db) => ({
+  sweep: db.prepare('DELETE FROM account_picks WHERE expires_at <= ?'),
+  put: db.prepare('INSERT OR REPLACE INTO account_picks (client, shown, user_id, expires_at) VALUES (?, ?, ?, ?)'),
+  get: db.prepare<[string, string, number], { user_id: string | null }>('SELECT user_id FROM account_picks WHERE client = ? AND shown = ? AND expires_at > ?'),
+}))
+
+/** Remembers, for a while, which account each masked text shown to the caller stands for (null: more than one). */
+export function rememberPicks(db: Db, client: string, shown: ReadonlyMap<string, string | null>, lifetime: number): void {
+  const now = nowOf(db).getTime()
+  const s = picks(db)
+  s.sweep.run(now)
+  for (const [text, userId] of shown) s.put.run(client, text, userId, now + lifetime)
+}
+
+/** The account a masked text shown to the caller stands for; null when it stands for none or for more than one. */
+export function pickedAccount(db: Db, client: string, shown: string): UserRow | undefined {
+  const userId = picks(db).get.get(client, shown, nowOf(db).getTime())?.user_id
+  return userId ? userById(db, userId) : undefined
 }

@@ -26,17 +26,27 @@ export interface LiveSession {
   renewed: boolean
 }
 
+function attempt(write: () => unknown): boolean {
+  try {
+    write()
+    return true
+  } catch {
+    return false
+  }
+}
+
 /** The live session of a token hash, renewed when its last renewal is older than renewEvery; null when there is none. */
 export function liveSession(db: Db, tokenHash: string): LiveSession | null {
   const row = sql(db).find.get(tokenHash) as { user_id: string; expires_at: number } | undefined
   if (!row) return null
   const now = nowOf(db).getTime()
+  // A clean-up or renewal that cannot be written now (a full disk) waits for a later request; reads go on.
   if (row.expires_at <= now) {
-    sql(db).end.run(tokenHash)
+    attempt(() => sql(db).end.run(tokenHash))
     return null
   }
-  const renewed = row.expires_at - now <= SESSION_LIMITS.lifetime - SESSION_LIMITS.renewEvery
-  if (renewed) sql(db).renew.run(now + SESSION_LIMITS.lifetime, tokenHash)
+  const due = row.expires_at - now <= SESSION_LIMITS.lifetime - SESSION_LIMITS.renewEvery
+  const renewed = due && attempt(() => sql(db).renew.run(now + SESSION_LIMITS.lifetime, tokenHash))
   return { userId: row.user_id, renewed }
 }
 

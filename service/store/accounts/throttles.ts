@@ -6,6 +6,7 @@ import { nowOf } from '../shared/clock'
 import { TRY_RULES, type TryKind } from '../../limits'
 
 const sql = prepared((db) => ({
+  count: db.prepare('SELECT count FROM throttles WHERE kind = ? AND key = ? AND window_ends > ?').pluck(),
   locked: db.prepare('SELECT locked_until FROM throttles WHERE kind = ? AND key = ? AND locked_until > ?').pluck(),
   hit: db.prepare(
     `INSERT INTO throttles (kind, key, count, window_ends) VALUES (@kind, @key, 1, @now + @window)
@@ -22,6 +23,11 @@ const sql = prepared((db) => ({
 /** The instant until which the key is refused, or null when it is not. */
 export function lockedUntil(db: Db, kind: TryKind, key: string): number | null {
   return (sql(db).locked.get(kind, key, nowOf(db).getTime()) as number | undefined) ?? null
+}
+
+/** How many tries of the key its current window holds. */
+export function triesOf(db: Db, kind: TryKind, key: string): number {
+  return (sql(db).count.get(kind, key, nowOf(db).getTime()) as number | undefined) ?? 0
 }
 
 /** Counts one try (or request) of the key; true when this one reached the maximum and locked the key. */

@@ -20,11 +20,20 @@ interface UmpireRow {
   zipcode: string
 }
 
+/** Whether the umpire's own profile shows the phone number and the e-mail address to the public (1). */
+interface Shown {
+  enable_phone: number
+  enable_email: number
+}
+
 /** What a change of an umpire stores. */
 export type UmpireChange = Omit<UmpireDetails, 'boardId' | 'umpireId'>
 
 const sql = prepared((db) => ({
-  list: db.prepare<[string], UmpireRow>('SELECT * FROM board_umpires WHERE board_id = ? ORDER BY umpire_name, user_id'),
+  list: db.prepare<[string], UmpireRow & Shown>(
+    `SELECT b.*, u.enable_phone, u.enable_email FROM board_umpires b JOIN users u ON u.user_id = b.user_id
+     WHERE b.board_id = ? ORDER BY b.umpire_name, b.user_id`,
+  ),
   one: db.prepare<[string, string], UmpireRow>('SELECT * FROM board_umpires WHERE board_id = ? AND user_id = ?'),
   remove: db.prepare<[string, string]>('DELETE FROM board_umpires WHERE board_id = ? AND user_id = ?'),
   update: db.prepare<UmpireChange & { boardId: string; umpireId: string }>(
@@ -39,8 +48,18 @@ function entry(u: UmpireRow): UmpireListEntry {
   return { umpireId: u.user_id, boardId: u.board_id, umpireName: u.umpire_name, cellPhone: u.cell_phone, emailId: u.email }
 }
 
-export function boardUmpires(db: Db, boardId: string): UmpireListEntry[] {
-  return sql(db).list.all(boardId).map(entry)
+/**
+ * The board's umpires. A viewer who may not see every contact (`all` false) sees an umpire's mobile
+ * number and e-mail address only where the umpire's own profile shows them, and all of its own.
+ */
+export function boardUmpires(db: Db, boardId: string, viewer: { me: string; all: boolean }): UmpireListEntry[] {
+  return sql(db)
+    .list.all(boardId)
+    .map((u) => {
+      const e = entry(u)
+      if (viewer.all || u.user_id === viewer.me) return e
+      return { ...e, cellPhone: u.enable_phone === 1 ? e.cellPhone : '', emailId: u.enable_email === 1 ? e.emailId : '' }
+    })
 }
 
 export function boardUmpire(db: Db, boardId: string, umpireId: string): UmpireDetails | undefined {

@@ -14,6 +14,7 @@ import { sql as m009 } from './009-event-forms'
 import { sql as m010 } from './010-captains-and-umpire-ratings'
 import { sql as m011 } from './011-schedule-admin'
 import { sql as m012 } from './012-text-index'
+import { sql as m013 } from './013-upload-owners-and-account-picks'
 
 export interface Migration {
   version: number
@@ -33,6 +34,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 10, sql: m010 },
   { version: 11, sql: m011 },
   { version: 12, sql: m012 },
+  { version: 13, sql: m013 },
 ]
 
 export function schemaVersion(db: Db): number {

@@ -32,16 +32,22 @@ export function decodeBase64(text: string): Buffer | null {
 }
 
 const statements = prepared((db: Db) => ({
-  insert: db.prepare('INSERT INTO media (media_id, mime, data, created_at) VALUES (?, ?, ?, ?)'),
+  insert: db.prepare('INSERT INTO media (media_id, mime, data, created_at, owner_id, bytes) VALUES (?, ?, ?, ?, ?, ?)'),
+  owned: db.prepare<[string], number>('SELECT coalesce(sum(bytes), 0) FROM media WHERE owner_id = ?').pluck(),
   read: db.prepare('SELECT mime, data FROM media WHERE media_id = ?'),
   remove: db.prepare('DELETE FROM media WHERE media_id = ?'),
 }))
 
-/** Stores the bytes under a new id and gives the id. */
-export function insertMedia(db: Db, bytes: Buffer, mime: MediaType): string {
+/** Stores the user's bytes under a new id and gives the id. */
+export function insertMedia(db: Db, bytes: Buffer, mime: MediaType, owner: string): string {
   const id = newId()
-  statements(db).insert.run(id, mime, bytes, nowText(db))
+  statements(db).insert.run(id, mime, bytes, nowText(db), owner, bytes.length)
   return id
+}
+
+/** The bytes of the user's uploads still stored. */
+export function ownedBytes(db: Db, owner: string): number {
+  return statements(db).owned.get(owner) ?? 0
 }
 
 /** The address of stored media below the service's origin. */
@@ -49,11 +55,11 @@ export function mediaAddress(origin: string, id: string): string {
   return `${origin}/media/${id}`
 }
 
-/** Stores base64 media of a known kind and gives its address, or null when it is not base64 of one. */
-export function storeMedia(db: Db, base64: string, origin: string): string | null {
+/** Stores the user's base64 media of a known kind and gives its address, or null when it is not base64 of one. */
+export function storeMedia(db: Db, base64: string, origin: string, owner: string): string | null {
   const bytes = decodeBase64(base64)
   const mime = bytes && mediaTypeOf(bytes)
-  return mime ? mediaAddress(origin, insertMedia(db, bytes, mime)) : null
+  return mime ? mediaAddress(origin, insertMedia(db, bytes, mime, owner)) : null
 }
 
 /** The media id of an address this service gave out ("<origin>/media/<id>"), whatever its origin; null for any other address. */
