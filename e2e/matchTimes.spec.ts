@@ -24,7 +24,7 @@ async function screens(page: Page) {
   await expect(page.getByTestId('nearby-match').filter({ hasText: 'Shivajinagar Strikers' }).filter({ hasText: LIVE })).toHaveCount(1)
 
   await page.goto('/#/app/matchshedule')
-  await sameTime(page.locator('.zz-squad-match'), '.zz-tile')
+  await sameTime(page.locator('.zz-squad-match'), '.day')
 
   await page.goto(`/#/app/inprogress/${boardIdOf('ppl')}`)
   await sameTime(page.locator('.zz-window-row'), '.zz-date-tile b')

@@ -32,6 +32,8 @@ export const SCALED_TABLES: readonly ScaledTable[] = [
   { table: 'innings', ids: ['innings_id', 'match_id', 'batting_board_id', 'bowling_board_id'] },
   { table: 'innings_notes', ids: ['innings_id'] },
   { table: 'deliveries', ids: ['innings_id', 'bowler_id', 'striker_id', 'non_striker_id', 'dismissed_id', 'fielder_id'] },
+  { table: 'innings_figures', ids: ['innings_id', 'match_id'] },
+  { table: 'player_figures', ids: ['innings_id', 'user_id', 'match_id', 'out_bowler', 'out_fielder'] },
   { table: 'buddy_links', ids: ['invitor_id', 'invitee_id'] },
   { table: 'user_fans', ids: ['fan_id', 'user_id'] },
   { table: 'board_fans', ids: ['board_id', 'fan_user_id', 'fan_board_id'] },
@@ -57,6 +59,9 @@ export const SCALED_TABLES: readonly ScaledTable[] = [
   { table: 'umpire_ratings', ids: ['match_id', 'umpire_id', 'rated_by'] },
 ]
 
+/** The tables the text searches read (names, cities, addresses, squads): a large scale of them alone builds quickly. */
+export const SEARCH_TABLES: readonly ScaledTable[] = SCALED_TABLES.filter((t) => ['users', 'boards', 'squad_members'].includes(t.table))
+
 /** Tables every copy shares (catalogues), and those the seed leaves empty. */
 export const SHARED_TABLES: readonly string[] = ['style_catalogue', 'ball_kinds', 'sessions', 'activations', 'password_resets', 'throttles', 'account_picks']
 
@@ -81,6 +86,17 @@ export function copyPlaces(count: number): Position[] {
   return places
 }
 
+/** Places for copies inside the seeded city: a spread over a few kilometres around the demo position. */
+export function cityPlaces(count: number): Position[] {
+  const places: Position[] = []
+  for (let i = 1; i <= count; i++) {
+    const x = (0.5 + i / PLASTIC) % 1
+    const y = (0.5 + i / PLASTIC ** 2) % 1
+    places.push({ lat: DEMO_POSITION.lat + (x - 0.5) * 0.1, lng: DEMO_POSITION.lng + (y - 0.5) * 0.1 })
+  }
+  return places
+}
+
 function columnsOf(db: Db, table: string): string[] {
   return (db.prepare(`SELECT name FROM pragma_table_info(?)`).all(table) as { name: string }[]).map((c) => c.name)
 }
@@ -97,8 +113,15 @@ function copyStatement(db: Db, t: ScaledTable): string {
   return `INSERT INTO ${t.table} (${cols.join(', ')}) SELECT ${cols.map(value).join(', ')} FROM seeded_${t.table}`
 }
 
+export interface ScaleOptions {
+  /** The tables copied; the others keep the seed's rows. */
+  tables?: readonly ScaledTable[]
+  /** Copies far apart (each city's lists stay the seed's), or all in the seeded city. */
+  places?: 'apart' | 'city'
+}
+
 /** Makes a seeded database `factor` times as large: factor - 1 copies of what the seed wrote. */
-export function scaleSeed(db: Db, factor: number, tables: readonly ScaledTable[] = SCALED_TABLES): void {
+export function scaleSeed(db: Db, factor: number, { tables = SCALED_TABLES, places: where = 'apart' }: ScaleOptions = {}): void {
   const copies = Math.max(0, Math.round(factor) - 1)
   if (copies === 0) return
   const ids = new Map<string, string>()
@@ -109,7 +132,7 @@ export function scaleSeed(db: Db, factor: number, tables: readonly ScaledTable[]
     if (copied === undefined) ids.set(key, (copied = copyIdOf(String(id), Number(copy))))
     return copied
   })
-  const places = copyPlaces(copies)
+  const places = where === 'city' ? cityPlaces(copies) : copyPlaces(copies)
   db.transaction(() => {
     // What the seed wrote, kept apart, so that each copy is made of the seed's rows alone.
     for (const t of tables) db.exec(`CREATE TEMP TABLE seeded_${t.table} AS SELECT * FROM ${t.table}`)

@@ -5,6 +5,7 @@ import type { Db } from '../store/shared/db'
 import { inningsFigures, type Delivery } from '../store/matches/figures'
 import { loadMatch } from '../store/matches/scorecards'
 import { statement } from '../store/shared/statements'
+import { storeInningsFigures } from '../store/matches/storedFigures'
 import { inningsIdOf, userIdOf } from './ids'
 import { squadOf } from './squads'
 import { nextDelivery, play, randomOf, type Side } from './play'
@@ -44,8 +45,10 @@ export function insertInnings(db: Db, inningsId: string, matchId: string, no: 1 
   insertInningsRow(db).run(inningsId, matchId, no, batting, bowling)
 }
 
+/** Adds balls to an innings and writes its figure rows afresh, in the caller's transaction. */
 export function insertDeliveries(db: Db, inningsId: string, deliveries: readonly Delivery[]): void {
   for (const d of deliveries) insertDelivery(db).run({ innings: inningsId, ...d, wicket: d.wicket ? 1 : 0 })
+  storeInningsFigures(db, inningsId)
 }
 
 export interface Played {

@@ -96,6 +96,33 @@ export function seededContext(now: Date): ReadContext {
   }
 }
 
+/** What opening home sends, with the side menu's loads: one home opening of a signed-in phone. */
+export function homeOpening(c: ReadContext): OpRequest[] {
+  return [
+    menu.notifications(c.me),
+    menu.buddyRequests(c.me),
+    menu.leagues(c.latlang),
+    menu.myBoards(c.me),
+    menu.matches(c.latlang),
+    menu.teams(c.latlang),
+    menu.people(c.me, c.latlang),
+    homeRequests.career(c.me),
+    homeRequests.boards(c.me),
+    homeRequests.leagues(c.me),
+    homeRequests.teams(c.me),
+    homeRequests.assignments(c.me),
+    nearbyRequests.people(c.me, c.latlang, true),
+    homeRequests.scoring(c.me),
+    homeRequests.events(c.me),
+    nearbyRequests.matches(c.latlang),
+    homeRequests.rating(c.me),
+  ]
+}
+
+/** The reads of the text searches, by label, and those of the lists around a position. */
+export const SEARCH_READS = ['find account: search', 'search: people and boards', 'search buddies: by city'] as const
+export const isNearbyRead = (r: Read) => r.label.includes('around you')
+
 export function screenReads(c: ReadContext): Read[] {
   return [
     { label: 'side menu: notification count', build: () => menu.notifications(c.me) },

@@ -5,7 +5,7 @@ import { mkdirSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { openDb } from '../../service/store/shared/db'
 import { seed } from '../../service/seed'
-import { scaleSeed } from '../../service/seed/scale'
+import { scaleSeed, type ScaleOptions } from '../../service/seed/scale'
 
 export const BENCH_DIR = resolve('.data/bench')
 
@@ -15,14 +15,14 @@ export interface BuiltDatabase {
   rows: { users: number; boards: number; matches: number; relations: number }
 }
 
-/** A fresh database file at `factor` times the seed, seeded now. */
-export function buildDatabase(factor: number, now: Date): BuiltDatabase {
+/** A fresh database file at `factor` times the seed (of the tables and at the places given), seeded now. */
+export function buildDatabase(factor: number, now: Date, options: ScaleOptions & { name?: string } = {}): BuiltDatabase {
   mkdirSync(BENCH_DIR, { recursive: true })
-  const file = join(BENCH_DIR, `x${factor}.sqlite`)
+  const file = join(BENCH_DIR, `x${factor}${options.name ? `-${options.name}` : ''}.sqlite`)
   for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true })
   const { db } = openDb(file)
   seed(db, { now })
-  scaleSeed(db, factor)
+  scaleSeed(db, factor, options)
   const count = (sql: string) => (db.prepare(`SELECT (${sql}) AS n`).get() as { n: number }).n
   const rows = {
     users: count('SELECT count(*) FROM users'),

@@ -1,6 +1,6 @@
 // A league's and a team's figures: the stars of the week, the squads, the top players, the teams
 // and their contacts, the points table, the milestones, the season lists and the top umpires.
-// Every figure is read from the deliveries of completed matches (store/leagueFigures.ts,
+// Every figure is read from the stored figures of completed matches (store/leagueFigures.ts,
 // store/standings.ts); nothing here counts a run itself.
 import { StatFlag, type LeagueBattingRow, type LeagueBowlingRow, type MilestoneEntry, type StarPerformer, type TeamTopPlayer } from '../../../contract/league'
 import { handlers, Refusal, text, windowed, windowValue, type Param } from '../../ops'
@@ -22,7 +22,7 @@ import { boardMatches, byTournament, ofBoard, people, seasonMatches, sideOf, typ
 import { squadInfo, squadsOfBoard, teamContacts, teamEntries } from '../../store/boards/leagueBoards'
 import { standings } from '../../store/boards/standings'
 import { topUmpires } from '../../store/boards/umpireRatings'
-import type { MatchData } from '../../store/matches/matchData'
+import type { InningsRead, MatchData } from '../../store/matches/matchData'
 
 const WEEK_MS = 7 * 86_400_000
 
@@ -63,7 +63,7 @@ function topOf(db: Db, param: Param, kind: 'runs' | 'wickets'): TeamTopPlayer[] 
   const boardId = text(param.boardId)
   const apps = boardAppearances(boardMatches(db, boardId, 'either'), boardId)
   const top = topPlayers(apps, kind)
-  const who = namesOf(db, apps)
+  const who = people(db, top.map((t) => t.player))
   const mine = byPlayer(apps)
   return top.map((t) => {
     const p = who(t.player)
@@ -86,8 +86,14 @@ type Who = (userId: string) => Person
  * A league's season list: one group per tournament whose completed matches give it rows, the
  * rows cut to the request's window by `cut`, the players named by `who` (one query for the season).
  */
-function seasonGroups<K extends string, R>(db: Db, param: Param, key: K, rows: (matches: MatchData[], cut: Cut, who: Who) => R[], { all = false } = {}) {
-  const season = seasonMatches(db, text(param.boardId), seasonOf(param), { all, withDeliveries: !all })
+function seasonGroups<K extends string, R>(
+  db: Db,
+  param: Param,
+  key: K,
+  rows: (matches: MatchData[], cut: Cut, who: Who) => R[],
+  { all = false, innings = (all ? 'none' : 'figures') as InningsRead } = {},
+) {
+  const season = seasonMatches(db, text(param.boardId), seasonOf(param), { all, innings })
   const cut: Cut = (list) => windowed(list, param, 500)
   let names: Who | undefined
   const who: Who = (userId) => (names ??= people(db, season.matches.flatMap((d) => [...d.elevens.values()].flat())))(userId)
@@ -238,7 +244,7 @@ export const leagueHandlers = handlers({
           netRunRate: s.netRunRate,
         }))
       }
-      return { results: { centueryList: seasonGroups(db, param, 'pointtablelist', (m, cut) => cut(table(m))) } }
+      return { results: { centueryList: seasonGroups(db, param, 'pointtablelist', (m, cut) => cut(table(m)), { innings: 'totals' }) } }
     },
   },
 

@@ -4,8 +4,7 @@ import type { BoardAchievements, BoardMatch, TeamSeasonRow } from '../../../cont
 import type { Db } from '../shared/db'
 import { statement } from '../shared/statements'
 import { summaryRow } from '../matches/fixtures'
-import { inningsFigures } from '../matches/figures'
-import { matchData, matchRows, namesById, summaryOf, type MatchData } from '../matches/matchData'
+import { figuresOf, matchData, matchRows, namesById, summaryOf, type InningsRead, type MatchData } from '../matches/matchData'
 import { SEASON } from '../matches/playerFigures'
 
 // A league's fixtures and a team's own, each found through its board's index.
@@ -26,8 +25,8 @@ const seasonsPlayed = statement(`SELECT DISTINCT ${SEASON} AS season FROM matche
 const ids = (rows: unknown[]) => (rows as { match_id: string }[]).map((r) => r.match_id)
 
 /** The matches of the ids with their innings and elevens, in the order of the ids. */
-function dataOf(db: Db, matchIds: string[]): MatchData[] {
-  const byId = new Map(matchData(db, matchRows(db, matchIds)).map((d) => [d.match.match_id, d]))
+function dataOf(db: Db, matchIds: string[], innings: InningsRead): MatchData[] {
+  const byId = new Map(matchData(db, matchRows(db, matchIds), { innings }).map((d) => [d.match.match_id, d]))
   return matchIds.map((id) => byId.get(id)!)
 }
 
@@ -36,7 +35,7 @@ export function boardAchievements(db: Db, boardId: string, season: number, windo
   if (!boardExists(db).get(boardId)) return undefined
   const args = { board: boardId, season }
   // The tie count needs every match of the year, so the year is read once and the window cut from it.
-  const year = dataOf(db, ids(completedOfSeason(db).all(args)))
+  const year = dataOf(db, ids(completedOfSeason(db).all(args)), 'totals')
   const shown = year.slice(window.start, Math.max(window.start, window.end))
   const name = namesById(db, shown.flatMap((d) => [...d.officials.map((o) => o.userId), d.match.player_of_match ?? '']))
   return {
@@ -57,14 +56,14 @@ const teamInLeague = statement(
 )
 
 /** A team's completed matches of a season, in a league and a tournament when named, the earliest first. */
-export function teamSeasonMatches(db: Db, teamId: string, season: number, { league = '', tournament = '' } = {}): MatchData[] {
-  return dataOf(db, ids(teamInLeague(db).all({ team: teamId, season, league, tournament })))
+export function teamSeasonMatches(db: Db, teamId: string, season: number, { league = '', tournament = '', innings = 'figures' as InningsRead } = {}): MatchData[] {
+  return dataOf(db, ids(teamInLeague(db).all({ team: teamId, season, league, tournament })), innings)
 }
 
 /** A team's results in each tournament of a league in a season, by tournament name. */
 export function teamSeasonRows(db: Db, teamId: string, leagueId: string, season: number): TeamSeasonRow[] {
   const byTournament = new Map<string, { row: TeamSeasonRow; totals: number[] }>()
-  for (const d of teamSeasonMatches(db, teamId, season, { league: leagueId })) {
+  for (const d of teamSeasonMatches(db, teamId, season, { league: leagueId, innings: 'totals' })) {
     const m = d.match
     const key = m.tournament_id ?? m.tournament_name
     let t = byTournament.get(key)
@@ -79,7 +78,8 @@ export function teamSeasonRows(db: Db, teamId: string, leagueId: string, season:
     else if (winner === 0) t.row.noOfMatchesTie += 1
     else if (winner === own?.number) t.row.noOfMatchesWon += 1
     else t.row.noOfMatchesLost += 1
-    if (own?.deliveries.length) t.totals.push(inningsFigures(own.deliveries).runs)
+    const f = own && figuresOf(own)
+    if (f?.started) t.totals.push(f.runs)
   }
   return [...byTournament.values()]
     .map(({ row, totals }) => (totals.length ? { ...row, highestTeamTotal: Math.max(...totals), lowestTeamTotal: Math.min(...totals) } : row))

@@ -2,8 +2,8 @@
 // in each match (an appearance), and the sums the league lists show: season batting and bowling,
 // hundreds, fifties and five-wicket hauls, the stars of the week and the top players. Every number
 // comes from the innings figures of store/figures.ts; docs/ARCHITECTURE.md states the rules.
-import { inningsFigures, oversOf, perOver, type BatterFigures, type BowlerFigures } from '../matches/figures'
-import type { MatchData } from '../matches/matchData'
+import { oversOf, perOver, type BatterFigures, type BowlerFigures } from '../matches/figures'
+import { figuresOf, type MatchData } from '../matches/matchData'
 
 export interface Appearance {
   data: MatchData
@@ -18,7 +18,7 @@ export interface Appearance {
 
 /** Every member of both elevens of a match, with the figures of the innings each side batted and bowled. */
 export function appearancesOf(data: MatchData): Appearance[] {
-  const figures = data.innings.map((inn) => ({ inn, f: inningsFigures(inn.deliveries) }))
+  const figures = data.innings.map((inn) => ({ inn, f: figuresOf(inn) }))
   const out: Appearance[] = []
   for (const [team, eleven] of data.elevens) {
     const opponent = [...data.elevens.keys()].find((b) => b !== team) ?? ''
@@ -49,7 +49,11 @@ export const dismissed = (b: BatterFigures) => b.out !== null && !b.retired
 /** The appearances of each player, in the order the players first appear. */
 export function byPlayer(apps: readonly Appearance[]): Map<string, Appearance[]> {
   const out = new Map<string, Appearance[]>()
-  for (const a of apps) out.set(a.player, [...(out.get(a.player) ?? []), a])
+  for (const a of apps) {
+    const mine = out.get(a.player)
+    if (mine) mine.push(a)
+    else out.set(a.player, [a])
+  }
   return out
 }
 

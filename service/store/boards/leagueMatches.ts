@@ -4,7 +4,7 @@
 import type { TournamentRef } from '../../../contract/matches'
 import type { Db } from '../shared/db'
 import { idList, statement } from '../shared/statements'
-import { MATCH_SELECT, matchData, type MatchData, type MatchRow } from '../matches/matchData'
+import { MATCH_SELECT, matchData, type InningsRead, type MatchData, type MatchRow } from '../matches/matchData'
 import { tournamentsOfSeason } from '../matches/fixtures'
 
 const ofTournaments = statement(
@@ -23,10 +23,10 @@ export interface SeasonMatches {
  * A league's tournaments of a season and their completed matches (every fixture with `all`, for
  * the teams); a board that is no league has none.
  */
-export function seasonMatches(db: Db, leagueId: string, season: number, { all = false, withDeliveries = true } = {}): SeasonMatches {
+export function seasonMatches(db: Db, leagueId: string, season: number, { all = false, innings = 'figures' as InningsRead } = {}): SeasonMatches {
   const tournaments = tournamentsOfSeason(db, leagueId, season)
   const rows = ofTournaments(db).all({ tournaments: idList(tournaments.map((t) => t.tournamentId!)), all: all ? 1 : 0 }) as MatchRow[]
-  return { tournaments, matches: matchData(db, rows, { withDeliveries }) }
+  return { tournaments, matches: matchData(db, rows, { innings }) }
 }
 
 /** Matches grouped by their tournament, in the order of the tournaments given; a tournament without one is left out. */
@@ -55,7 +55,7 @@ export function boardMatches(db: Db, boardId: string, scope: BoardScope, since =
     league: scope === 'team' ? 0 : 1,
     team: scope === 'league' ? 0 : 1,
   }) as MatchRow[]
-  return matchData(db, rows)
+  return matchData(db, rows, { innings: 'figures' })
 }
 
 /** The players a team's figures count: a team's own, or everyone in a league's matches. */

@@ -1,10 +1,10 @@
 // A squad's batting, fielding and bowling over a season: the sums of each player's figures in
-// the team's completed matches, each match's figures from its deliveries as the cards show them.
+// the team's completed matches, each match's figures as stored from its deliveries, as the cards show them.
 import type { SquadBattingRow, SquadBowlingRow } from '../../../contract/boardScores'
 import type { Db } from '../shared/db'
 import { idList, statement } from '../shared/statements'
-import { inningsFigures, oversOf, perOver, type InningsFigures } from '../matches/figures'
-import type { MatchData } from '../matches/matchData'
+import { oversOf, perOver, type InningsSums } from '../matches/figures'
+import { figuresOf, type MatchData } from '../matches/matchData'
 
 interface Person {
   userImageUrl: string
@@ -28,9 +28,9 @@ const ratio = (a: number, b: number) => (b > 0 ? round2(a / b) : 0)
 /** Each match of the team: its eleven, and the figures of the innings it batted and of the one it bowled. */
 function teamSides(data: readonly MatchData[], teamId: string) {
   return data.map((d) => {
-    const figures = (side: 'batting' | 'bowling'): InningsFigures | undefined => {
+    const figures = (side: 'batting' | 'bowling'): InningsSums | undefined => {
       const inn = d.innings.find((i) => i[side] === teamId)
-      return inn && inningsFigures(inn.deliveries)
+      return inn && figuresOf(inn)
     }
     return { eleven: d.elevens.get(teamId) ?? [], batted: figures('batting'), bowled: figures('bowling') }
   })

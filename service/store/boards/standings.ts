@@ -1,7 +1,7 @@
-// A tournament's points table from its completed matches: results from the deliveries as every
-// card reads them, points by one rule, and the net run rate with a side bowled out charged its
+// A tournament's points table from its completed matches: results from the stored innings totals,
+// as every card reads them, points by one rule, and the net run rate with a side bowled out charged its
 // full quota of overs. docs/ARCHITECTURE.md states the rule.
-import type { InningsFigures } from '../matches/figures'
+import type { InningsSums } from '../matches/figures'
 import { summaryOf, type MatchData } from '../matches/matchData'
 
 export const POINTS = { win: 2, tie: 1, noResult: 1, loss: 0 } as const
@@ -26,7 +26,7 @@ interface Tally extends Standing {
 }
 
 /** The balls an innings counts for the run rate: a side bowled out is charged its full quota. */
-export function ballsCharged(f: InningsFigures | undefined, sideSize: number, oversLimit: number): number {
+export function ballsCharged(f: InningsSums | undefined, sideSize: number, oversLimit: number): number {
   if (!f) return 0
   const allOut = sideSize > 1 && f.wickets >= sideSize - 1
   return allOut ? oversLimit * 6 : f.legalBalls

@@ -5,7 +5,7 @@ import type { GroundBattingFigure, GroundBowlingFigure, GroundDetails, GroundTea
 import type { BoardRef } from '../../../contract/boards'
 import type { Db } from '../shared/db'
 import { storedAsWallTime } from '../shared/clock'
-import type { InningsFigures } from '../matches/figures'
+import type { InningsSums } from '../matches/figures'
 import { matchData, matchRows, summaryOf, teamName, type InningsData, type MatchRow } from '../matches/matchData'
 import { idList, statement } from '../shared/statements'
 
@@ -25,7 +25,7 @@ const people = statement(`SELECT user_id, first_name, last_name, image_url FROM 
 interface Innings {
   match: MatchRow
   data: InningsData
-  figures: InningsFigures
+  figures: InningsSums
   /** A total the side's innings ended on: all out, or its full overs played. */
   ended: boolean
 }
@@ -35,7 +35,7 @@ interface Innings {
  * fallen) or its overs all bowled. A winning chase stopped at its target, or an innings stopped by
  * rain, is no total the side was held to.
  */
-export function inningsEnded(f: InningsFigures, sideSize: number, oversLimit: number): boolean {
+export function inningsEnded(f: InningsSums, sideSize: number, oversLimit: number): boolean {
   const allOut = sideSize > 1 && f.wickets >= sideSize - 1
   return allOut || (oversLimit > 0 && f.legalBalls >= oversLimit * 6)
 }
@@ -64,9 +64,9 @@ function total(i: Innings): GroundTeamTotal {
 export function groundRecords(db: Db, groundId: string): GroundRecords {
   const ids = (completedAt(db).all(groundId) as { match_id: string }[]).map((r) => r.match_id)
   const innings: Innings[] = []
-  for (const data of matchData(db, matchRows(db, ids))) {
+  for (const data of matchData(db, matchRows(db, ids), { innings: 'figures' })) {
     const s = summaryOf(data)
-    const ended = (i: InningsData, f: InningsFigures) => inningsEnded(f, data.elevens.get(i.batting)?.length ?? 0, data.match.overs_limit)
+    const ended = (i: InningsData, f: InningsSums) => inningsEnded(f, data.elevens.get(i.batting)?.length ?? 0, data.match.overs_limit)
     if (s.firstInnings && s.first?.started) innings.push({ match: data.match, data: s.firstInnings, figures: s.first, ended: ended(s.firstInnings, s.first) })
     if (s.secondInnings && s.second?.started) innings.push({ match: data.match, data: s.secondInnings, figures: s.second, ended: ended(s.secondInnings, s.second) })
   }

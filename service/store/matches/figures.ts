@@ -60,6 +60,12 @@ export function perOver(runs: number, legalBalls: number): number {
   return legalBalls > 0 ? round2((runs * 6) / legalBalls) : 0
 }
 
+/** A batter's strike rate: runs per hundred balls faced, two decimals; 0 before a ball. */
+export const strikeRateOf = (runs: number, balls: number) => (balls > 0 ? round2((runs * 100) / balls) : 0)
+
+/** A bowler's strike rate: legal balls per wicket, two decimals; 0 without a wicket. */
+export const ballsPerWicket = (balls: number, wickets: number) => (wickets > 0 ? round2(balls / wickets) : 0)
+
 export interface Extras {
   wides: number
   noBalls: number
@@ -67,6 +73,9 @@ export interface Extras {
   legByes: number
   total: number
 }
+
+/** What the card says of the ball a batter was out on. */
+export type OutBall = Pick<Delivery, 'seq' | 'dismissal' | 'bowler' | 'fielder'>
 
 export interface BatterFigures {
   player: string
@@ -77,8 +86,8 @@ export interface BatterFigures {
   fours: number
   sixes: number
   strikeRate: number
-  /** The delivery that dismissed the batter, or that the batter retired on. */
-  out: Delivery | null
+  /** The ball that dismissed the batter, or that the batter retired on. */
+  out: OutBall | null
   retired: boolean
 }
 
@@ -134,6 +143,9 @@ export interface InningsFigures {
   started: boolean
 }
 
+/** An innings' figures without its ball-by-ball parts: what the stored figure rows hold. */
+export type InningsSums = Omit<InningsFigures, 'fallOfWickets' | 'overList'>
+
 function extrasOf(ds: readonly Delivery[]): Extras {
   const e: Extras = { wides: 0, noBalls: 0, byes: 0, legByes: 0, total: 0 }
   for (const d of ds) {
@@ -168,11 +180,11 @@ function battingOf(ds: readonly Delivery[]): BatterFigures[] {
     if (d.batRuns === 6) striker.sixes += 1
     if (d.dismissed && (d.wicket || d.dismissal === 'Hurt')) {
       const gone = enter(d.dismissed)
-      gone.out = d
+      gone.out = { seq: d.seq, dismissal: d.dismissal, bowler: d.bowler, fielder: d.fielder }
       gone.retired = !d.wicket
     }
   }
-  return [...byPlayer.values()].map((b) => ({ ...b, strikeRate: b.balls > 0 ? round2((b.runs * 100) / b.balls) : 0 }))
+  return [...byPlayer.values()].map((b) => ({ ...b, strikeRate: strikeRateOf(b.runs, b.balls) }))
 }
 
 function bowlingOf(ds: readonly Delivery[]): BowlerFigures[] {
@@ -202,7 +214,7 @@ function bowlingOf(ds: readonly Delivery[]): BowlerFigures[] {
     ...b,
     overs: oversOf(b.balls),
     economy: perOver(b.runs, b.balls),
-    strikeRate: b.wickets > 0 ? round2(b.balls / b.wickets) : 0,
+    strikeRate: ballsPerWicket(b.balls, b.wickets),
   }))
 }
 
@@ -274,7 +286,7 @@ export interface ChaseFigures {
 }
 
 /** The chase of the side batting second, in a match of `oversLimit` overs an innings. */
-export function chaseOf(first: InningsFigures, second: InningsFigures | undefined, oversLimit: number): ChaseFigures {
+export function chaseOf(first: InningsSums, second: InningsSums | undefined, oversLimit: number): ChaseFigures {
   const made = second?.runs ?? 0
   const needed = first.runs + 1 - made
   const ballsRemaining = Math.max(0, oversLimit * 6 - (second?.legalBalls ?? 0))
@@ -290,7 +302,7 @@ export type Outcome =
  * The outcome of a finished match: the side batting first wins by the runs it made more; the
  * side batting second by the wickets it had left, its eleven less one less those fallen.
  */
-export function outcomeOf(first: InningsFigures | undefined, second: InningsFigures | undefined, secondSideSize: number): Outcome {
+export function outcomeOf(first: InningsSums | undefined, second: InningsSums | undefined, secondSideSize: number): Outcome {
   if (!first?.started || !second?.started) return { kind: 'none' }
   if (first.runs > second.runs) return { kind: 'won', winner: 1, margin: first.runs - second.runs, by: 'runs' }
   if (second.runs > first.runs) return { kind: 'won', winner: 2, margin: Math.max(0, secondSideSize - 1 - second.wickets), by: 'wickets' }

@@ -5,7 +5,7 @@ import type { Db } from '../shared/db'
 import { fromWallTime, nowText, storedAsWallTime, utcText } from '../shared/clock'
 import { statement } from '../shared/statements'
 import { MATCH_SELECT, matchData, namesById, summaryOf, teamName, type MatchData, type MatchRow, type OfficialRole } from './matchData'
-import type { InningsFigures } from './figures'
+import type { InningsSums } from './figures'
 
 /** Where a match stands in the lists: a match still to be played whose start has passed is incomplete. */
 export type ListKind = 'upcoming' | 'incomplete' | 'inProgress' | 'completed'
@@ -57,9 +57,9 @@ function officials(data: MatchData, role: OfficialRole, name: (id: string) => st
   return data.officials.filter((o) => o.role === role).map((o) => ({ id: o.userId, name: name(o.userId) }))
 }
 
-const side = (name: string, f: InningsFigures | undefined) => ({ name, runs: f?.runs ?? 0, wickets: f?.wickets ?? 0, overs: f?.overs ?? 0 })
+const side = (name: string, f: InningsSums | undefined) => ({ name, runs: f?.runs ?? 0, wickets: f?.wickets ?? 0, overs: f?.overs ?? 0 })
 
-/** One match row of the schedules, its figures and result from the deliveries. */
+/** One match row of the schedules, its figures and result from the stored innings totals. */
 export function summaryRow(data: MatchData, kind: ListKind, name: (id: string) => string): MatchSummary {
   const m = data.match
   const s = summaryOf(data)
@@ -106,7 +106,7 @@ export function summaryRows(db: Db, rows: readonly MatchRow[]): { kind: ListKind
   const now = nowText(db)
   const kinds = rows.map((m) => kindOf(m, now))
   // Only played matches have figures to read.
-  const data = matchData(db, rows, { withDeliveries: kinds.some((k) => k === 'completed' || k === 'inProgress') })
+  const data = matchData(db, rows, { innings: kinds.some((k) => k === 'completed' || k === 'inProgress') ? 'totals' : 'none' })
   const name = namesById(db, data.flatMap((d) => d.officials.map((o) => o.userId)))
   return data.map((d, i) => ({ kind: kinds[i]!, row: summaryRow(d, kinds[i]!, name) }))
 }

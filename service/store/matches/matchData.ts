@@ -4,7 +4,8 @@
 import type { MatchSchedule } from '../../../contract/matches'
 import type { Db } from '../shared/db'
 import { idList, statement } from '../shared/statements'
-import { inningsFigures, outcomeOf, type Delivery, type InningsFigures } from './figures'
+import { inningsFigures, outcomeOf, type Delivery, type InningsSums } from './figures'
+import { storedInnings } from './storedFigures'
 
 export interface MatchRow {
   match_id: string
@@ -63,7 +64,15 @@ export interface InningsData {
   number: 1 | 2
   batting: string
   bowling: string
+  /** Empty when the match was read with its stored figures. */
   deliveries: Delivery[]
+  /** The stored figures, or those worked out from the deliveries once asked for. */
+  sums?: InningsSums
+}
+
+/** An innings' figures: the stored ones, or worked out from its deliveries once. */
+export function figuresOf(inn: InningsData): InningsSums {
+  return (inn.sums ??= inningsFigures(inn.deliveries))
 }
 
 export interface MatchData {
@@ -78,7 +87,7 @@ export interface MatchData {
 
 export type OfficialRole = 'Umpire' | 'AppScorer' | 'PortalScorer'
 
-interface DeliveryRow {
+export interface DeliveryRow {
   match_id: string
   innings_id: string
   innings_no: 1 | 2
@@ -106,9 +115,10 @@ const inningsOf = statement(
    WHERE i.match_id IN (SELECT value FROM json_each(?)) ORDER BY i.match_id, i.innings_no, d.seq`,
 )
 
+// Each eleven as one JSON list: handing each id to JavaScript costs more than parsing the list.
 const elevensOf = statement(
-  `SELECT match_id, board_id, user_id FROM match_players WHERE match_id IN (SELECT value FROM json_each(?))
-   ORDER BY match_id, board_id, position`,
+  `SELECT match_id, board_id, json_group_array(user_id ORDER BY position) AS players FROM match_players
+   WHERE match_id IN (SELECT value FROM json_each(?)) GROUP BY match_id, board_id ORDER BY match_id, board_id`,
 )
 
 export function deliveryOf(r: DeliveryRow): Delivery {
@@ -133,11 +143,23 @@ const officialsOf = statement(
   `SELECT match_id, role, user_id FROM match_officials WHERE match_id IN (SELECT value FROM json_each(?)) ORDER BY match_id, role, position`,
 )
 
-/** The matches with their innings, elevens and officials: four queries for any number of matches. */
-export function matchData(db: Db, rows: readonly MatchRow[], { withDeliveries = true } = {}): MatchData[] {
+/**
+ * How a read takes the innings: with every delivery (the cards), with the stored figures (the
+ * lists that sum them), with the stored side totals alone (no batting, bowling or fielding rows:
+ * the schedules and tables of results), or not at all.
+ */
+export type InningsRead = 'deliveries' | 'figures' | 'totals' | 'none'
+
+/** The matches with their innings, elevens and officials: four or five queries for any number of matches. */
+export function matchData(db: Db, rows: readonly MatchRow[], { innings = 'deliveries' }: { innings?: InningsRead } = {}): MatchData[] {
   const ids = idList(rows.map((r) => r.match_id))
   const byMatch = new Map<string, MatchData>(rows.map((match) => [match.match_id, { match, innings: [], elevens: new Map(), officials: [] }]))
-  if (withDeliveries) {
+  if (innings === 'figures' || innings === 'totals') {
+    for (const r of storedInnings(db, [...byMatch.keys()], { players: innings === 'figures' })) {
+      byMatch.get(r.match_id)!.innings.push({ inningsId: r.innings_id, number: r.innings_no, batting: r.batting_board_id, bowling: r.bowling_board_id, deliveries: [], sums: r.sums })
+    }
+  }
+  if (innings === 'deliveries') {
     for (const r of inningsOf(db).all(ids) as DeliveryRow[]) {
       const data = byMatch.get(r.match_id)!
       let inn = data.innings.at(-1)
@@ -147,9 +169,8 @@ export function matchData(db: Db, rows: readonly MatchRow[], { withDeliveries = 
       if (r.seq !== null) inn.deliveries.push(deliveryOf(r))
     }
   }
-  for (const r of elevensOf(db).all(ids) as { match_id: string; board_id: string; user_id: string }[]) {
-    const elevens = byMatch.get(r.match_id)!.elevens
-    elevens.set(r.board_id, [...(elevens.get(r.board_id) ?? []), r.user_id])
+  for (const r of elevensOf(db).all(ids) as { match_id: string; board_id: string; players: string }[]) {
+    byMatch.get(r.match_id)!.elevens.set(r.board_id, JSON.parse(r.players) as string[])
   }
   for (const r of officialsOf(db).all(ids) as { match_id: string; role: OfficialRole; user_id: string }[]) {
     byMatch.get(r.match_id)!.officials.push({ role: r.role, userId: r.user_id })
@@ -174,6 +195,12 @@ export function peopleOf(data: MatchData): string[] {
   for (const xi of data.elevens.values()) for (const id of xi) ids.add(id)
   for (const inn of data.innings) {
     for (const d of inn.deliveries) for (const id of [d.bowler, d.striker, d.nonStriker, d.fielder]) if (id) ids.add(id)
+    // Read with stored figures: everyone who batted, bowled or fielded, and who took each wicket.
+    if (!inn.deliveries.length && inn.sums) {
+      for (const b of inn.sums.batting) for (const id of [b.player, b.out?.bowler, b.out?.fielder]) if (id) ids.add(id)
+      for (const b of inn.sums.bowling) ids.add(b.player)
+      for (const id of inn.sums.fielding.keys()) ids.add(id)
+    }
   }
   for (const o of data.officials) ids.add(o.userId)
   if (data.match.player_of_match) ids.add(data.match.player_of_match)
@@ -181,8 +208,8 @@ export function peopleOf(data: MatchData): string[] {
 }
 
 export interface MatchSummaryFigures {
-  first: InningsFigures | undefined
-  second: InningsFigures | undefined
+  first: InningsSums | undefined
+  second: InningsSums | undefined
   /** The innings data in batting order (absent ones undefined). */
   firstInnings: InningsData | undefined
   secondInnings: InningsData | undefined
@@ -204,8 +231,8 @@ export function teamName(m: MatchRow, boardId: string | null | undefined): strin
 export function summaryOf(data: MatchData): MatchSummaryFigures {
   const firstInnings = data.innings.find((i) => i.number === 1)
   const secondInnings = data.innings.find((i) => i.number === 2)
-  const first = firstInnings && inningsFigures(firstInnings.deliveries)
-  const second = secondInnings && inningsFigures(secondInnings.deliveries)
+  const first = firstInnings && figuresOf(firstInnings)
+  const second = secondInnings && figuresOf(secondInnings)
   const base = { first, second, firstInnings, secondInnings }
   const m = data.match
   if (m.status === 'InProgress') {

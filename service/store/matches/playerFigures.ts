@@ -1,10 +1,10 @@
-// A player's figures: the career totals and the season lists, from the deliveries of the
-// completed matches the player played in, through the same derivation as the scorecards.
+// A player's figures: the career totals and the season lists, from the stored figures of the
+// completed matches the player played in, which the scorecards' derivation wrote.
 import type { Db } from '../shared/db'
 import { storedAsWallTime } from '../shared/clock'
 import { statement } from '../shared/statements'
-import { inningsFigures, type BatterFigures, type BowlerFigures, type FieldingFigures } from './figures'
-import { matchData, matchRows, namesById, peopleOf, type MatchData, type MatchRow } from './matchData'
+import type { BatterFigures, BowlerFigures, FieldingFigures } from './figures'
+import { figuresOf, matchData, matchRows, namesById, peopleOf, type MatchData, type MatchRow } from './matchData'
 import { dismissalText } from './scorecards'
 
 export interface PlayerInMatch {
@@ -17,7 +17,7 @@ export interface PlayerInMatch {
 export function playerInMatch(data: MatchData, userId: string): PlayerInMatch {
   const out: PlayerInMatch = { batting: undefined, bowling: undefined, fielding: undefined }
   for (const inn of data.innings) {
-    const f = inningsFigures(inn.deliveries)
+    const f = figuresOf(inn)
     out.batting ??= f.batting.find((b) => b.player === userId)
     out.bowling ??= f.bowling.find((b) => b.player === userId)
     out.fielding ??= f.fielding.get(userId)
@@ -33,12 +33,35 @@ const playedIds = statement(
    WHERE p.user_id = ? AND m.status = 'Completed' ORDER BY m.game_date, m.match_id`,
 )
 
+// The player's own stored rows of those matches, each match's innings in order.
+const ownFigures = statement(
+  `SELECT f.match_id, f.bat_position, f.bat_runs, f.bowl_order, f.bowl_wickets
+   FROM player_figures f JOIN innings i ON i.innings_id = f.innings_id JOIN matches m ON m.match_id = f.match_id
+   WHERE f.user_id = @user AND m.status = 'Completed' AND f.match_id IN (SELECT match_id FROM match_players WHERE user_id = @user)
+   ORDER BY f.match_id, i.innings_no`,
+)
+
+interface OwnFigures {
+  match_id: string
+  bat_position: number | null
+  bat_runs: number
+  bowl_order: number | null
+  bowl_wickets: number
+}
+
 /** Career figures over every completed match the player played. */
 export function careerTotals(db: Db, userId: string) {
   const ids = (playedIds(db).all(userId) as { match_id: string }[]).map((r) => r.match_id)
   const totals = { playedMatches: ids.length, totalMadeRuns: 0, totalWicketTaken: 0, centuryCount: 0, halfCenturiesCount: 0, fiveFerCount: 0 }
-  for (const data of matchData(db, matchRows(db, ids))) {
-    const { batting, bowling } = playerInMatch(data, userId)
+  // As playerInMatch reads a match: the batting of the first innings batted in, the bowling of the first bowled in.
+  const byMatch = new Map<string, { batting?: { runs: number }; bowling?: { wickets: number } }>()
+  for (const r of ownFigures(db).all({ user: userId }) as OwnFigures[]) {
+    const m = byMatch.get(r.match_id) ?? {}
+    if (r.bat_position !== null) m.batting ??= { runs: r.bat_runs }
+    if (r.bowl_order !== null) m.bowling ??= { wickets: r.bowl_wickets }
+    byMatch.set(r.match_id, m)
+  }
+  for (const { batting, bowling } of byMatch.values()) {
     const runs = batting?.runs ?? 0
     totals.totalMadeRuns += runs
     if (runs >= 100) totals.centuryCount += 1
@@ -64,7 +87,7 @@ const playedInSeason = statement(
 )
 const bowledInSeason = statement(
   `SELECT m.match_id FROM matches m
-   WHERE m.match_id IN (SELECT i.match_id FROM deliveries d JOIN innings i ON i.innings_id = d.innings_id WHERE d.bowler_id = @user)
+   WHERE m.match_id IN (SELECT match_id FROM player_figures WHERE user_id = @user AND bowl_order IS NOT NULL)
      AND m.status = 'Completed' AND ${SEASON} = CAST(@year AS INTEGER)
    ORDER BY m.game_date DESC, m.match_id LIMIT @limit OFFSET @offset`,
 )
@@ -101,7 +124,7 @@ export interface SeasonRow extends SeasonMatch, PlayerInMatch {
 export function seasonRows(db: Db, q: SeasonQuery, which: 'played' | 'bowled'): SeasonRow[] {
   const args = { user: q.userId, year: q.year, limit: Math.max(0, q.end - q.start), offset: q.start }
   const ids = ((which === 'played' ? playedInSeason : bowledInSeason)(db).all(args) as { match_id: string }[]).map((r) => r.match_id)
-  const byId = new Map(matchData(db, matchRows(db, ids)).map((d) => [d.match.match_id, d]))
+  const byId = new Map(matchData(db, matchRows(db, ids), { innings: 'figures' }).map((d) => [d.match.match_id, d]))
   const all = [...byId.values()]
   const name = namesById(db, all.flatMap(peopleOf))
   return ids.map((id) => {

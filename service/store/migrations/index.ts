@@ -15,10 +15,14 @@ import { sql as m010 } from './010-captains-and-umpire-ratings'
 import { sql as m011 } from './011-schedule-admin'
 import { sql as m012 } from './012-text-index'
 import { sql as m013 } from './013-upload-owners-and-account-picks'
+import { sql as m014 } from './014-stored-figures'
+import { rebuildStoredFigures } from '../matches/storedFigures'
 
 export interface Migration {
   version: number
   sql: string
+  /** Rewrites derived rows once every pending migration's tables are in place. */
+  rebuild?: (db: Db) => void
 }
 
 export const MIGRATIONS: readonly Migration[] = [
@@ -35,6 +39,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 11, sql: m011 },
   { version: 12, sql: m012 },
   { version: 13, sql: m013 },
+  { version: 14, sql: m014, rebuild: rebuildStoredFigures },
 ]
 
 export function schemaVersion(db: Db): number {
@@ -60,6 +65,8 @@ export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): 
   if (!Number.isInteger(to)) throw new Error(`Migration version ${to} is not a whole number.`)
   db.transaction(() => {
     for (const m of pending) db.exec(m.sql)
+    // Derived rows are written by today's code, so only once the tables are today's.
+    for (const m of pending) m.rebuild?.(db)
     db.pragma(`user_version = ${to}`)
   })()
   return from

@@ -1,6 +1,7 @@
 // The searches through the text indexes find what they found with LIKE alone, row for row and in
-// order, for texts common and rare, short and long, and texts full of wildcards, quotes and markup;
-// and the indexes follow every change of the rows they index.
+// order, for texts rare and short, long, and full of wildcards, quotes and markup; a text the index
+// finds in more rows than a search looks at lists rows LIKE finds, in its order; and the indexes
+// follow every change of the rows they index.
 import { describe, expect, it } from 'vitest'
 import { LoginKind } from '../../../contract/accounts'
 import { seededCopy } from '../../seed/image'
@@ -15,7 +16,7 @@ import type { Db } from './db'
 import { searchOwnAccounts } from '../accounts/accounts'
 import { searchPeople } from '../community/community'
 import { findBoards, findPeople } from '../community/search'
-import { candidatesOf, containsPattern } from './textIndex'
+import { candidatesOf, containsPattern, MOST_CANDIDATES, type IndexedTable, type TextParts } from './textIndex'
 
 const me = DEMO.userId
 const now = fixedClock()
@@ -42,13 +43,13 @@ function scaled(): Db {
 function before(db: Db) {
   const ids = (rows: unknown[]) => rows.map((r) => Object.values(r as object)[0])
   return {
-    accounts(query: string) {
+    accounts(query: string, limit = 20) {
       const q = query.trim()
       if (!q) return []
       const digits = q.replace(/[\s+()-]/g, '')
       const sql = `SELECT user_id FROM users WHERE login_type_id = ? AND (email = ? OR (first_name || ' ' || last_name) LIKE ? ESCAPE '\\'
-        OR (? <> '' AND phone_number <> '0' AND phone_number = ?)) ORDER BY first_name, last_name, user_id LIMIT 20`
-      return ids(db.prepare(sql).all(LoginKind.own.loginTypeId, q, containsPattern(q), /^\d{6,}$/.test(digits) ? digits : '', digits))
+        OR (? <> '' AND phone_number <> '0' AND phone_number = ?)) ORDER BY first_name, last_name, user_id LIMIT ?`
+      return ids(db.prepare(sql).all(LoginKind.own.loginTypeId, q, containsPattern(q), /^\d{6,}$/.test(digits) ? digits : '', digits, limit))
     },
     people(text: string, w: { offset: number; limit: number }) {
       const sql = `SELECT u.user_id FROM users u WHERE u.user_id <> ? AND u.activated = 1 AND (u.first_name || ' ' || u.last_name) LIKE ? ESCAPE '\\'
@@ -59,12 +60,12 @@ function before(db: Db) {
       const sql = `SELECT board_id FROM boards WHERE board_name LIKE ? ESCAPE '\\' ORDER BY board_name, board_id LIMIT ? OFFSET ?`
       return ids(db.prepare(sql).all(containsPattern(text), w.limit, w.offset))
     },
-    buddies(q: { fullName: string; city: string; email: string }) {
+    buddies(q: { fullName: string; city: string; email: string }, limit = 100) {
       const sql = `SELECT u.user_id FROM users u WHERE u.user_id <> ? AND u.activated = 1 AND (u.first_name || ' ' || u.last_name) LIKE ? ESCAPE '\\'
         AND u.city LIKE ? ESCAPE '\\' AND coalesce(u.email, '') LIKE ? ESCAPE '\\' AND (? = '' OR u.enable_email = 1 OR u.email = ?)
-        ORDER BY u.first_name, u.last_name, u.user_id LIMIT 100`
+        ORDER BY u.first_name, u.last_name, u.user_id LIMIT ?`
       const address = q.email.trim()
-      return ids(db.prepare(sql).all(me, ...[q.fullName, q.city, q.email].map((t) => containsPattern(t.trim())), address, address))
+      return ids(db.prepare(sql).all(me, ...[q.fullName, q.city, q.email].map((t) => containsPattern(t.trim())), address, address, limit))
     },
   }
 }
@@ -80,21 +81,35 @@ const WINDOWS = [
   { offset: 0, limit: 100 },
 ]
 
+const ALL = 1e9
+
 describe('the searches through the text indexes', () => {
   const db = scaled()
   const was = before(db)
+  /** Does the index find the texts in more rows than a search looks at? */
+  const common = <T extends IndexedTable>(table: T, parts: TextParts<T>) => candidatesOf(db, table, parts)?.length === MOST_CANDIDATES
+  /** Exactly LIKE's rows; for a common text, rows LIKE finds, in LIKE's order, some wherever LIKE finds any. */
+  const expectFound = (found: unknown[], like: unknown[], everyLike: unknown[], bounded: boolean) => {
+    if (!bounded) return expect(found).toEqual(like)
+    const at = found.map((id) => everyLike.indexOf(id))
+    expect(at.every((i) => i >= 0)).toBe(true)
+    expect(at).toEqual([...at].sort((a, b) => a - b))
+    expect(found.length).toBeLessThanOrEqual(like.length)
+    expect(found.length > 0).toBe(like.length > 0)
+  }
 
   it('meet both of their forms in the table: among the index’s rows, and walking their order', () => {
     expect(candidatesOf(db, 'users', { name: 'Rahul' })).not.toBeNull()
-    expect(candidatesOf(db, 'users', { city: 'Pune' })).toBeNull()
+    expect(common('users', { city: 'Pune' })).toBe(true)
     expect(candidatesOf(db, 'users', { name: 'Ra' })).toBeNull()
   })
 
   it.each(TEXTS)('find for %j the rows LIKE found, in the same order', (text) => {
-    expect(searchOwnAccounts(db, text).map((u) => u.user_id)).toEqual(was.accounts(text))
+    const named = common('users', { name: text.trim() })
+    expectFound(searchOwnAccounts(db, text).map((u) => u.user_id), was.accounts(text), was.accounts(text, ALL), named)
     for (const w of WINDOWS) {
-      expect(findPeople(db, me, text, w).map((p) => p.userId)).toEqual(was.people(text, w))
-      expect(findBoards(db, text, w).map((b) => b.boardId)).toEqual(was.boards(text, w))
+      expectFound(findPeople(db, me, text, w).map((p) => p.userId), was.people(text, w), was.people(text, { offset: 0, limit: ALL }), common('users', { name: text }))
+      expectFound(findBoards(db, text, w).map((b) => b.boardId), was.boards(text, w), was.boards(text, { offset: 0, limit: ALL }), common('boards', { name: text }))
     }
     for (const q of [
       { fullName: text, city: '', email: '' },
@@ -102,7 +117,8 @@ describe('the searches through the text indexes', () => {
       { fullName: '', city: '', email: text },
       { fullName: text, city: 'Pune', email: 'zuzevaz' },
     ]) {
-      expect(searchPeople(db, me, q).map((p) => p.userId)).toEqual(was.buddies(q))
+      const bounded = common('users', { name: q.fullName.trim(), city: q.city.trim(), email: q.email.trim() })
+      expectFound(searchPeople(db, me, q).map((p) => p.userId), was.buddies(q), was.buddies(q, ALL), bounded)
     }
   })
 })

@@ -39,10 +39,10 @@ export function mergeTextIndexes(db: Db): void {
 }
 
 /**
- * A search looks at the rows its index finds when they are at most this many. A text found more
- * often is found as soon in the search's own order, walked until its window is full.
+ * A search looks at no more than this many of the rows its index finds, the first ones the index
+ * gives: a common text then costs the same at any size, and lists what it finds among them.
  */
-const MOST_CANDIDATES = 500
+export const MOST_CANDIDATES = 500
 
 /** Trigrams need three characters; FTS5 ends a query text at a NUL. */
 const indexable = (text: string) => [...text].length >= 3 && !text.includes('\0')
@@ -61,14 +61,12 @@ const sql = prepared((db) => ({
 }))
 
 /**
- * The rowids of the rows that may hold the texts, or null where the index does not narrow the
- * search: no text is long enough, or the text is common.
+ * The rowids of the rows that may hold the texts, at most `MOST_CANDIDATES` of them in the order
+ * the index gives them, or null where no text is long enough for the index to narrow the search.
  */
 export function candidatesOf<T extends IndexedTable>(db: Db, table: T, parts: TextParts<T>): number[] | null {
   const query = matchQuery(parts)
-  if (query === null) return null
-  const rowids = sql(db)[table].all(query, MOST_CANDIDATES + 1)
-  return rowids.length > MOST_CANDIDATES ? null : rowids
+  return query === null ? null : sql(db)[table].all(query, MOST_CANDIDATES)
 }
 
 /** SQL for FROM: the rows of `table` whose rowids are in @ids, a JSON list without repeats. */
