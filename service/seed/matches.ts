@@ -11,6 +11,7 @@ import { FAR_POSITION, GROUNDS, INDIA, type Ground } from './places'
 import { fillSquads } from './squads'
 import { scoreFixture, type Played, type ScoreOptions } from './scores'
 import { statement } from '../store/shared/statements'
+import { seasonOfMatch } from '../store/matches/fixtures'
 
 export interface MatchSeed {
   /** Past seasons' keys count the seasons back: "ppl-2a" is two seasons ago. */
@@ -73,11 +74,9 @@ export const TOURNAMENTS: Record<string, string[]> = {
 /** A tournament's key: league, name and seasons back ("ppl:PPL T20:0" is this season's). */
 export const tournamentKey = (league: string, name: string, yearsBack: number) => `${league}:${name}:${yearsBack}`
 
-const yearsBackOf = (m: MatchSeed) => ('yearsBack' in m.when ? m.when.yearsBack : 0)
-
-/** The season a match belongs to: its year back from this one; live and upcoming ones are this season's. */
+/** The season a match belongs to, by the one rule of the store: the year of its day at its ground. */
 export function seasonOf(now: Date, m: MatchSeed): number {
-  return yearOf(now, INDIA.zone) - yearsBackOf(m)
+  return seasonOfMatch(storedAt(now, m.when, INDIA.zone), INDIA.zone)
 }
 
 /** Who officiates: the demo account umpires the league's matches its teams do not play. */
@@ -123,6 +122,8 @@ function seedGrounds(db: Db): void {
 export function insertFixture(db: Db, now: Date, m: MatchSeed): void {
   const g = GROUNDS[m.ground]
   const season = seasonOf(now, m)
+  // Its tournament is the one of its own season: on 1 January last week's games are last season's.
+  const back = yearOf(now, INDIA.zone) - season
   insertMatch(db).run({
     id: matchIdOf(m.key),
     league: boardIdOf(m.league),
@@ -139,7 +140,7 @@ export function insertFixture(db: Db, now: Date, m: MatchSeed): void {
     lng: g.lng,
     zone: INDIA.zone,
     abbr: INDIA.abbr,
-    tournamentId: tournamentIdOf(tournamentKey(m.league, m.tournament, yearsBackOf(m))),
+    tournamentId: tournamentIdOf(tournamentKey(m.league, m.tournament, back)),
     groundId: groundIdOf(m.ground),
     card: m.portal ? 'main' : 'score',
   })

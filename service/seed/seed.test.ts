@@ -36,10 +36,11 @@ async function seededOn(instant: string) {
 const HOUR = 3_600_000
 
 describe.each([
-  ['on the fixed afternoon of the tests', '2026-03-18T08:30:00.000Z'],
-  ['just after New Year in India', '2027-01-01T00:10:00.000Z'],
-  ['on a late summer evening a year earlier', '2025-08-05T17:45:00.000Z'],
-])('the seed dated %s', (_when, instant) => {
+  // Whether this year has a completed game yet: just after New Year the last ones are December's.
+  ['on the fixed afternoon of the tests', '2026-03-18T08:30:00.000Z', true],
+  ['just after New Year in India', '2027-01-01T00:10:00.000Z', false],
+  ['on a late summer evening a year earlier', '2025-08-05T17:45:00.000Z', true],
+])('the seed dated %s', (_when, instant, playedThisYear) => {
   it('has today\'s live matches in progress, the coming week\'s upcoming, one unplayed today and the rest played', async () => {
     const { now, startOf } = await seededOn(instant)
     const leads = [...MATCHES, ...LEAGUE_MATCHES].map((m) => ({ m, lead: startOf(m.key).getTime() - now.getTime() }))
@@ -76,11 +77,12 @@ describe.each([
     const season = db.prepare('SELECT season, game_date FROM matches WHERE match_id = ?')
     for (const y of [year, year - 1, year - 2]) {
       const rows = (await call('155', { uid: DEMO.userId, startNode: 0, endNode: 10, filterByYear: String(y) })).userBattingPerformanceList as Rec[]
-      expect(rows.length, `season ${y}`).toBeGreaterThan(0)
+      expect(rows.length > 0, `season ${y}`).toBe(y < year || playedThisYear)
       for (const r of rows) {
         const stored = season.get(r.matchId) as { season: number; game_date: string }
         expect(stored.season).toBe(y)
         expect([r.gamedate, r.tzAbbr]).toEqual([wallTime(fromUtcText(stored.game_date)!, 'Asia/Kolkata'), 'IST'])
+        expect((r.gamedate as string).slice(0, 4)).toBe(String(y))
       }
     }
     const later = (await call('148', { uid: DEMO.userId, startNode: 0, endNode: 10, filterByYear: String(year + 1) })).useronedaymatchsachivements

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from '../../testing'
-import { boardIdOf } from '../../seed/ids'
-import { fixedClock } from '../../seed/clock'
+import { boardIdOf, matchIdOf } from '../../seed/ids'
+import { DEMO } from '../../seed/accounts'
+import { FIXED_INSTANT, fixedClock } from '../../seed/clock'
 import { boardScoreRequests as req } from '../../../src/boards/statistics/boardScores'
 
 type Rec = Record<string, unknown>
@@ -68,6 +69,32 @@ describe("a board's Score tab", () => {
     const none = results(await s.send(req.achievements(ppl, '1999'))).boardAchievements as Rec
     expect([none.noOfMatchesPlayed, none.completedMatchesList]).toEqual([0, []])
     expect((await s.call('173', { boardId: ppl, startNode: 0, endNode: 10, filterByYear: '18' })).status).toBe(422)
+  })
+})
+
+describe('a season', () => {
+  // Two days before the seed's instant: on 1 January that game is December's.
+  const lastWeek = matchIdOf('ppl0c')
+  it.each([
+    ['just after midnight on 1 January in India', '2026-12-31T20:30:00.000Z', 2027, 2026],
+    ['at the fixed instant', FIXED_INSTANT, 2026, 2026],
+  ])('holds the matches of its own year %s', async (_when, instant, thisYear, itsSeason) => {
+    const s = freshService(undefined, { now: () => new Date(instant) })
+    await s.signIn()
+    for (const tab of [thisYear, thisYear - 1]) {
+      const filterByYear = String(tab)
+      const board = results(await s.call('173', { boardId: ppl, startNode: 0, endNode: 50, filterByYear })).boardAchievements as Rec
+      const rows = board.completedMatchesList as Rec[]
+      expect(rows.map((r) => (r.gameDate as string).slice(0, 4)).filter((y) => y !== filterByYear)).toEqual([])
+      expect(board.seasons).toContain(String(itsSeason))
+      const mine = results(await s.call('155', { uid: DEMO.userId, startNode: 0, endNode: 50, filterByYear })).userBattingPerformanceList as Rec[]
+      expect(mine.map((r) => (r.gamedate as string).slice(0, 4)).filter((y) => y !== filterByYear)).toEqual([])
+      const points = results(await s.call('142', { boardId: ppl, filterByYear, tournamentList: [], homeTeamId: '', startNode: 0, endNode: 50 })).centueryList as Rec[]
+      const tournaments = results(await s.call('285', { boardId: ppl, filterByYear })).tournamentList as Rec[]
+      for (const name of [...points, ...tournaments].map((t) => t.tournamentName as string)) expect(name.endsWith(filterByYear)).toBe(true)
+      const held = tab === itsSeason
+      expect([rows.some((r) => r.tournamentSchedulerId === lastWeek), mine.some((r) => r.matchId === lastWeek)]).toEqual([held, held])
+    }
   })
 })
 

@@ -5,7 +5,7 @@ import type { Db } from '../shared/db'
 import { statement } from '../shared/statements'
 import { summaryRow } from '../matches/fixtures'
 import { figuresOf, matchData, matchRows, namesById, summaryOf, type InningsRead, type MatchData } from '../matches/matchData'
-import { SEASON } from '../matches/playerFigures'
+import { SEASON } from '../matches/fixtures'
 
 // A league's fixtures and a team's own, each found through its board's index.
 const OF_BOARD = `m.match_id IN (SELECT match_id FROM matches WHERE league_board_id = @board

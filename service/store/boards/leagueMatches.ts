@@ -5,10 +5,11 @@ import type { TournamentRef } from '../../../contract/matches'
 import type { Db } from '../shared/db'
 import { idList, statement } from '../shared/statements'
 import { MATCH_SELECT, matchData, type InningsRead, type MatchData, type MatchRow } from '../matches/matchData'
-import { tournamentsOfSeason } from '../matches/fixtures'
+import { SEASON, tournamentsOfSeason } from '../matches/fixtures'
 
 const ofTournaments = statement(
-  `${MATCH_SELECT} WHERE m.tournament_id IN (SELECT value FROM json_each(@tournaments)) AND (@all = 1 OR m.status = 'Completed')
+  `${MATCH_SELECT} WHERE m.tournament_id IN (SELECT value FROM json_each(@tournaments)) AND ${SEASON} = @season
+     AND (@all = 1 OR m.status = 'Completed')
    ORDER BY m.game_date, m.match_id`,
 )
 
@@ -20,12 +21,12 @@ export interface SeasonMatches {
 }
 
 /**
- * A league's tournaments of a season and their completed matches (every fixture with `all`, for
- * the teams); a board that is no league has none.
+ * A league's tournaments of a season and their completed matches of that season (every fixture
+ * with `all`, for the teams); a board that is no league has none.
  */
 export function seasonMatches(db: Db, leagueId: string, season: number, { all = false, innings = 'figures' as InningsRead } = {}): SeasonMatches {
   const tournaments = tournamentsOfSeason(db, leagueId, season)
-  const rows = ofTournaments(db).all({ tournaments: idList(tournaments.map((t) => t.tournamentId!)), all: all ? 1 : 0 }) as MatchRow[]
+  const rows = ofTournaments(db).all({ tournaments: idList(tournaments.map((t) => t.tournamentId!)), season, all: all ? 1 : 0 }) as MatchRow[]
   return { tournaments, matches: matchData(db, rows, { innings }) }
 }
 

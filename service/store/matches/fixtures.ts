@@ -111,9 +111,23 @@ export function summaryRows(db: Db, rows: readonly MatchRow[]): { kind: ListKind
   return data.map((d, i) => ({ kind: kinds[i]!, row: summaryRow(d, kinds[i]!, name) }))
 }
 
+/**
+ * The season a match belongs to: the year of its own day where it is played, so that a game on
+ * 31 December is last season's in every list. Every fixture is stored with it (`matches.season`).
+ */
+export function seasonOfMatch(gameDate: string, zone: string): number {
+  return Number(storedAsWallTime(gameDate, zone).slice(0, 4))
+}
+
+/** A match's season in SQL (alias `m`): the one `seasonOfMatch` stored with it. */
+export const SEASON = 'm.season'
+
+// A season's tournaments: those held that season and any that has a match of it.
 const seasonTournaments = statement(
   `SELECT tournament_id AS tournamentId, tournament_name AS tournamentName FROM tournaments
-   WHERE league_board_id = ? AND season = ? ORDER BY tournament_name, tournament_id`,
+   WHERE league_board_id = @board AND (season = @season
+     OR tournament_id IN (SELECT tournament_id FROM matches WHERE league_board_id = @board AND season = @season))
+   ORDER BY tournament_name, tournament_id`,
 )
 const allTournaments = statement(
   `SELECT tournament_id AS tournamentId, tournament_name AS tournamentName FROM tournaments
@@ -121,7 +135,7 @@ const allTournaments = statement(
 )
 
 export function tournamentsOfSeason(db: Db, boardId: string, season: number): TournamentRef[] {
-  return seasonTournaments(db).all(boardId, season) as TournamentRef[]
+  return seasonTournaments(db).all({ board: boardId, season }) as TournamentRef[]
 }
 
 /** Every tournament of a league, the latest season first. */

@@ -6,6 +6,7 @@ import { statement } from '../shared/statements'
 import type { BatterFigures, BowlerFigures, FieldingFigures } from './figures'
 import { figuresOf, matchData, matchRows, namesById, peopleOf, type MatchData, type MatchRow } from './matchData'
 import { dismissalText } from './scorecards'
+import { SEASON } from './fixtures'
 
 export interface PlayerInMatch {
   batting: BatterFigures | undefined
@@ -25,8 +26,6 @@ export function playerInMatch(data: MatchData, userId: string): PlayerInMatch {
   return out
 }
 
-/** A match's season: its own, or the year of its date for a fixture stored without one. */
-export const SEASON = `coalesce(m.season, CAST(substr(m.game_date, 1, 4) AS INTEGER))`
 
 const playedIds = statement(
   `SELECT p.match_id FROM match_players p JOIN matches m ON m.match_id = p.match_id
