@@ -56,7 +56,7 @@ test('a visitor sees the player of the match and the counts of the year', async 
 })
 
 test('a board owner cancels a game, which is then gone from the schedule', async ({ page }) => {
-  const game = matchIdOf('ppl0e')
+  const game = matchIdOf('ppl0h')
   const sent = recordRequests(page)
   await page.goto(`/#/app/cancelgame/${ppl}`)
   await page.getByRole('button', { name: 'FILTER' }).click()

@@ -5,7 +5,7 @@ import type { RsvpAnswerValue } from '../../contract/events'
 import type { Db } from '../store/shared/db'
 import { statement } from '../store/shared/statements'
 import { instantOf, storedAt, type When } from './dates'
-import { wallTime } from '../store/shared/clock'
+import { utcText, wallTime } from '../store/shared/clock'
 import { boardIdOf, eventIdOf, invitationIdOf, matchIdOf, userIdOf } from './ids'
 import { GROUNDS, INDIA } from './places'
 import { MATCHES, type MatchSeed } from './matches'
@@ -102,6 +102,12 @@ const insertInvitation = statement(
    VALUES (@id, @event, @user, @roster, @status, @answer, @answered, @created)`,
 )
 
+// Called off as the league's schedule administration does it: the fixture keeps its row and who
+// cancelled it, and leaves every list of fixtures.
+const callOff = statement(
+  `UPDATE matches SET cancelled_at = @at, cancelled_by = (SELECT created_by FROM boards WHERE board_id = league_board_id) WHERE match_id = @id`,
+)
+
 const nameOf = statement('SELECT board_name FROM boards WHERE board_id = ?')
 const boardName = (db: Db, key: string) => (nameOf(db).get(boardIdOf(key)) as { board_name: string }).board_name
 
@@ -130,6 +136,8 @@ function seedMatchEvent(db: Db, now: Date, m: MatchSeed, index: number): void {
     from: 'Board',
     ...typedTime(now, m.when),
   })
+  // An hour before its start, when the ground was seen.
+  if (CALLED_OFF[m.key]) callOff(db).run({ id: matchIdOf(m.key), at: utcText(new Date(instantOf(now, m.when, INDIA.zone).getTime() - 3_600_000)) })
   const demo = userIdOf('demo')
   for (const team of [m.home, m.away]) {
     for (const user of squadOf(db, boardIdOf(team))) {

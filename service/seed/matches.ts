@@ -52,7 +52,7 @@ export const MATCHES: MatchSeed[] = [
   { key: 'ppl0c', league: 'ppl', home: 'kothrud', away: 'hadapsar', tournament: 'PPL T20', status: completed, ground: 'nehru', when: { days: -2, time: '15:00' } },
   { key: 'live1', league: 'ppl', home: 'shivajinagar', away: 'kothrud', tournament: 'PPL T20', status: inProgress, ground: 'poona', when: { minutesAgo: 90 }, live: { innings: 2, balls: 50 } },
   { key: 'live2', league: 'deccan', home: 'baner', away: 'kharadi', tournament: 'Deccan Cup', status: inProgress, ground: 'mca', when: { minutesAgo: 240 }, live: { innings: 1, balls: 87 }, portal: true },
-  // Its start has passed and it was never played.
+  // Its start has passed and it was never played: it was called off (the seed's events).
   { key: 'ppl0e', league: 'ppl', home: 'kharadi', away: 'aundh', tournament: 'PPL T20', status: upcoming, ground: 'nehru', when: { minutesAgo: 180 } },
   { key: 'up3', league: 'ppl', home: 'shivajinagar', away: 'aundh', tournament: 'PPL T20', status: upcoming, ground: 'poona', when: { days: 1, time: '15:00' } },
   { key: 'up4', league: 'ppl', home: 'kothrud', away: 'kharadi', tournament: 'PPL Knockout', status: upcoming, ground: 'nehru', when: { days: 2, time: '15:00' } },
@@ -61,6 +61,8 @@ export const MATCHES: MatchSeed[] = [
   { key: 'up7', league: 'ppl', home: 'shivajinagar', away: 'viman', tournament: 'PPL Knockout', status: upcoming, ground: 'pyc', when: { days: 6, time: '18:30' } },
   { key: 'up1', league: 'ppl', home: 'kothrud', away: 'baner', tournament: 'PPL T20', status: upcoming, ground: 'nehru', when: { days: 7, time: '15:00' } },
   { key: 'up2', league: 'deccan', home: 'hadapsar', away: 'shivajinagar', tournament: 'Deccan Cup', status: upcoming, ground: 'pyc', when: { days: 14, time: '09:30' } },
+  // Its start has passed too, and it is neither played nor called off: the schedule tools still offer it.
+  { key: 'ppl0h', league: 'ppl', home: 'viman', away: 'kharadi', tournament: 'PPL T20', status: upcoming, ground: 'pyc', when: { minutesAgo: 150 } },
 ]
 
 /** Each league's tournaments, held every season. */

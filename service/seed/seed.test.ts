@@ -50,8 +50,11 @@ describe.each([
       if (m.status === 'Completed') expect(lead, m.key).toBeLessThan(-24 * HOUR)
     }
     const upcoming = leads.filter(({ m }) => m.status === 'Upcoming')
-    // One match's start passed today without it being played; the others lie ahead, most of them this week.
-    expect(upcoming.filter(({ lead }) => lead < 0).map(({ m, lead }) => [m.key, lead > -5 * HOUR])).toEqual([['ppl0e', true]])
+    // Two matches' starts passed today without them being played (one was called off); the others lie ahead, most of them this week.
+    expect(upcoming.filter(({ lead }) => lead < 0).map(({ m, lead }) => [m.key, lead > -5 * HOUR])).toEqual([
+      ['ppl0e', true],
+      ['ppl0h', true],
+    ])
     expect(upcoming.filter(({ lead }) => lead > 0 && lead <= 8 * 24 * HOUR).length).toBeGreaterThanOrEqual(6)
     expect(leads.filter(({ m, lead }) => m.status === 'Completed' && lead > -7 * 24 * HOUR).length).toBeGreaterThanOrEqual(2)
   })

@@ -108,9 +108,9 @@ describe('nearby', () => {
     const s = await signedIn()
     const rows = (res(await s.call('77', { latlang, startNode: '0', endNode: '250', category: 'Matches' })).searchResponse as Rec)
       .tournamentScheduler as Rec[]
-    // Every seeded match but the one in Mumbai.
-    expect(rows).toHaveLength([...MATCHES, ...LEAGUE_MATCHES].filter((m) => m.ground !== 'wankhede').length)
-    expect(rows.map((m) => m.tournamentSchedulerId)).not.toContain(matchIdOf('mum-1'))
+    // Every seeded match but the one in Mumbai and the one called off.
+    expect(rows).toHaveLength([...MATCHES, ...LEAGUE_MATCHES].filter((m) => m.ground !== 'wankhede' && m.key !== 'ppl0e').length)
+    for (const gone of ['mum-1', 'ppl0e']) expect(rows.map((m) => m.tournamentSchedulerId)).not.toContain(matchIdOf(gone))
     expect(new Set(rows.map((m) => m.status))).toEqual(new Set(['Completed', 'InProgress', 'Upcoming']))
     expect(rows.find((m) => m.tournamentSchedulerId === matchIdOf('ppl-2a'))).toEqual({
       tournamentSchedulerId: matchIdOf('ppl-2a'),

@@ -99,7 +99,8 @@ describe('schedule lists', () => {
     const byStatus = async (status: string, w = window) => results(await s.call('281', { boardId: ppl, tournamentListStr: [], ...w, status })).gameSchedule as Rec
     const up = await byStatus('Upcoming')
     expect((up.upComingMatchesList as Rec[]).map((r) => r.tournamentSchedulerId)).toEqual(['up3', 'up4', 'up5', 'up6', 'up7', 'up1'].map(matchIdOf))
-    expect((up.incompleteMatchesList as Rec[]).map((r) => [r.tournamentSchedulerId, r.status])).toEqual([[matchIdOf('ppl0e'), 'Incomplete']])
+    // The game whose start passed unplayed; the one called off is in no list.
+    expect((up.incompleteMatchesList as Rec[]).map((r) => [r.tournamentSchedulerId, r.status])).toEqual([[matchIdOf('ppl0h'), 'Incomplete']])
     expect(up.completedMatchesList).toEqual([])
     expect(((await byStatus('InProgress')).inprogressMatchesList as Rec[]).map((r) => r.tournamentSchedulerId)).toEqual([matchIdOf('live1')])
     const recent = (await byStatus('Completed', { fromDateString: '2026-03-12', toDateString: '2026-03-19' })).completedMatchesList as Rec[]

@@ -101,7 +101,7 @@ describe('assignments', () => {
     const s = await signedIn()
     const both = await lists(s)
     expect(ids(both.scorerMatchList as Rec[])).toEqual(['live2', 'up5', 'up2'].map(matchIdOf))
-    expect(ids(both.umpireMatchList as Rec[])).toEqual(['ppl0e', 'up5'].map(matchIdOf))
+    expect(ids(both.umpireMatchList as Rec[])).toEqual(['ppl0e', 'ppl0h', 'up5'].map(matchIdOf))
     expect((both.scorerMatchList as Rec[])[1]).toEqual({
       tournamentSchedulerId: matchIdOf('up5'),
       gameDate: '2026-03-21 15:00:00',
@@ -115,7 +115,7 @@ describe('assignments', () => {
     expect(scoring.umpireMatchList).toEqual([])
     // A match completed is no longer an assignment.
     s.db.prepare("UPDATE matches SET status = 'Completed' WHERE match_id = ?").run(matchIdOf('up5'))
-    expect(ids((await lists(s)).umpireMatchList as Rec[])).toEqual([matchIdOf('ppl0e')])
+    expect(ids((await lists(s)).umpireMatchList as Rec[])).toEqual(['ppl0e', 'ppl0h'].map(matchIdOf))
   })
 
   it('give the captains and umpires of a match to its scorer or umpire only, asked in that role', async () => {

@@ -68,12 +68,25 @@ describe("a league's schedule administration", () => {
     ['the owner, for a game being played', DEMO.email, matchIdOf('live1'), 409],
     ['the owner, for a game played', DEMO.email, matchIdOf('ppl0c'), 409],
     ['the owner, for no such game', DEMO.email, 'no-such-match', 403],
+    // The seed's game called off for a waterlogged outfield.
+    ['the owner, for a game already called off', DEMO.email, matchIdOf('ppl0e'), 409],
   ])('refuses %s and changes nothing', async (_who, email, game, status) => {
     const s = await as(email)
-    const before = await fixtures(s)
+    const cancelled = s.db.prepare('SELECT match_id, cancelled_at, cancelled_by FROM matches WHERE cancelled_at IS NOT NULL ORDER BY match_id')
+    const [before, rows] = [await fixtures(s), cancelled.all()]
     expect((await s.send(admin.cancelGame(umpire, game))).status).toBe(status)
     expect(await fixtures(s)).toEqual(before)
-    expect(s.db.prepare('SELECT count(*) AS n FROM matches WHERE cancelled_at IS NOT NULL').get()).toEqual({ n: 0 })
+    expect(cancelled.all()).toEqual(rows)
+  })
+
+  it('offers no game already called off: the seed\'s is cancelled as the league cancels one, and has left every list', async () => {
+    const s = await as(DEMO.email)
+    const game = matchIdOf('ppl0e')
+    const row = s.db.prepare('SELECT cancelled_at, cancelled_by FROM matches WHERE match_id = ?').get(game) as Rec
+    expect([typeof row.cancelled_at, row.cancelled_by]).toEqual(['string', DEMO.userId])
+    expect(s.db.prepare('SELECT cancelled FROM events WHERE event_id = ?').get(eventIdOf('match:ppl0e'))).toEqual({ cancelled: 1 })
+    const now = await fixtures(s)
+    for (const ids of [now.upcoming, now.schedule, now.invited]) expect(ids).not.toContain(game)
   })
 
   it("refuses the tournament list's delete, which names no game, and without a session refuses everyone", async () => {

@@ -43,7 +43,8 @@ const LISTS = {
   },
   matches: {
     actual: (from: Position, w: Window) => matchesNearby(db, from, w).map((m) => m.tournamentSchedulerId!),
-    rows: () => db.prepare('SELECT match_id AS id, lat, lng, game_date AS date FROM matches WHERE lat IS NOT NULL').all() as Placed[],
+    // A game called off has left the lists.
+    rows: () => db.prepare('SELECT match_id AS id, lat, lng, game_date AS date FROM matches WHERE lat IS NOT NULL AND cancelled_at IS NULL').all() as Placed[],
     tie: (a: Placed, b: Placed) => cmp(b.date!, a.date!) || cmp(a.id, b.id),
   },
 }
