@@ -14,7 +14,7 @@ async function signedIn(page: Page) {
 test('signing in lands on a home filled by its ten loads, the nearby blocks too without a position', async ({ page }) => {
   const sent = recordRequests(page)
   await signedIn(page)
-  await expect(slides(page, 'assignment')).toHaveCount(4)
+  await expect(slides(page, 'assignment')).toHaveCount(5)
   const home = sent.bodies().filter((b) => {
     const p = b.requestParam as Record<string, unknown>
     if (b.msgType === '41' || b.msgType === '23') return p.endNode === '200' || p.endNode === '4'
