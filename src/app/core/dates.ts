@@ -18,6 +18,19 @@ const SERVER_FORMS = [
 ]
 
 const ZONED = /(Z|[+-]\d\d:?\d\d)$/
+/** The service's own forms, read without trying every pattern (a slide row reads dozens). */
+const WIRE = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/
+
+/** A wire text as a local date, or undefined to leave it to the general patterns (an impossible day or hour included). */
+function wireDate(text: string): Date | undefined {
+  const m = WIRE.exec(text)
+  if (!m) return undefined
+  const [y, mo, d, h, mi, s] = [+m[1]!, +m[2]! - 1, +m[3]!, +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)]
+  const date = new Date(y, mo, d, h, mi, s)
+  // A day past the month's end, or a year before 100, rolls over: the patterns answer for those.
+  const same = date.getFullYear() === y && date.getMonth() === mo && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi && date.getSeconds() === s
+  return same ? date : undefined
+}
 
 /**
  * A date text from the service read as a date (local wall clock), or undefined when it reads as none.
@@ -29,6 +42,8 @@ export function asDate(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined
   const text = value.trim()
   if (!text) return undefined
+  const wire = wireDate(text)
+  if (wire) return wire
   if (text.includes('T') || ZONED.test(text)) {
     const d = parseISO(text)
     if (isValid(d)) return d

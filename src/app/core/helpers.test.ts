@@ -15,6 +15,20 @@ describe('asDate and utcToLocal', () => {
     expect(showDate(text, 'dd/MM/yyyy')).toBe(expected)
   })
 
+  // The service's own forms take a quicker road than the other patterns: the same answers.
+  it.each([
+    ['2026-03-09 18:30:00', new Date(2026, 2, 9, 18, 30, 0)],
+    ['2026-03-09 18:30', new Date(2026, 2, 9, 18, 30)],
+    [' 2024-02-29 23:59:59 ', new Date(2024, 1, 29, 23, 59, 59)],
+    ['2026-01-31', new Date(2026, 0, 31)],
+    ['2026-02-29', undefined],
+    ['2026-04-31 10:00:00', undefined],
+    ['2026-03-09 24:00:00', undefined],
+    ['2026-03-09 18:60', undefined],
+  ])('reads the wire text %j as %s', (text, expected) => {
+    expect(asDate(text)?.getTime()).toBe(expected?.getTime())
+  })
+
   it.each([undefined, null, '', '   ', 'not a date', {}])('reads %j as no date, shown blank', (value) => {
     expect(asDate(value)).toBeUndefined()
     expect(showDate(value, 'dd')).toBe('')
