@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import SlideBox from './SlideBox.vue'
@@ -50,5 +50,35 @@ describe('slide box', () => {
     await nextTick()
     expect(slides()).toEqual(letters(6))
     wrapper.unmount()
+  })
+
+  it('draws the first slides of a row meant to be below the first screen once it shows in it', async () => {
+    const watched: ((entries: { isIntersecting: boolean }[]) => void)[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(report: (entries: { isIntersecting: boolean }[]) => void) {
+          watched.push(report)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      const { wrapper, slides } = box(letters(5), 0)
+      await nextTick()
+      expect(watched).toHaveLength(1)
+      watched[0]!([{ isIntersecting: false }])
+      await nextTick()
+      expect(slides()).toEqual([])
+      watched[0]!([{ isIntersecting: true }])
+      await nextTick()
+      expect(slides()).toEqual(['a', 'b'])
+      await settle()
+      expect(slides()).toEqual(letters(5))
+      wrapper.unmount()
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
