@@ -17,7 +17,8 @@
  *   board the caller manages for a board's ("Board");
  * - editsEvent: the caller created the event or manages the board that did (an id that names no
  *   event passes: there is nothing to protect, and the operation finds no event);
- * - managesMatchLeague: the caller manages (managesBoard) the league whose fixture the match is.
+ * - managesMatchLeague: the caller manages (managesBoard) the league whose fixture the match is;
+ * - umpireOrManagesBoard: the caller is the umpire the request names (umpireId) or manages the board.
  */
 export const CLAIMS = [
   'managesBoard',
@@ -32,6 +33,7 @@ export const CLAIMS = [
   'createsEventAs',
   'editsEvent',
   'managesMatchLeague',
+  'umpireOrManagesBoard',
 ] as const
 export type Claim = (typeof CLAIMS)[number]
 

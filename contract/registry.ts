@@ -245,14 +245,14 @@ export const MAIN = {
   60: op('unfollowUser', signedIn({ actorAny: ['fanId', 'userId'] })).types<UnfollowUserParam, BecomeUnfanResults>(),
   74: op('getBuddyStatus', signedIn({ actor: ['inviteeId'] })).types<GetBuddyStatusParam, NoResults>(),
   75: op('getUserFollowStatus', signedIn({ actor: ['buddyId'] })).types<GetUserFollowStatusParam, NoResults>(),
-  // A league's umpires and grounds: anyone signed in reads them (an umpire's contacts only as far as the handler allows), only the board's managers change them.
+  // A league's umpires and grounds: anyone signed in reads them (an umpire's details only the board's managers and the umpire; the list's contacts only where the umpire shows them), only the board's managers change them.
   65: op('listBoardUmpires', signedIn()).types<BoardIdParam, BoardUmpireListResults>(),
   76: op('getBoardFollowStatus', signedIn({ actor: ['userId'] })).types<GetBoardFollowStatusParam, NoResults>(),
   77: op('listMatchesNearby', signedIn()).types<ListMatchesNearbyParam, MatchesNearbyResults>(),
   71: op('respondEventInvitation', signedIn({ actor: ['buddyId'], claims: { eventId: 'invitedToEvent' } })).types<RespondEventParam, RespondEventResults>(),
   78: op('updateProfile', signedIn({ actor: ['userId'] })).types<ProfileUpdate, UpdateProfileResults>(),
   81: op('deleteBoardUmpire', signedIn({ claims: { boardId: 'managesBoard' } })).types<BoardUmpireParam, NoResults>(),
-  82: op('getBoardUmpire', signedIn()).types<BoardUmpireParam, UmpireDetailsResults>(),
+  82: op('getBoardUmpire', signedIn({ claims: { boardId: 'umpireOrManagesBoard' } })).types<BoardUmpireParam, UmpireDetailsResults>(),
   83: op('updateBoardUmpire', signedIn({ claims: { boardId: 'managesBoard' } })).types<UpdateBoardUmpireParam, NoResults>(),
   84: op('deleteGround', signedIn({ claims: { groundId: 'managesGround' } })).types<GroundIdParam, NoResults>(),
   85: op('listBoardGrounds', signedIn()).types<BoardIdParam, GroundListResults>(),

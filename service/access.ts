@@ -44,6 +44,7 @@ const CLAIM_CHECKS: { [C in Claim]: (db: Db, me: string, id: string, param: Para
     const league = leagueOfMatch(db, id)
     return league !== undefined && managesBoard(db, me, league)
   },
+  umpireOrManagesBoard: (db, me, id, param) => text(param.umpireId) === me || managesBoard(db, me, id),
 }
 
 // The words a screen shows for a claim refused: what the caller lacks, never the record's id.
@@ -61,6 +62,7 @@ const CLAIM_WORDS: { [C in Claim]: string } = {
   createsEventAs: 'An event is made in your own name or in the name of a board you manage.',
   editsEvent: "Only the event's organiser may change it.",
   managesMatchLeague: "Only the managers of the match's league may do that.",
+  umpireOrManagesBoard: "Only the board's managers and the umpire may see the umpire's details.",
 }
 
 export interface AccessRefusal {

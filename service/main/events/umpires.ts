@@ -20,10 +20,9 @@ export const umpireHandlers = handlers({
 
   getBoardUmpire: {
     required: ['boardId', 'umpireId'],
-    handle({ db, param, me }) {
+    handle({ db, param }) {
       const boardId = text(param.boardId)
       const umpireId = text(param.umpireId)
-      if (umpireId !== me && !managesBoard(db, me, boardId)) throw new Refusal(403, "Only the board's managers and the umpire may see the umpire's details.")
       const umpire = boardUmpire(db, boardId, umpireId)
       return { results: { umpireDetails: umpire ? [umpire] : [] } }
     },
