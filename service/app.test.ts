@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import { createAdaptorServer } from '@hono/node-server'
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { freshService } from './testing'
 import { BODY_LIMIT, WHOLE_NUMBER_KEYS } from './limits'
 import { Refusal, text, type Handler } from './ops'
 import { DEMO, SEED_ACCOUNTS } from './seed/accounts'
 import { userIdOf } from './seed/ids'
 import { MAIN, Ops, SCORE } from '../contract/registry'
+import { SIGN_OUT_PATH } from '../contract/accounts'
 
 // Pipeline tests put their own handlers behind two real operations that name their acting user:
 // one changes data, the other writes first and then fails (the write must not survive).
@@ -247,5 +251,57 @@ describe('a database that cannot store', () => {
     const signIn = await s.signIn()
     expect(signIn.status).toBe(status)
     expect(signIn.headers.get('set-cookie')).toBeNull()
+  })
+})
+
+describe('bodies read from a real connection', () => {
+  type Part = string | Buffer
+  // One kept-alive connection: a refusal must be written and the next request still answered.
+  async function overOneConnection(use: (post: (path: string, body: Part | Part[], headers?: http.OutgoingHttpHeaders) => Promise<{ status: number; text: string }>) => Promise<void>) {
+    const s = freshService(handlers)
+    const server = createAdaptorServer({ fetch: s.app.fetch })
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', () => done()))
+    const { port } = server.address() as AddressInfo
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 })
+    const post = (path: string, body: Part | Part[], headers: http.OutgoingHttpHeaders = {}) =>
+      new Promise<{ status: number; text: string }>((resolve, reject) => {
+        const req = http.request({ host: '127.0.0.1', port, path, method: 'POST', agent, headers: { Origin: 'http://localhost', ...headers } }, (res) => {
+          let text = ''
+          res.on('data', (d: Buffer) => (text += d.toString()))
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }))
+        })
+        req.on('error', reject)
+        // A list is sent in chunks, with no length announced.
+        for (const part of Array.isArray(body) ? body : [body]) req.write(part)
+        req.end()
+      })
+    try {
+      await use(post)
+    } finally {
+      agent.destroy()
+      await new Promise((done) => server.close(done))
+    }
+  }
+  const signIn = JSON.stringify({ msgType: '6', properties: {}, requestParam: { emailAddress: DEMO.email, loginTypeId: 'x', password: DEMO.password, loginType: 'Zuzevaz' } })
+
+  it('reads a body sent whole or in chunks with no length announced', async () => {
+    await overOneConnection(async (post) => {
+      for (const body of [signIn, [signIn.slice(0, 10), signIn.slice(10, 40), signIn.slice(40)]]) {
+        const r = await post('/api', body)
+        expect([r.status, JSON.parse(r.text).respMsgType]).toEqual([200, 6])
+      }
+    })
+  })
+
+  it.each([
+    ['a length announced over the limit', '/api', 'x'.repeat(BODY_LIMIT + 1), { 'Content-Length': String(BODY_LIMIT + 1) }],
+    ['chunks that pass the limit', `/${SIGN_OUT_PATH}`, ['{"a":"', 'x'.repeat(800), 'x'.repeat(800), '"}'], {}],
+  ])('refuses %s with 413 and goes on serving', async (_what, path, body, headers) => {
+    await overOneConnection(async (post) => {
+      const refused = await post(path, body, headers)
+      expect(refused.status).toBe(413)
+      expect(JSON.parse(refused.text).error).toMatch(/too large/)
+      expect((await post('/api', signIn)).status).toBe(200)
+    })
   })
 })

@@ -1,7 +1,6 @@
 // The local stand-in of the Zuzevaz web service: the main and scoring endpoints, sign-out, the
 // uploaded media, and (when given) the built client, all on one origin.
 import { Hono, type Context } from 'hono'
-import { bodyLimit } from 'hono/body-limit'
 import { relative } from 'node:path'
 import type { Db } from './store/shared/db'
 import { bindClock, realClock, type Clock } from './store/shared/clock'
@@ -19,7 +18,7 @@ import { accountRoutes } from './routes/accounts'
 import { placesRoutes } from './routes/places'
 import { weatherRoutes } from './routes/weather'
 import { clientRoutes, jsonReply } from './http'
-import { readBody, textRefusal, wholeNumberRefusal } from './body'
+import { bodyText, readBody, textRefusal, wholeNumberRefusal } from './body'
 import { BODY_LIMIT } from './limits'
 import { DEVICE_ORIGINS, fromAllowedOrigin } from './origins'
 import { beginSession, callerOf, endCallerSession, isSecure } from './session'
@@ -51,6 +50,7 @@ function error(c: Context, status: number, message: string) {
 }
 
 const CANNOT_STORE = 'The service cannot store this now; try again later.'
+const TOO_LARGE = 'The request body is too large.'
 
 /** 507 when the disk or the database is full, 503 when the database cannot write now; null for any other failure. */
 function storageFailure(e: unknown): 507 | 503 | null {
@@ -99,7 +99,9 @@ export function createService(options: ServiceOptions) {
 
   async function endpoint(c: Context, endpointName: Endpoint) {
     const started = Date.now()
-    const read = readBody(await c.req.text())
+    const text = await bodyText(c, BODY_LIMIT)
+    if (text === null) return error(c, 413, TOO_LARGE)
+    const read = readBody(text)
     if ('refusal' in read) return error(c, read.refusal.status, read.refusal.message)
     const body = read.body
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return error(c, 400, 'The request body is not a JSON object.')
@@ -179,13 +181,14 @@ export function createService(options: ServiceOptions) {
     return jsonReply(c, answer)
   }
 
-  const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => error(c, 413, 'The request body is too large.') })
-  app.post('/api', limit, (c) => endpoint(c, 'main'))
-  app.post('/score', limit, (c) => endpoint(c, 'score'))
+  app.post('/api', (c) => endpoint(c, 'main'))
+  app.post('/score', (c) => endpoint(c, 'score'))
 
   // The client's sign-out: the session of the cookie ends here too.
-  app.post(`/${SIGN_OUT_PATH}`, bodyLimit({ maxSize: 1024, onError: (c) => error(c, 413, 'The request body is too large.') }), async (c) => {
-    const read = readBody(await c.req.text())
+  app.post(`/${SIGN_OUT_PATH}`, async (c) => {
+    const text = await bodyText(c, 1024)
+    if (text === null) return error(c, 413, TOO_LARGE)
+    const read = readBody(text)
     if ('refusal' in read || typeof read.body !== 'object' || read.body === null || Array.isArray(read.body)) return error(c, 400, 'The request body is not a JSON object.')
     endCallerSession(c, db, isSecure(c, publicOrigin))
     return c.json({ signedOut: true })

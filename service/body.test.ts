@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { freshService } from './testing'
-import { scanRefusal } from './body'
+import { bodyText, scanRefusal } from './body'
+import { Readable } from 'node:stream'
+import type { Context } from 'hono'
 import { DEMO } from './seed/accounts'
 import { DEFAULT_TEXT_LIMIT, JSON_LIMITS, TEXT_LIMITS } from './limits'
 
@@ -92,5 +94,31 @@ describe('a save refuses wrong JSON types, naming the field', () => {
     await s.signIn()
     expect((await save(s, { zipcode: 411004 })).status).toBe(200)
     expect(user(s).zipcode).toBe('411004')
+  })
+})
+
+describe('the body as text', () => {
+  const snow = Buffer.from('{"name":"\u2603 Snow"}')
+  const split = snow.indexOf(0xe2) + 1
+  // As the service reads it from Node's own request, and as a web request carries it.
+  const fromNode = (chunks: Buffer[], length?: number) =>
+    ({ env: { incoming: Readable.from(chunks) }, req: { header: () => (length === undefined ? undefined : String(length)) } }) as unknown as Context
+  const fromWeb = (chunks: Buffer[]) =>
+    ({ env: {}, req: { header: () => undefined, raw: new Request('http://x', { method: 'POST', body: Readable.toWeb(Readable.from(chunks)) as ReadableStream, duplex: 'half' } as RequestInit) } }) as unknown as Context
+
+  it.each([
+    ['whole', [snow]],
+    ['with a character split across two chunks', [snow.subarray(0, split), snow.subarray(split)]],
+    ['after a byte order mark', [Buffer.from([0xef, 0xbb, 0xbf]), snow]],
+  ])('reads a body sent %s', async (_how, chunks) => {
+    for (const c of [fromNode(chunks), fromWeb(chunks)]) expect(await bodyText(c, 100)).toBe('{"name":"\u2603 Snow"}')
+  })
+
+  it.each([
+    ['a body over the limit', fromNode([snow, snow])],
+    ['a body over the limit on a web request', fromWeb([snow, snow])],
+    ['a length announced over the limit', fromNode([snow], 1000)],
+  ])('gives nothing for %s', async (_what, c) => {
+    expect(await bodyText(c, snow.length + 1)).toBeNull()
   })
 })

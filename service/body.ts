@@ -1,6 +1,9 @@
 // Reading a request body: its nesting and size are checked while it is scanned, before it is
 // parsed, the texts it carries are held to the limits of their keys, and its paging keys are
 // whole numbers within their caps.
+import type { Context } from 'hono'
+import type { IncomingMessage } from 'node:http'
+import { Readable } from 'node:stream'
 import { DEFAULT_TEXT_LIMIT, JSON_LIMITS, TEXT_LIMITS, UPLOAD_LIMITS, WHOLE_NUMBER_KEYS } from './limits'
 
 export interface BodyRefusal {
@@ -37,6 +40,66 @@ function isEscaped(text: string, quote: number): boolean {
   let slashes = 0
   for (let j = quote - 1; j >= 0 && text.charCodeAt(j) === 0x5c; j--) slashes++
   return slashes % 2 === 1
+}
+
+/**
+ * The request's body as text, or null when it is longer than `maxSize` bytes. Read from Node's own
+ * request where there is one: the web request the framework would build around it costs more than
+ * the read itself, on every call.
+ */
+export async function bodyText(c: Context, maxSize: number): Promise<string | null> {
+  const declared = Number(c.req.header('Content-Length'))
+  if (Number.isFinite(declared) && declared > maxSize) return null
+  const incoming = (c.env as { incoming?: unknown } | undefined)?.incoming
+  const bytes = incoming instanceof Readable ? await readIncoming(incoming as IncomingMessage, maxSize) : await readStream(c.req.raw.body, maxSize)
+  return bytes === null ? null : UTF8.decode(bytes)
+}
+
+const UTF8 = new TextDecoder()
+
+function readIncoming(incoming: IncomingMessage, maxSize: number): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    // Past the limit the rest is left unread: Node discards it once the refusal is written.
+    const stop = () => {
+      incoming.off('data', onData).off('end', onEnd).off('error', onError).off('close', onClose)
+    }
+    const onData = (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= maxSize) return void chunks.push(chunk)
+      stop()
+      resolve(null)
+    }
+    const onEnd = () => {
+      stop()
+      resolve(Buffer.concat(chunks, size))
+    }
+    const onError = (e: Error) => {
+      stop()
+      reject(e)
+    }
+    const onClose = () => onError(new Error('The request was closed before its body arrived.'))
+    incoming.on('data', onData).on('end', onEnd).on('error', onError).on('close', onClose)
+  })
+}
+
+async function readStream(body: ReadableStream<Uint8Array> | null, maxSize: number): Promise<Uint8Array | null> {
+  if (!body) return new Uint8Array()
+  const chunks: Uint8Array[] = []
+  let size = 0
+  const reader = body.getReader()
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    size += value.byteLength
+    if (size > maxSize) {
+      await reader.cancel()
+      return null
+    }
+    chunks.push(value)
+  }
+  return Buffer.concat(chunks, size)
 }
 
 /** The parsed body, or why it is refused. */

@@ -20,6 +20,26 @@ describe('wall times', () => {
     expect(wallTime(fromWallTime(local, zone), zone)).toBe(local)
   })
 
+  // What the zone database itself shows, second by second, around changes of offset.
+  const shown = (ms: number, zone: string) => {
+    const f = new Intl.DateTimeFormat('sv-SE', { timeZone: zone, hourCycle: 'h23', dateStyle: 'short', timeStyle: 'medium' })
+    return f.format(ms)
+  }
+  it.each([
+    ['clocks go forward', '2026-03-29 00:00:00', 'Europe/London'],
+    ['clocks go back', '2026-10-25 00:00:00', 'Europe/London'],
+    ['clocks go back in the west', '2026-11-01 05:00:00', 'America/New_York'],
+    ['a half-hour change', '2026-04-04 14:00:00', 'Australia/Lord_Howe'],
+    ['a quarter-hour zone', '2026-06-01 00:00:00', 'Asia/Kathmandu'],
+    ['local mean time giving way to a standard one', '1847-11-30 23:00:00', 'Europe/London'],
+    ['a change at an odd second', '1916-10-01 01:00:00', 'Europe/Dublin'],
+  ])('%s: every minute of three hours reads as the zone shows it', (_, from, zone) => {
+    const start = Date.parse(`${from.replace(' ', 'T')}Z`)
+    for (let ms = start; ms < start + 3 * 3600_000; ms += 60_000 + 1_000) {
+      expect(wallTime(new Date(ms), zone)).toBe(shown(ms, zone))
+    }
+  })
+
   it('leaves a text that is not a stored time as it is', () => {
     expect(storedAsWallTime('soon', 'Asia/Kolkata')).toBe('soon')
   })

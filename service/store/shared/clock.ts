@@ -63,10 +63,38 @@ function format(zone: string): Intl.DateTimeFormat {
   return f
 }
 
+/** A zone's offset from UTC at an instant (ms since the epoch, whole seconds), as its clocks show it. */
+function offsetAt(ms: number, zone: string): number {
+  const part = Object.fromEntries(format(zone).formatToParts(ms).map((p) => [p.type, p.value]))
+  return Date.UTC(+part.year!, +part.month! - 1, +part.day!, +part.hour!, +part.minute!, +part.second!) - ms
+}
+
+// Asking the zone database costs microseconds a row, and long lists of matches ask it for every
+// row. A zone's offset changes only at its transitions, never twice within a quarter of an hour:
+// where the first and last moments of a quarter share one offset, every moment of it has that
+// offset, so it is asked once per zone and quarter. A quarter with a change in it is asked exactly.
+const QUARTER_MS = 15 * 60_000
+const MOST_QUARTERS = 20_000
+const quarterOffsets = new Map<string, number | null>()
+
+function offsetOf(ms: number, zone: string): number {
+  const start = Math.floor(ms / QUARTER_MS) * QUARTER_MS
+  const key = `${zone} ${start}`
+  let offset = quarterOffsets.get(key)
+  if (offset === undefined) {
+    const first = offsetAt(start, zone)
+    offset = first === offsetAt(start + QUARTER_MS - 1000, zone) ? first : null
+    if (quarterOffsets.size >= MOST_QUARTERS) quarterOffsets.clear()
+    quarterOffsets.set(key, offset)
+  }
+  return offset ?? offsetAt(ms, zone)
+}
+
 /** The wall-clock time of an instant in a zone ("Asia/Kolkata"), in the stored form. */
 export function wallTime(instant: Date, zone: string): string {
-  const part = Object.fromEntries(format(zone).formatToParts(instant).map((p) => [p.type, p.value]))
-  return `${part.year}-${part.month}-${part.day} ${part.hour}:${part.minute}:${part.second}`
+  // Whole seconds, as the clocks show them.
+  const ms = Math.floor(instant.getTime() / 1000) * 1000
+  return utcText(new Date(ms + offsetOf(ms, zone)))
 }
 
 /** The instant at which a zone's clocks show the wall time "yyyy-MM-dd HH:mm:ss". */
