@@ -7,7 +7,7 @@ import type { MatchInvitation } from '../../../contract/matches'
 import type { Db } from '../shared/db'
 import { nowText } from '../shared/clock'
 import { idList, statement } from '../shared/statements'
-import { TALLY, userMatchInvitations } from '../matches/invitations'
+import { TALLY, userInvitationList } from '../matches/invitations'
 import type { Window } from '../shared/nearby'
 import { summary } from './eventLists'
 import type { EventCoreRow } from './events'
@@ -83,7 +83,7 @@ export function userEventsOf(db: Db, userId: string, w: Window): UserEventsResul
   return {
     buddyEventInvitationList: summaries(db, asBuddy(db).all(args) as EventRow[], userId),
     rosterEventInvitationList: summaries(db, throughSquad(db).all(args) as EventRow[], userId),
-    rosterUpcomingMatchList: withContacts(db, userMatchInvitations(db, userId, { start: w.offset, end: w.offset + w.limit }).upcoming, userId),
+    rosterUpcomingMatchList: withContacts(db, userInvitationList(db, userId, 'upcoming', { start: w.offset, end: w.offset + w.limit }), userId),
     upcomingCreatedEventList: summaries(db, made(db).all(args) as EventRow[], userId),
   }
 }

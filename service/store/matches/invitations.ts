@@ -103,34 +103,36 @@ function byMatch(db: Db, ids: string[]): Map<string, MatchRow> {
 
 export const windowArgs = (w: Window) => ({ limit: Math.max(0, w.end - w.start), offset: w.start })
 
+/** A user's squad-match invitations still to be played (or those played), in a paging window cut in the query. */
+export function userInvitationList(db: Db, userId: string, which: 'upcoming' | 'past', w: Window): MatchInvitation[] {
+  const rows = userLists[which](db).all({ user: userId, now: nowText(db), ...windowArgs(w) }) as (RsvpTally & {
+    invitation_id: string
+    user_id: string
+    roster_id: string
+    status_id: number
+    match_id: string
+  })[]
+  const matches = byMatch(db, rows.map((r) => r.match_id))
+  return rows.map((r): MatchInvitation => {
+    const m = matches.get(r.match_id)!
+    return {
+      eventMatchMapId: r.invitation_id,
+      playerId: r.user_id,
+      rosterId: r.roster_id,
+      statusId: r.status_id,
+      matchDate: matchDate(m),
+      tzAbbr: m.tz_abbr,
+      acceptedCount: r.acceptedCount,
+      maybeCount: r.maybeCount,
+      rejectedCount: r.rejectedCount,
+      tournamentSchedulerObj: fixtureRecord(m),
+    }
+  })
+}
+
 /** A user's squad-match invitations in a paging window, each list cut in the query. */
 export function userMatchInvitations(db: Db, userId: string, w: Window): { upcoming: MatchInvitation[]; past: MatchInvitation[] } {
-  const list = (which: 'upcoming' | 'past') => {
-    const rows = userLists[which](db).all({ user: userId, now: nowText(db), ...windowArgs(w) }) as (RsvpTally & {
-      invitation_id: string
-      user_id: string
-      roster_id: string
-      status_id: number
-      match_id: string
-    })[]
-    const matches = byMatch(db, rows.map((r) => r.match_id))
-    return rows.map((r): MatchInvitation => {
-      const m = matches.get(r.match_id)!
-      return {
-        eventMatchMapId: r.invitation_id,
-        playerId: r.user_id,
-        rosterId: r.roster_id,
-        statusId: r.status_id,
-        matchDate: matchDate(m),
-        tzAbbr: m.tz_abbr,
-        acceptedCount: r.acceptedCount,
-        maybeCount: r.maybeCount,
-        rejectedCount: r.rejectedCount,
-        tournamentSchedulerObj: fixtureRecord(m),
-      }
-    })
-  }
-  return { upcoming: list('upcoming'), past: list('past') }
+  return { upcoming: userInvitationList(db, userId, 'upcoming', w), past: userInvitationList(db, userId, 'past', w) }
 }
 
 // A team's counts are its own squad's answers; a league's are everyone's.
