@@ -17,7 +17,7 @@ const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|xml|manifest\+j
 // In the thread that answers: a reply's compression takes less time than handing it to another.
 const ENCODERS = {
   br: (data: Uint8Array) =>
-    brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: data.byteLength } }),
+    brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 3, [constants.BROTLI_PARAM_SIZE_HINT]: data.byteLength } }),
   gzip: (data: Uint8Array) => gzipSync(data, { level: 5 }),
 } as const
 
