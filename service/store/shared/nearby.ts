@@ -1,7 +1,8 @@
 // "Around you": the rows nearest to a position, nearest first, found through a box on the indexed
 // lat and lng columns. Distance is computed only for the box's rows, and the window is cut in SQL.
 // The box starts at what counts as near and grows only while it holds nothing, so a point far from
-// everything still gets the nearest rows.
+// everything still gets the nearest rows. Where near rows are dense, smaller circles are tried first:
+// one that fills the window already holds the nearest rows, and far fewer candidates.
 import type { Db } from './db'
 
 export interface Position {
@@ -47,6 +48,13 @@ export const CIRCLES_KM: readonly number[] = (() => {
   while (radii.at(-1)! < HALF_ROUND_KM) radii.push(radii.at(-1)! * 4)
   return radii
 })()
+
+/**
+ * Circles inside the first one, smallest first, tried for a full window before it: every row
+ * outside a circle is farther than every row inside, so a circle that fills the window holds the
+ * window of the first circle.
+ */
+export const INNER_CIRCLES_KM: readonly number[] = [FIRST_BOX_KM / 64, FIRST_BOX_KM / 16, FIRST_BOX_KM / 4]
 
 /** The named parameters of a nearby statement: the position, its box, the radius and the window. */
 export interface Area extends Position {
@@ -113,6 +121,10 @@ export function withDistance(db: Db): Db {
  */
 export function nearestWindow<T>(from: Position, w: Window, fetch: (area: Area) => T[]): T[] {
   if (w.limit <= 0) return []
+  for (const km of INNER_CIRCLES_KM) {
+    const inner = fetch(areaAround(from, km, w))
+    if (inner.length >= w.limit) return inner
+  }
   let rows: T[] = []
   for (const km of CIRCLES_KM) {
     const area = areaAround(from, km, w)
