@@ -5,7 +5,7 @@ import type { MatchSchedule } from '../../../contract/matches'
 import type { Db } from '../shared/db'
 import { prepared } from '../shared/prepared'
 import { storedAsWallTime } from '../shared/clock'
-import { distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from '../shared/nearby'
+import { boxCount, distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from '../shared/nearby'
 
 export interface BoardRow {
   board_id: string
@@ -73,6 +73,7 @@ const sql = prepared((db) => ({
      FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, board_name, board_id LIMIT @limit OFFSET @offset) w
      ORDER BY w.km, w.board_name, w.board_id`,
   ),
+  boardsInBox: db.prepare(boxCount('boards', 'b', 'b.category = @category')),
   latestMatches: db.prepare(
     `SELECT ${SCHEDULE} FROM (SELECT * FROM matches WHERE cancelled_at IS NULL ORDER BY game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
      ORDER BY m.game_date DESC, m.match_id`,
@@ -86,6 +87,7 @@ const sql = prepared((db) => ({
      FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
      ORDER BY m.km, m.game_date DESC, m.match_id`,
   ),
+  matchesInBox: db.prepare(boxCount('matches', 'x')),
 }))
 
 export function boardById(db: Db, boardId: string): BoardRow | undefined {
@@ -166,7 +168,12 @@ const nearbyBoard = (r: NearbyBoardRow): BoardSummary => ({ ...summaryOf(r), cit
 export function boardsNearby(db: Db, from: Position | null, category: string, w: Window): BoardSummary[] {
   const s = sql(db)
   const rows = from
-    ? nearestWindow(from, w, (area) => s.nearBoards.all({ ...area, category }) as NearbyBoardRow[])
+    ? nearestWindow(
+        from,
+        w,
+        (area) => s.nearBoards.all({ ...area, category }) as NearbyBoardRow[],
+        (area) => (s.boardsInBox.get({ ...area, category }) as { n: number }).n,
+      )
     : (s.ofCategory.all({ category, ...w }) as NearbyBoardRow[])
   return rows.map(nearbyBoard)
 }
@@ -210,6 +217,11 @@ function matchSchedule(m: ScheduleRow): MatchSchedule {
 /** Matches nearest to a position, nearest first, the latest first at one place; without a position, the latest first. A cancelled game is none. */
 export function matchesNearby(db: Db, from: Position | null, w: Window): MatchSchedule[] {
   const s = sql(db)
-  const rows = from ? nearestWindow(from, w, (area) => s.nearMatches.all(area) as ScheduleRow[]) : (s.latestMatches.all(w) as ScheduleRow[])
+  const rows = from ? nearestWindow(
+        from,
+        w,
+        (area) => s.nearMatches.all(area) as ScheduleRow[],
+        (area) => (s.matchesInBox.get(area) as { n: number }).n,
+      ) : (s.latestMatches.all(w) as ScheduleRow[])
   return rows.map(matchSchedule)
 }
