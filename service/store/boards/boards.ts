@@ -5,7 +5,7 @@ import type { MatchSchedule } from '../../../contract/matches'
 import type { Db } from '../shared/db'
 import { prepared } from '../shared/prepared'
 import { storedAsWallTime } from '../shared/clock'
-import { distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from '../shared/nearby'
+import { boxCount, distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from '../shared/nearby'
 
 export interface BoardRow {
   board_id: string
@@ -66,26 +66,30 @@ const sql = prepared((db) => ({
      ORDER BY b.board_name, b.board_id LIMIT @limit OFFSET @offset`,
   ),
   nearBoards: withDistance(db).prepare(
+    // The candidates carry only their order; the window's rows are read whole (with their fan counts) after the cut.
     `WITH near AS MATERIALIZED (
-       SELECT b.board_id, b.board_name, b.image_url, b.category, b.city, b.created_at, ${distanceFrom('b')} AS km
+       SELECT b.board_id, b.board_name, ${distanceFrom('b')} AS km
        FROM boards b WHERE b.category = @category AND ${inBox('b')})
-     SELECT ${summary('w')}, w.city, w.created_at
+     SELECT ${summary('b')}, b.city, b.created_at
      FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, board_name, board_id LIMIT @limit OFFSET @offset) w
+     JOIN boards b ON b.board_id = w.board_id
      ORDER BY w.km, w.board_name, w.board_id`,
   ),
+  boardsInBox: db.prepare(boxCount('boards', 'b', 'b.category = @category')),
   latestMatches: db.prepare(
     `SELECT ${SCHEDULE} FROM (SELECT * FROM matches WHERE cancelled_at IS NULL ORDER BY game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
      ORDER BY m.game_date DESC, m.match_id`,
   ),
   nearMatches: withDistance(db).prepare(
     `WITH near AS MATERIALIZED (
-       SELECT x.match_id, x.league_board_id, x.home_board_id, x.away_board_id, x.game_date, x.time_zone, x.tz_abbr, x.status,
-         x.tournament_name, x.ground_name, x.ground_address, x.ground_city, ${distanceFrom('x')} AS km
+       SELECT x.match_id, x.game_date, ${distanceFrom('x')} AS km
        FROM matches x WHERE ${inBox('x')} AND x.cancelled_at IS NULL)
      SELECT ${SCHEDULE}
-     FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
-     ORDER BY m.km, m.game_date DESC, m.match_id`,
+     FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, game_date DESC, match_id LIMIT @limit OFFSET @offset) w
+     JOIN matches m ON m.match_id = w.match_id ${SCHEDULE_JOINS}
+     ORDER BY w.km, w.game_date DESC, w.match_id`,
   ),
+  matchesInBox: db.prepare(boxCount('matches', 'x')),
 }))
 
 export function boardById(db: Db, boardId: string): BoardRow | undefined {
@@ -166,7 +170,12 @@ const nearbyBoard = (r: NearbyBoardRow): BoardSummary => ({ ...summaryOf(r), cit
 export function boardsNearby(db: Db, from: Position | null, category: string, w: Window): BoardSummary[] {
   const s = sql(db)
   const rows = from
-    ? nearestWindow(from, w, (area) => s.nearBoards.all({ ...area, category }) as NearbyBoardRow[])
+    ? nearestWindow(
+        from,
+        w,
+        (area) => s.nearBoards.all({ ...area, category }) as NearbyBoardRow[],
+        (area) => (s.boardsInBox.get({ ...area, category }) as { n: number }).n,
+      )
     : (s.ofCategory.all({ category, ...w }) as NearbyBoardRow[])
   return rows.map(nearbyBoard)
 }
@@ -210,6 +219,11 @@ function matchSchedule(m: ScheduleRow): MatchSchedule {
 /** Matches nearest to a position, nearest first, the latest first at one place; without a position, the latest first. A cancelled game is none. */
 export function matchesNearby(db: Db, from: Position | null, w: Window): MatchSchedule[] {
   const s = sql(db)
-  const rows = from ? nearestWindow(from, w, (area) => s.nearMatches.all(area) as ScheduleRow[]) : (s.latestMatches.all(w) as ScheduleRow[])
+  const rows = from ? nearestWindow(
+        from,
+        w,
+        (area) => s.nearMatches.all(area) as ScheduleRow[],
+        (area) => (s.matchesInBox.get(area) as { n: number }).n,
+      ) : (s.latestMatches.all(w) as ScheduleRow[])
   return rows.map(matchSchedule)
 }

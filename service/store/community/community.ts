@@ -5,7 +5,7 @@ import { BuddyStatus } from '../../../contract/relations'
 import type { Db } from '../shared/db'
 import { nowText } from '../shared/clock'
 import { prepared } from '../shared/prepared'
-import { distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from '../shared/nearby'
+import { boxCount, distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from '../shared/nearby'
 import { candidatesOf, containsPattern, fromCandidates } from '../shared/textIndex'
 
 interface PersonRow {
@@ -77,6 +77,7 @@ const sql = prepared((db) => ({
      FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, user_id LIMIT @limit OFFSET @offset) w
      ORDER BY w.km, w.user_id`,
   ),
+  peopleInBox: db.prepare(boxCount('users', 'u')),
   invite: db.prepare(
     `INSERT INTO buddy_invitations (invitation_id, sender_user_id, sender_board_id, email, message, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
@@ -189,7 +190,12 @@ const nearbyPerson = (p: NearbyPersonRow): PersonSummary => ({
 export function peopleNearby(db: Db, me: string, from: Position | null, w: Window): PersonSummary[] {
   const s = sql(db)
   const rows = from
-    ? nearestWindow(from, w, (area) => s.nearPeople.all({ ...area, me }) as NearbyPersonRow[])
+    ? nearestWindow(
+        from,
+        w,
+        (area) => s.nearPeople.all({ ...area, me }) as NearbyPersonRow[],
+        (area) => (s.peopleInBox.get(area) as { n: number }).n,
+      )
     : (s.everyone.all({ me, ...w }) as NearbyPersonRow[])
   return rows.map(nearbyPerson)
 }

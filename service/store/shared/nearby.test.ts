@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openDb } from './db'
+import { openDb, type Db } from './db'
 import { seed } from '../../seed'
 import { scaleSeed } from '../../seed/scale'
 import { fixedClock } from '../../seed/clock'
@@ -9,9 +9,13 @@ import { areaAround, CIRCLES_KM, distanceKm, FIRST_BOX_KM, type Position, type W
 import { boardsNearby, matchesNearby } from '../boards/boards'
 import { peopleNearby } from '../community/community'
 
-const { db } = openDb(':memory:')
-seed(db, { now: fixedClock() })
-scaleSeed(db, 10)
+function scaled(places: 'apart' | 'city'): Db {
+  const { db } = openDb(':memory:')
+  seed(db, { now: fixedClock() })
+  scaleSeed(db, 10, { places })
+  return db
+}
+const db = scaled('apart')
 
 type Placed = { id: string; lat: number; lng: number; name?: string; date?: string }
 
@@ -29,7 +33,7 @@ function byDistance(rows: Placed[], from: Position, tie: (a: Placed, b: Placed) 
 
 const cmp = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
 
-const LISTS = {
+const listsOf = (db: Db) => ({
   people: {
     actual: (from: Position, w: Window) => peopleNearby(db, DEMO.userId, from, w).map((p) => p.userId),
     rows: () =>
@@ -47,7 +51,7 @@ const LISTS = {
     rows: () => db.prepare('SELECT match_id AS id, lat, lng, game_date AS date FROM matches WHERE lat IS NOT NULL AND cancelled_at IS NULL').all() as Placed[],
     tie: (a: Placed, b: Placed) => cmp(b.date!, a.date!) || cmp(a.id, b.id),
   },
-}
+})
 
 const PLACES: [string, Position][] = [
   ['the demo account', DEMO.position],
@@ -58,14 +62,20 @@ const PLACES: [string, Position][] = [
 ]
 const WINDOWS: Window[] = [
   { offset: 0, limit: 4 },
+  { offset: 0, limit: 10 },
+  { offset: 30, limit: 10 },
   { offset: 0, limit: 100 },
   { offset: 0, limit: 250 },
   { offset: 7, limit: 5 },
 ]
 
+// Copies far apart, and every copy in the seeded city (where a smaller circle fills the window).
+const SCALES = { apart: listsOf(db), 'in one city': listsOf(scaled('city')) }
+
 describe('nearest rows on a database ten times the seed', () => {
-  it.each(PLACES)('from %s: every list gives the nearest rows, nearest first, cut to the window', (_, from) => {
-    for (const [name, list] of Object.entries(LISTS)) {
+  it.each(Object.keys(SCALES).flatMap((scale) => PLACES.map(([place, from]): [string, string, Position] => [scale, place, from])))(
+    'copies %s, from %s: every list gives the nearest rows, nearest first, cut to the window', (scale, _, from) => {
+    for (const [name, list] of Object.entries(SCALES[scale as keyof typeof SCALES])) {
       const rows = list.rows()
       for (const w of WINDOWS) {
         const expected = byDistance(rows, from, list.tie, w)

@@ -1,7 +1,8 @@
 // "Around you": the rows nearest to a position, nearest first, found through a box on the indexed
 // lat and lng columns. Distance is computed only for the box's rows, and the window is cut in SQL.
 // The box starts at what counts as near and grows only while it holds nothing, so a point far from
-// everything still gets the nearest rows.
+// everything still gets the nearest rows. Where the first box is crowded, smaller circles are tried
+// first: one that fills the window already holds the nearest rows, and far fewer candidates.
 import type { Db } from './db'
 
 export interface Position {
@@ -48,6 +49,16 @@ export const CIRCLES_KM: readonly number[] = (() => {
   return radii
 })()
 
+/**
+ * Circles inside the first one, smallest first, tried for a full window before it: every row
+ * outside a circle is farther than every row inside, so a circle that fills the window holds the
+ * window of the first circle.
+ */
+export const INNER_CIRCLES_KM: readonly number[] = [FIRST_BOX_KM / 64, FIRST_BOX_KM / 16, FIRST_BOX_KM / 4]
+
+/** A first box with this many rows is crowded: below it, one read of the box costs less than the smaller circles. */
+export const CROWDED_BOX_ROWS = 200
+
 /** The named parameters of a nearby statement: the position, its box, the radius and the window. */
 export interface Area extends Position {
   latMin: number
@@ -86,6 +97,11 @@ export function inBox(alias: string): string {
     AND (${alias}.lng BETWEEN @lngMin AND @lngMax OR ${alias}.lng BETWEEN @lngMin2 AND @lngMax2)`
 }
 
+/** A statement counting the rows of a list's box (up to CROWDED_BOX_ROWS): `where` narrows it as the list's own does. */
+export function boxCount(table: string, alias: string, where = ''): string {
+  return `SELECT count(*) AS n FROM (SELECT 1 FROM ${table} ${alias} WHERE ${inBox(alias)}${where ? ` AND ${where}` : ''} LIMIT ${CROWDED_BOX_ROWS})`
+}
+
 /** The distance in km from the area's position to the row of `alias`. */
 export function distanceFrom(alias: string): string {
   return `distance_km(${alias}.lat, ${alias}.lng, @lat, @lng)`
@@ -108,11 +124,17 @@ export function withDistance(db: Db): Db {
  * The window of rows nearest to `from`, nearest first, among the rows of the first circle that
  * reaches any: within FIRST_BOX_KM where anything is that near, in a circle four times as wide
  * each time where nothing is, up to the whole world. `fetch` runs a list's statement for an area:
- * the rows of its box within `km`, nearest first, cut to the window. (The last circle is larger
- * than the world: it holds every row.)
+ * the rows of its box within `km`, nearest first, cut to the window; `boxRows` counts an area's
+ * box rows (a `boxCount` statement). (The last circle is larger than the world: it holds every row.)
  */
-export function nearestWindow<T>(from: Position, w: Window, fetch: (area: Area) => T[]): T[] {
+export function nearestWindow<T>(from: Position, w: Window, fetch: (area: Area) => T[], boxRows: (area: Area) => number): T[] {
   if (w.limit <= 0) return []
+  if (boxRows(areaAround(from, FIRST_BOX_KM, w)) >= CROWDED_BOX_ROWS) {
+    for (const km of INNER_CIRCLES_KM) {
+      const inner = fetch(areaAround(from, km, w))
+      if (inner.length >= w.limit) return inner
+    }
+  }
   let rows: T[] = []
   for (const km of CIRCLES_KM) {
     const area = areaAround(from, km, w)
