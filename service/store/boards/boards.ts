@@ -66,13 +66,11 @@ const sql = prepared((db) => ({
      ORDER BY b.board_name, b.board_id LIMIT @limit OFFSET @offset`,
   ),
   nearBoards: withDistance(db).prepare(
-    // The candidates carry only their order; the window's rows are read whole (with their fan counts) after the cut.
     `WITH near AS MATERIALIZED (
-       SELECT b.board_id, b.board_name, ${distanceFrom('b')} AS km
+       SELECT b.board_id, b.board_name, b.image_url, b.category, b.city, b.created_at, ${distanceFrom('b')} AS km
        FROM boards b WHERE b.category = @category AND ${inBox('b')})
-     SELECT ${summary('b')}, b.city, b.created_at
+     SELECT ${summary('w')}, w.city, w.created_at
      FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, board_name, board_id LIMIT @limit OFFSET @offset) w
-     JOIN boards b ON b.board_id = w.board_id
      ORDER BY w.km, w.board_name, w.board_id`,
   ),
   boardsInBox: db.prepare(boxCount('boards', 'b', 'b.category = @category')),
@@ -82,12 +80,12 @@ const sql = prepared((db) => ({
   ),
   nearMatches: withDistance(db).prepare(
     `WITH near AS MATERIALIZED (
-       SELECT x.match_id, x.game_date, ${distanceFrom('x')} AS km
+       SELECT x.match_id, x.league_board_id, x.home_board_id, x.away_board_id, x.game_date, x.time_zone, x.tz_abbr, x.status,
+         x.tournament_name, x.ground_name, x.ground_address, x.ground_city, ${distanceFrom('x')} AS km
        FROM matches x WHERE ${inBox('x')} AND x.cancelled_at IS NULL)
      SELECT ${SCHEDULE}
-     FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, game_date DESC, match_id LIMIT @limit OFFSET @offset) w
-     JOIN matches m ON m.match_id = w.match_id ${SCHEDULE_JOINS}
-     ORDER BY w.km, w.game_date DESC, w.match_id`,
+     FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
+     ORDER BY m.km, m.game_date DESC, m.match_id`,
   ),
   matchesInBox: db.prepare(boxCount('matches', 'x')),
 }))
