@@ -172,7 +172,7 @@ export function boardsNearby(db: Db, from: Position | null, category: string, w:
         from,
         w,
         (area) => s.nearBoards.all({ ...area, category }) as NearbyBoardRow[],
-        (area) => (s.boardsInBox.get({ ...area, category }) as { n: number }).n,
+        { db, list: `boards ${category}`, count: (area) => (s.boardsInBox.get({ ...area, category }) as { n: number }).n },
       )
     : (s.ofCategory.all({ category, ...w }) as NearbyBoardRow[])
   return rows.map(nearbyBoard)
@@ -217,11 +217,12 @@ function matchSchedule(m: ScheduleRow): MatchSchedule {
 /** Matches nearest to a position, nearest first, the latest first at one place; without a position, the latest first. A cancelled game is none. */
 export function matchesNearby(db: Db, from: Position | null, w: Window): MatchSchedule[] {
   const s = sql(db)
-  const rows = from ? nearestWindow(
-        from,
-        w,
-        (area) => s.nearMatches.all(area) as ScheduleRow[],
-        (area) => (s.matchesInBox.get(area) as { n: number }).n,
-      ) : (s.latestMatches.all(w) as ScheduleRow[])
+  const rows = from
+    ? nearestWindow(from, w, (area) => s.nearMatches.all(area) as ScheduleRow[], {
+        db,
+        list: 'matches',
+        count: (area) => (s.matchesInBox.get(area) as { n: number }).n,
+      })
+    : (s.latestMatches.all(w) as ScheduleRow[])
   return rows.map(matchSchedule)
 }

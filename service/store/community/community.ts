@@ -194,7 +194,7 @@ export function peopleNearby(db: Db, me: string, from: Position | null, w: Windo
         from,
         w,
         (area) => s.nearPeople.all({ ...area, me }) as NearbyPersonRow[],
-        (area) => (s.peopleInBox.get(area) as { n: number }).n,
+        { db, list: 'people', count: (area) => (s.peopleInBox.get(area) as { n: number }).n },
       )
     : (s.everyone.all({ me, ...w }) as NearbyPersonRow[])
   return rows.map(nearbyPerson)

@@ -120,16 +120,44 @@ export function withDistance(db: Db): Db {
   return db
 }
 
+/** How a list counts the rows of an area's box (a `boxCount` statement), and under which name its counts are remembered. */
+export interface BoxRows {
+  db: Db
+  list: string
+  count: (area: Area) => number
+}
+
+// Whether a place is crowded changes slowly and decides only how its rows are found, never which
+// rows: each list's answer for a place is remembered a minute, so a sparse place pays for no count.
+const CROWDING_MS = 60_000
+const CELL_DEGREES = 0.05
+const MOST_CELLS = 10_000
+const crowding = new WeakMap<Db, Map<string, { crowded: boolean; until: number }>>()
+
+function crowdedAt(from: Position, w: Window, box: BoxRows): boolean {
+  let cells = crowding.get(box.db)
+  if (!cells) crowding.set(box.db, (cells = new Map()))
+  const key = `${box.list} ${Math.round(from.lat / CELL_DEGREES)} ${Math.round(from.lng / CELL_DEGREES)}`
+  const now = Date.now()
+  let cell = cells.get(key)
+  if (!cell || cell.until <= now) {
+    if (cells.size >= MOST_CELLS) cells.clear()
+    cell = { crowded: box.count(areaAround(from, FIRST_BOX_KM, w)) >= CROWDED_BOX_ROWS, until: now + CROWDING_MS }
+    cells.set(key, cell)
+  }
+  return cell.crowded
+}
+
 /**
  * The window of rows nearest to `from`, nearest first, among the rows of the first circle that
  * reaches any: within FIRST_BOX_KM where anything is that near, in a circle four times as wide
  * each time where nothing is, up to the whole world. `fetch` runs a list's statement for an area:
- * the rows of its box within `km`, nearest first, cut to the window; `boxRows` counts an area's
- * box rows (a `boxCount` statement). (The last circle is larger than the world: it holds every row.)
+ * the rows of its box within `km`, nearest first, cut to the window; `box` counts an area's box
+ * rows, to tell a crowded place. (The last circle is larger than the world: it holds every row.)
  */
-export function nearestWindow<T>(from: Position, w: Window, fetch: (area: Area) => T[], boxRows: (area: Area) => number): T[] {
+export function nearestWindow<T>(from: Position, w: Window, fetch: (area: Area) => T[], box: BoxRows): T[] {
   if (w.limit <= 0) return []
-  if (boxRows(areaAround(from, FIRST_BOX_KM, w)) >= CROWDED_BOX_ROWS) {
+  if (crowdedAt(from, w, box)) {
     for (const km of INNER_CIRCLES_KM) {
       const inner = fetch(areaAround(from, km, w))
       if (inner.length >= w.limit) return inner
