@@ -14,7 +14,6 @@ import {
   milestones,
   stars,
   teamOf,
-  topPlayers,
   type Appearance,
   type Milestone,
 } from '../../store/boards/leagueFigures'
@@ -22,6 +21,7 @@ import { boardMatches, byTournament, ofBoard, people, seasonMatches, sideOf, typ
 import { squadInfo, squadsOfBoard, teamContacts, teamEntries } from '../../store/boards/leagueBoards'
 import { standings } from '../../store/boards/standings'
 import { topUmpires } from '../../store/boards/umpireRatings'
+import { topPlayersOf } from '../../store/boards/topPlayers'
 import type { InningsRead, MatchData } from '../../store/matches/matchData'
 
 const WEEK_MS = 7 * 86_400_000
@@ -60,15 +60,18 @@ function starsOf(db: Db, param: Param, scope: BoardScope, kind: 'batting' | 'bow
 }
 
 function topOf(db: Db, param: Param, kind: 'runs' | 'wickets'): TeamTopPlayer[] {
-  const boardId = text(param.boardId)
-  const apps = boardAppearances(boardMatches(db, boardId, 'either'), boardId)
-  const top = topPlayers(apps, kind)
+  const top = topPlayersOf(db, text(param.boardId), kind)
   const who = people(db, top.map((t) => t.player))
-  const mine = byPlayer(apps)
   return top.map((t) => {
     const p = who(t.player)
-    const latest = mine.get(t.player)!.find((a) => a.team === t.team)!
-    return { userId: t.player, userName: p.name, userImageUrl: p.image, [kind === 'runs' ? 'sumOfRuns' : 'wickets']: t.total, team: t.team, teamBoardInfo: teamRef(latest) }
+    return {
+      userId: t.player,
+      userName: p.name,
+      userImageUrl: p.image,
+      [kind === 'runs' ? 'sumOfRuns' : 'wickets']: t.total,
+      team: t.team,
+      teamBoardInfo: { boardId: t.team, boardName: t.teamName },
+    }
   })
 }
 
