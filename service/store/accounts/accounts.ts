@@ -7,7 +7,7 @@ import { sha256 } from './passwords'
 import { nowOf, nowText } from '../shared/clock'
 import { endSessionsOf } from './sessions'
 import { prepared } from '../shared/prepared'
-import { candidatesOf, containsPattern, fromCandidates } from '../shared/textIndex'
+import { containsPattern, fromCandidates, textMatch } from '../shared/textIndex'
 import { RESET_CODE_LIMITS } from '../../limits'
 
 export interface UserRow {
@@ -235,6 +235,7 @@ const accountSearchSql = (from: string) => `SELECT u.user_id, u.first_name, u.la
 const accountSearch = prepared((db) => ({
   walk: db.prepare(accountSearchSql('users u')),
   among: db.prepare(accountSearchSql(fromCandidates('users', 'u'))),
+  amongAndExact: db.prepare(accountSearchSql(fromCandidates('users', 'u', '@exact'))),
   exact: db
     .prepare<{ q: string; digits: string }, number>(
       `SELECT rowid FROM users WHERE email = @q
@@ -251,11 +252,12 @@ export function searchOwnAccounts(db: Db, query: string): FoundAccount[] {
   if (!q) return []
   const digits = q.replace(/[\s+()-]/g, '')
   const found = { kind: LoginKind.own.loginTypeId, q, like: containsPattern(q), digits: /^\d{6,}$/.test(digits) ? digits : '' }
-  const named = candidatesOf(db, 'users', { name: q })
+  const match = textMatch('users', { name: q })
   const s = accountSearch(db)
-  if (named === null) return s.walk.all(found) as FoundAccount[]
-  const ids = [...new Set([...named, ...s.exact.all(found)])]
-  return s.among.all({ ...found, ids: JSON.stringify(ids) }) as FoundAccount[]
+  if (match === null) return s.walk.all(found) as FoundAccount[]
+  // Mostly the text names no address or number: then the candidates need no merging.
+  const exact = s.exact.all(found)
+  return (exact.length ? s.amongAndExact.all({ ...found, match, exact: JSON.stringify(exact) }) : s.among.all({ ...found, match })) as FoundAccount[]
 }
 
 const picks = prepared((db) => ({

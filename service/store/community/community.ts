@@ -6,7 +6,7 @@ import type { Db } from '../shared/db'
 import { nowText } from '../shared/clock'
 import { prepared } from '../shared/prepared'
 import { boxCount, distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from '../shared/nearby'
-import { candidatesOf, containsPattern, fromCandidates } from '../shared/textIndex'
+import { containsPattern, fromCandidates, textMatch } from '../shared/textIndex'
 
 interface PersonRow {
   user_id: string
@@ -167,9 +167,9 @@ export function buddyStatusCode(link: BuddyLink): string {
 export function searchPeople(db: Db, me: string, q: { fullName: string; city: string; email: string }): PersonSummary[] {
   const [name, city, email] = [q.fullName.trim(), q.city.trim(), q.email.trim()]
   const found = { me, name: containsPattern(name), city: containsPattern(city), email: containsPattern(email), address: email }
-  const ids = candidatesOf(db, 'users', { name, city, email })
+  const match = textMatch('users', { name, city, email })
   const s = sql(db)
-  const rows = (ids === null ? s.search.all(found) : s.searchAmong.all({ ...found, ids: JSON.stringify(ids) })) as (PersonRow & { link: BuddyLink })[]
+  const rows = (match === null ? s.search.all(found) : s.searchAmong.all({ ...found, match })) as (PersonRow & { link: BuddyLink })[]
   return rows.map((p) => ({ userId: p.user_id, fullName: fullName(p), city: p.city, isYourBuddy: p.link === 'connected' }))
 }
 

@@ -5,7 +5,7 @@ import type { BoardAffiliation, PersonSummary } from '../../../contract/relation
 import type { FoundBoard } from '../../../contract/search'
 import type { Db } from '../shared/db'
 import { fullName } from './community'
-import { candidatesOf, containsPattern, fromCandidates } from '../shared/textIndex'
+import { containsPattern, fromCandidates, textMatch } from '../shared/textIndex'
 
 export interface Window {
   offset: number
@@ -38,8 +38,8 @@ interface Found {
   pattern: string
   limit: number
   offset: number
-  /** The text index's candidates, where it narrows the search. */
-  ids?: string
+  /** The text index's query, where it narrows the search. */
+  match?: string
 }
 
 // Each search in two forms: among the text index's candidates, or walking its own order.
@@ -88,8 +88,8 @@ function groupBy<T, K extends keyof T>(rows: T[], key: K): Map<T[K], T[]> {
 export function findPeople(db: Db, me: string, text: string, window: Window): PersonSummary[] {
   const s = sql(db)
   const found = { me, pattern: containsPattern(text), ...window }
-  const ids = candidatesOf(db, 'users', { name: text })
-  const people = ids === null ? s.people.all(found) : s.peopleAmong.all({ ...found, ids: JSON.stringify(ids) })
+  const match = textMatch('users', { name: text })
+  const people = match === null ? s.people.all(found) : s.peopleAmong.all({ ...found, match })
   if (!people.length) return []
   const memberships = s.memberships.all(JSON.stringify(people.map((p) => p.user_id)))
   const teams = [...new Set(memberships.map((m) => m.board_id))]
@@ -115,6 +115,6 @@ export function findPeople(db: Db, me: string, text: string, window: Window): Pe
 export function findBoards(db: Db, text: string, window: Window): FoundBoard[] {
   const s = sql(db)
   const found = { pattern: containsPattern(text), ...window }
-  const ids = candidatesOf(db, 'boards', { name: text })
-  return ids === null ? s.boards.all(found) : s.boardsAmong.all({ ...found, ids: JSON.stringify(ids) })
+  const match = textMatch('boards', { name: text })
+  return match === null ? s.boards.all(found) : s.boardsAmong.all({ ...found, match })
 }

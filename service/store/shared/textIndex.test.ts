@@ -1,7 +1,7 @@
 // The searches through the text indexes find what they found with LIKE alone, row for row and in
 // order, for texts rare and short, long, and full of wildcards, quotes and markup; a text the index
-// finds in more rows than a search looks at lists rows LIKE finds, in its order; and the indexes
-// follow every change of the rows they index.
+// finds in more rows than a search looks at lists what LIKE finds among the first rows the index
+// gives, in its order; and the indexes follow every change of the rows they index.
 import { describe, expect, it } from 'vitest'
 import { LoginKind } from '../../../contract/accounts'
 import { seededCopy } from '../../seed/image'
@@ -16,7 +16,7 @@ import type { Db } from './db'
 import { searchOwnAccounts } from '../accounts/accounts'
 import { searchPeople } from '../community/community'
 import { findBoards, findPeople } from '../community/search'
-import { candidatesOf, containsPattern, MOST_CANDIDATES, type IndexedTable, type TextParts } from './textIndex'
+import { containsPattern, MOST_CANDIDATES, TEXT_INDEXES, textMatch, type IndexedTable, type TextParts } from './textIndex'
 
 const me = DEMO.userId
 const now = fixedClock()
@@ -39,33 +39,42 @@ function scaled(): Db {
   return db
 }
 
-// The searches as they were before the text indexes: LIKE over every row.
+/** The rowids of the rows the table's index gives first for the texts (null: no text it can look up). */
+function candidates<T extends IndexedTable>(db: Db, table: T, parts: TextParts<T>): number[] | null {
+  const match = textMatch(table, parts)
+  const index = TEXT_INDEXES.get(table)!
+  return match === null ? null : (db.prepare(`SELECT rowid FROM ${index} WHERE ${index} MATCH ? ORDER BY rowid LIMIT ?`).pluck().all(match, MOST_CANDIDATES) as number[])
+}
+
+// The searches as they were before the text indexes: LIKE over every row, or over the rows
+// `among` names (JSON; null: every row), as a search looks at a text the index finds in many.
 function before(db: Db) {
   const ids = (rows: unknown[]) => rows.map((r) => Object.values(r as object)[0])
   return {
-    accounts(query: string, limit = 20) {
+    accounts(query: string, limit = 20, among: string | null = null) {
       const q = query.trim()
       if (!q) return []
       const digits = q.replace(/[\s+()-]/g, '')
-      const sql = `SELECT user_id FROM users WHERE login_type_id = ? AND (email = ? OR (first_name || ' ' || last_name) LIKE ? ESCAPE '\\'
-        OR (? <> '' AND phone_number <> '0' AND phone_number = ?)) ORDER BY first_name, last_name, user_id LIMIT ?`
-      return ids(db.prepare(sql).all(LoginKind.own.loginTypeId, q, containsPattern(q), /^\d{6,}$/.test(digits) ? digits : '', digits, limit))
+      const sql = `SELECT user_id FROM users WHERE login_type_id = ? AND (email = ? OR ((first_name || ' ' || last_name) LIKE ? ESCAPE '\\'
+        AND (? IS NULL OR rowid IN (SELECT value FROM json_each(?)))) OR (? <> '' AND phone_number <> '0' AND phone_number = ?)) ORDER BY first_name, last_name, user_id LIMIT ?`
+      return ids(db.prepare(sql).all(LoginKind.own.loginTypeId, q, containsPattern(q), among, among, /^\d{6,}$/.test(digits) ? digits : '', digits, limit))
     },
-    people(text: string, w: { offset: number; limit: number }) {
+    people(text: string, w: { offset: number; limit: number }, among: string | null = null) {
       const sql = `SELECT u.user_id FROM users u WHERE u.user_id <> ? AND u.activated = 1 AND (u.first_name || ' ' || u.last_name) LIKE ? ESCAPE '\\'
-        ORDER BY u.first_name, u.last_name, u.user_id LIMIT ? OFFSET ?`
-      return ids(db.prepare(sql).all(me, containsPattern(text), w.limit, w.offset))
+        AND (? IS NULL OR u.rowid IN (SELECT value FROM json_each(?))) ORDER BY u.first_name, u.last_name, u.user_id LIMIT ? OFFSET ?`
+      return ids(db.prepare(sql).all(me, containsPattern(text), among, among, w.limit, w.offset))
     },
-    boards(text: string, w: { offset: number; limit: number }) {
-      const sql = `SELECT board_id FROM boards WHERE board_name LIKE ? ESCAPE '\\' ORDER BY board_name, board_id LIMIT ? OFFSET ?`
-      return ids(db.prepare(sql).all(containsPattern(text), w.limit, w.offset))
+    boards(text: string, w: { offset: number; limit: number }, among: string | null = null) {
+      const sql = `SELECT board_id FROM boards WHERE board_name LIKE ? ESCAPE '\\' AND (? IS NULL OR rowid IN (SELECT value FROM json_each(?)))
+        ORDER BY board_name, board_id LIMIT ? OFFSET ?`
+      return ids(db.prepare(sql).all(containsPattern(text), among, among, w.limit, w.offset))
     },
-    buddies(q: { fullName: string; city: string; email: string }, limit = 100) {
+    buddies(q: { fullName: string; city: string; email: string }, limit = 100, among: string | null = null) {
       const sql = `SELECT u.user_id FROM users u WHERE u.user_id <> ? AND u.activated = 1 AND (u.first_name || ' ' || u.last_name) LIKE ? ESCAPE '\\'
         AND u.city LIKE ? ESCAPE '\\' AND coalesce(u.email, '') LIKE ? ESCAPE '\\' AND (? = '' OR u.enable_email = 1 OR u.email = ?)
-        ORDER BY u.first_name, u.last_name, u.user_id LIMIT ?`
+        AND (? IS NULL OR u.rowid IN (SELECT value FROM json_each(?))) ORDER BY u.first_name, u.last_name, u.user_id LIMIT ?`
       const address = q.email.trim()
-      return ids(db.prepare(sql).all(me, ...[q.fullName, q.city, q.email].map((t) => containsPattern(t.trim())), address, address, limit))
+      return ids(db.prepare(sql).all(me, ...[q.fullName, q.city, q.email].map((t) => containsPattern(t.trim())), address, address, among, among, limit))
     },
   }
 }
@@ -86,11 +95,18 @@ const ALL = 1e9
 describe('the searches through the text indexes', () => {
   const db = scaled()
   const was = before(db)
-  /** Does the index find the texts in more rows than a search looks at? */
-  const common = <T extends IndexedTable>(table: T, parts: TextParts<T>) => candidatesOf(db, table, parts)?.length === MOST_CANDIDATES
-  /** Exactly LIKE's rows; for a common text, rows LIKE finds, in LIKE's order, some wherever LIKE finds any. */
-  const expectFound = (found: unknown[], like: unknown[], everyLike: unknown[], bounded: boolean) => {
-    if (!bounded) return expect(found).toEqual(like)
+  /** The first rows the index gives (JSON), where it finds the texts in more rows than a search looks at; else null. */
+  const common = <T extends IndexedTable>(table: T, parts: TextParts<T>) => {
+    const ids = candidates(db, table, parts)
+    return ids?.length === MOST_CANDIDATES ? JSON.stringify(ids) : null
+  }
+  /**
+   * Exactly LIKE's rows; for a common text, exactly what LIKE finds among the index's first rows,
+   * so rows LIKE finds, in LIKE's order, some wherever LIKE finds any.
+   */
+  const expectFound = (found: unknown[], like: unknown[], everyLike: unknown[], bounded: string | null, likeAmong: (among: string) => unknown[]) => {
+    if (bounded === null) return expect(found).toEqual(like)
+    expect(found).toEqual(likeAmong(bounded))
     const at = found.map((id) => everyLike.indexOf(id))
     expect(at.every((i) => i >= 0)).toBe(true)
     expect(at).toEqual([...at].sort((a, b) => a - b))
@@ -99,17 +115,18 @@ describe('the searches through the text indexes', () => {
   }
 
   it('meet both of their forms in the table: among the index’s rows, and walking their order', () => {
-    expect(candidatesOf(db, 'users', { name: 'Rahul' })).not.toBeNull()
-    expect(common('users', { city: 'Pune' })).toBe(true)
-    expect(candidatesOf(db, 'users', { name: 'Ra' })).toBeNull()
+    expect(candidates(db, 'users', { name: 'Rahul' })).not.toBeNull()
+    expect(common('users', { city: 'Pune' })).not.toBeNull()
+    expect(candidates(db, 'users', { name: 'Ra' })).toBeNull()
   })
 
   it.each(TEXTS)('find for %j the rows LIKE found, in the same order', (text) => {
     const named = common('users', { name: text.trim() })
-    expectFound(searchOwnAccounts(db, text).map((u) => u.user_id), was.accounts(text), was.accounts(text, ALL), named)
+    expectFound(searchOwnAccounts(db, text).map((u) => u.user_id), was.accounts(text), was.accounts(text, ALL), named, (among) => was.accounts(text, 20, among))
     for (const w of WINDOWS) {
-      expectFound(findPeople(db, me, text, w).map((p) => p.userId), was.people(text, w), was.people(text, { offset: 0, limit: ALL }), common('users', { name: text }))
-      expectFound(findBoards(db, text, w).map((b) => b.boardId), was.boards(text, w), was.boards(text, { offset: 0, limit: ALL }), common('boards', { name: text }))
+      const all = { offset: 0, limit: ALL }
+      expectFound(findPeople(db, me, text, w).map((p) => p.userId), was.people(text, w), was.people(text, all), common('users', { name: text }), (among) => was.people(text, w, among))
+      expectFound(findBoards(db, text, w).map((b) => b.boardId), was.boards(text, w), was.boards(text, all), common('boards', { name: text }), (among) => was.boards(text, w, among))
     }
     for (const q of [
       { fullName: text, city: '', email: '' },
@@ -118,7 +135,7 @@ describe('the searches through the text indexes', () => {
       { fullName: text, city: 'Pune', email: 'zuzevaz' },
     ]) {
       const bounded = common('users', { name: q.fullName.trim(), city: q.city.trim(), email: q.email.trim() })
-      expectFound(searchPeople(db, me, q).map((p) => p.userId), was.buddies(q), was.buddies(q, ALL), bounded)
+      expectFound(searchPeople(db, me, q).map((p) => p.userId), was.buddies(q), was.buddies(q, ALL), bounded, (among) => was.buddies(q, 100, among))
     }
   })
 })

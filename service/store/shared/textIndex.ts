@@ -5,7 +5,6 @@
 // its LIKE terms to them, so it finds what LIKE finds. (The index ignores the case of every
 // letter, LIKE that of ASCII letters alone: the index finds more, never less.)
 import type { Db } from './db'
-import { prepared } from './prepared'
 
 /** A LIKE pattern (ESCAPE '\') that finds the text anywhere, every wildcard of the text escaped. */
 export function containsPattern(text: string): string {
@@ -47,27 +46,25 @@ export const MOST_CANDIDATES = 500
 /** Trigrams need three characters; FTS5 ends a query text at a NUL. */
 const indexable = (text: string) => [...text].length >= 3 && !text.includes('\0')
 
-/** The FTS5 query of the texts the index can look up, each a phrase in its column; null if none. */
-function matchQuery(parts: Readonly<Record<string, string | undefined>>): string | null {
-  const terms = Object.entries(parts)
+/**
+ * The FTS5 query (for @match) of the texts the index can look up, each a phrase in its column, or
+ * null where no text is long enough for the index to narrow the search.
+ */
+export function textMatch<T extends IndexedTable>(_table: T, parts: TextParts<T>): string | null {
+  const terms = Object.entries(parts as Readonly<Record<string, string | undefined>>)
     .filter((part): part is [string, string] => part[1] !== undefined && indexable(part[1]))
     .map(([column, text]) => `${column} : "${text.replaceAll('"', '""')}"`)
   return terms.length ? terms.join(' AND ') : null
 }
 
-const sql = prepared((db) => ({
-  users: db.prepare<[string, number], number>(`SELECT rowid FROM users_text WHERE users_text MATCH ? LIMIT ?`).pluck(),
-  boards: db.prepare<[string, number], number>(`SELECT rowid FROM boards_text WHERE boards_text MATCH ? LIMIT ?`).pluck(),
-}))
-
 /**
- * The rowids of the rows that may hold the texts, at most `MOST_CANDIDATES` of them in the order
- * the index gives them, or null where no text is long enough for the index to narrow the search.
+ * SQL for FROM: the rows of `table` among the first `MOST_CANDIDATES` its index gives for @match
+ * (in rowid order), and those whose rowids the JSON list `also` names. The candidates stay inside
+ * the statement: handing hundreds of rowids to JavaScript and back costs more than the search.
  */
-export function candidatesOf<T extends IndexedTable>(db: Db, table: T, parts: TextParts<T>): number[] | null {
-  const query = matchQuery(parts)
-  return query === null ? null : sql(db)[table].all(query, MOST_CANDIDATES)
+export function fromCandidates(table: IndexedTable, alias: string, also?: string): string {
+  const index = INDEXED[table].index
+  const found = `SELECT rowid AS id FROM ${index} WHERE ${index} MATCH @match ORDER BY rowid LIMIT ${MOST_CANDIDATES}`
+  const ids = also ? `SELECT id FROM (${found}) UNION SELECT value FROM json_each(${also})` : found
+  return `(${ids}) c CROSS JOIN ${table} ${alias} ON ${alias}.rowid = c.id`
 }
-
-/** SQL for FROM: the rows of `table` whose rowids are in @ids, a JSON list without repeats. */
-export const fromCandidates = (table: IndexedTable, alias: string) => `json_each(@ids) j CROSS JOIN ${table} ${alias} ON ${alias}.rowid = j.value`
