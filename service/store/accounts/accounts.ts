@@ -7,7 +7,7 @@ import { sha256 } from './passwords'
 import { nowOf, nowText } from '../shared/clock'
 import { endSessionsOf } from './sessions'
 import { prepared } from '../shared/prepared'
-import { containsPattern, fromCandidates, textMatch } from '../shared/textIndex'
+import { containsPattern, fromCandidates, SHORT_LIST_CANDIDATES, textMatch } from '../shared/textIndex'
 import { RESET_CODE_LIMITS } from '../../limits'
 
 export interface UserRow {
@@ -234,8 +234,8 @@ const accountSearchSql = (from: string) => `SELECT u.user_id, u.first_name, u.la
 
 const accountSearch = prepared((db) => ({
   walk: db.prepare(accountSearchSql('users u')),
-  among: db.prepare(accountSearchSql(fromCandidates('users', 'u'))),
-  amongAndExact: db.prepare(accountSearchSql(fromCandidates('users', 'u', '@exact'))),
+  among: db.prepare(accountSearchSql(fromCandidates('users', 'u', { most: SHORT_LIST_CANDIDATES }))),
+  amongAndExact: db.prepare(accountSearchSql(fromCandidates('users', 'u', { also: '@exact', most: SHORT_LIST_CANDIDATES }))),
   exact: db
     .prepare<{ q: string; digits: string }, number>(
       `SELECT rowid FROM users WHERE email = @q

@@ -5,7 +5,7 @@ import type { BoardAffiliation, PersonSummary } from '../../../contract/relation
 import type { FoundBoard } from '../../../contract/search'
 import type { Db } from '../shared/db'
 import { fullName } from './community'
-import { containsPattern, fromCandidates, textMatch } from '../shared/textIndex'
+import { containsPattern, fromCandidates, SHORT_LIST_CANDIDATES, textMatch } from '../shared/textIndex'
 
 export interface Window {
   offset: number
@@ -52,9 +52,9 @@ const boardsSql = (from: string) => `SELECT b.board_id AS boardId, b.board_name 
 function statements(db: Db) {
   return {
     people: db.prepare<Found & { me: string }, FoundPerson>(peopleSql('users u')),
-    peopleAmong: db.prepare<Found & { me: string }, FoundPerson>(peopleSql(fromCandidates('users', 'u'))),
+    peopleAmong: db.prepare<Found & { me: string }, FoundPerson>(peopleSql(fromCandidates('users', 'u', { most: SHORT_LIST_CANDIDATES }))),
     boards: db.prepare<Found, FoundBoard>(boardsSql('boards b')),
-    boardsAmong: db.prepare<Found, FoundBoard>(boardsSql(fromCandidates('boards', 'b'))),
+    boardsAmong: db.prepare<Found, FoundBoard>(boardsSql(fromCandidates('boards', 'b', { most: SHORT_LIST_CANDIDATES }))),
     memberships: db.prepare<[string], Membership>(
       `SELECT s.user_id, b.board_id, b.board_name, b.image_url FROM json_each(?) j
        JOIN squad_members s ON s.user_id = j.value JOIN boards b ON b.board_id = s.board_id

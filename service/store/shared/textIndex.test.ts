@@ -16,7 +16,7 @@ import type { Db } from './db'
 import { searchOwnAccounts } from '../accounts/accounts'
 import { searchPeople } from '../community/community'
 import { findBoards, findPeople } from '../community/search'
-import { containsPattern, MOST_CANDIDATES, TEXT_INDEXES, textMatch, type IndexedTable, type TextParts } from './textIndex'
+import { containsPattern, MOST_CANDIDATES, SHORT_LIST_CANDIDATES, TEXT_INDEXES, textMatch, type IndexedTable, type TextParts } from './textIndex'
 
 const me = DEMO.userId
 const now = fixedClock()
@@ -36,14 +36,17 @@ function scaled(): Db {
   const board = db.prepare("INSERT INTO boards (board_id, board_name, category, created_by) VALUES (?, ?, 'Team', ?)")
   BOARDS.forEach((name, i) => board.run(`fixture-${i}`, name, me))
   scaleSeed(db, 10)
+  // A name more rows hold than the short lists look at, and fewer than the longest; the rows the
+  // short lists leave out come first by name.
+  for (let i = 0; i < SHORT_LIST_CANDIDATES + 50; i++) insertPerson(db, { key: `many-${i}`, email: `many.${i}@zuzevaz.test`, first: 'Manyfold', last: `Player ${999 - i}`, city: 'Nashik' }, now)
   return db
 }
 
 /** The rowids of the rows the table's index gives first for the texts (null: no text it can look up). */
-function candidates<T extends IndexedTable>(db: Db, table: T, parts: TextParts<T>): number[] | null {
+function candidates<T extends IndexedTable>(db: Db, table: T, parts: TextParts<T>, most = MOST_CANDIDATES): number[] | null {
   const match = textMatch(table, parts)
   const index = TEXT_INDEXES.get(table)!
-  return match === null ? null : (db.prepare(`SELECT rowid FROM ${index} WHERE ${index} MATCH ? ORDER BY rowid LIMIT ?`).pluck().all(match, MOST_CANDIDATES) as number[])
+  return match === null ? null : (db.prepare(`SELECT rowid FROM ${index} WHERE ${index} MATCH ? ORDER BY rowid LIMIT ?`).pluck().all(match, most) as number[])
 }
 
 // The searches as they were before the text indexes: LIKE over every row, or over the rows
@@ -80,7 +83,7 @@ function before(db: Db) {
 }
 
 const TEXTS = [
-  ...['Rahul Deshpande', 'Rahul', 'ahul', 'ul De', 'kulkarni', 'KULK', 'rAhUl', 'Pune', 'pUNE', 'rahul@zuzevaz.test', 'zuzevaz', ' Patil '],
+  ...['Manyfold', 'manyfold p', 'Rahul Deshpande', 'Rahul', 'ahul', 'ul De', 'kulkarni', 'KULK', 'rAhUl', 'Pune', 'pUNE', 'rahul@zuzevaz.test', 'zuzevaz', ' Patil '],
   ...['Ra', 'ku', 'a', 'é', '', '   ', '%', '_', '\\', '50%', '0%_O', 'r_1', 'Pu%ne', 'k\\s', "'", "O'B", '"', '"Quoted"', "' OR '1'='1"],
   ...['<b>', '</b> B', 'Ölaf', 'ölaf', 'ÖLAF', 'ölands', 'são', 'SÃO', '9822001122', '(98220) 01122', 'name : Tag', 'AND', 'NEAR(a b)', '*', 'Ra\u0000hul'],
 ]
@@ -96,9 +99,9 @@ describe('the searches through the text indexes', () => {
   const db = scaled()
   const was = before(db)
   /** The first rows the index gives (JSON), where it finds the texts in more rows than a search looks at; else null. */
-  const common = <T extends IndexedTable>(table: T, parts: TextParts<T>) => {
-    const ids = candidates(db, table, parts)
-    return ids?.length === MOST_CANDIDATES ? JSON.stringify(ids) : null
+  const common = <T extends IndexedTable>(table: T, parts: TextParts<T>, most = MOST_CANDIDATES) => {
+    const ids = candidates(db, table, parts, most)
+    return ids?.length === most ? JSON.stringify(ids) : null
   }
   /**
    * Exactly LIKE's rows; for a common text, exactly what LIKE finds among the index's first rows,
@@ -116,17 +119,19 @@ describe('the searches through the text indexes', () => {
 
   it('meet both of their forms in the table: among the index’s rows, and walking their order', () => {
     expect(candidates(db, 'users', { name: 'Rahul' })).not.toBeNull()
+    expect(common('users', { name: 'Manyfold' }, SHORT_LIST_CANDIDATES)).not.toBeNull()
+    expect(common('users', { name: 'Manyfold' })).toBeNull()
     expect(common('users', { city: 'Pune' })).not.toBeNull()
     expect(candidates(db, 'users', { name: 'Ra' })).toBeNull()
   })
 
   it.each(TEXTS)('find for %j the rows LIKE found, in the same order', (text) => {
-    const named = common('users', { name: text.trim() })
+    const named = common('users', { name: text.trim() }, SHORT_LIST_CANDIDATES)
     expectFound(searchOwnAccounts(db, text).map((u) => u.user_id), was.accounts(text), was.accounts(text, ALL), named, (among) => was.accounts(text, 20, among))
     for (const w of WINDOWS) {
       const all = { offset: 0, limit: ALL }
-      expectFound(findPeople(db, me, text, w).map((p) => p.userId), was.people(text, w), was.people(text, all), common('users', { name: text }), (among) => was.people(text, w, among))
-      expectFound(findBoards(db, text, w).map((b) => b.boardId), was.boards(text, w), was.boards(text, all), common('boards', { name: text }), (among) => was.boards(text, w, among))
+      expectFound(findPeople(db, me, text, w).map((p) => p.userId), was.people(text, w), was.people(text, all), common('users', { name: text }, SHORT_LIST_CANDIDATES), (among) => was.people(text, w, among))
+      expectFound(findBoards(db, text, w).map((b) => b.boardId), was.boards(text, w), was.boards(text, all), common('boards', { name: text }, SHORT_LIST_CANDIDATES), (among) => was.boards(text, w, among))
     }
     for (const q of [
       { fullName: text, city: '', email: '' },

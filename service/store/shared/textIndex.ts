@@ -39,9 +39,12 @@ export function mergeTextIndexes(db: Db): void {
 
 /**
  * A search looks at no more than this many of the rows its index finds, the first ones the index
- * gives: a common text then costs the same at any size, and lists what it finds among them.
+ * gives: a common text then costs the same at any size, and lists what it finds among them. The
+ * buddy search lists 100 rows at a time and looks at 500.
  */
 export const MOST_CANDIDATES = 500
+/** The searches that list 20 rows or fewer (find account, the finder) look at ten times that. */
+export const SHORT_LIST_CANDIDATES = 200
 
 /** Trigrams need three characters; FTS5 ends a query text at a NUL. */
 const indexable = (text: string) => [...text].length >= 3 && !text.includes('\0')
@@ -58,13 +61,13 @@ export function textMatch<T extends IndexedTable>(_table: T, parts: TextParts<T>
 }
 
 /**
- * SQL for FROM: the rows of `table` among the first `MOST_CANDIDATES` its index gives for @match
+ * SQL for FROM: the rows of `table` among the first `most` its index gives for @match
  * (in rowid order), and those whose rowids the JSON list `also` names. The candidates stay inside
  * the statement: handing hundreds of rowids to JavaScript and back costs more than the search.
  */
-export function fromCandidates(table: IndexedTable, alias: string, also?: string): string {
+export function fromCandidates(table: IndexedTable, alias: string, { also, most = MOST_CANDIDATES }: { also?: string; most?: number } = {}): string {
   const index = INDEXED[table].index
-  const found = `SELECT rowid AS id FROM ${index} WHERE ${index} MATCH @match ORDER BY rowid LIMIT ${MOST_CANDIDATES}`
+  const found = `SELECT rowid AS id FROM ${index} WHERE ${index} MATCH @match ORDER BY rowid LIMIT ${most}`
   const ids = also ? `SELECT id FROM (${found}) UNION SELECT value FROM json_each(${also})` : found
   return `(${ids}) c CROSS JOIN ${table} ${alias} ON ${alias}.rowid = c.id`
 }
