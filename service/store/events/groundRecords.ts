@@ -8,6 +8,7 @@ import { storedAsWallTime } from '../shared/clock'
 import type { InningsSums } from '../matches/figures'
 import { matchData, matchRows, summaryOf, teamName, type InningsData, type MatchRow } from '../matches/matchData'
 import { idList, statement } from '../shared/statements'
+import { bestFigures } from '../matches/storedFigures'
 
 export type GroundRecords = Pick<
   GroundDetails,
@@ -64,21 +65,19 @@ function total(i: Innings): GroundTeamTotal {
 export function groundRecords(db: Db, groundId: string): GroundRecords {
   const ids = (completedAt(db).all(groundId) as { match_id: string }[]).map((r) => r.match_id)
   const innings: Innings[] = []
-  for (const data of matchData(db, matchRows(db, ids), { innings: 'figures' })) {
+  // The sides' totals are enough here; the players' best figures are picked in SQL.
+  for (const data of matchData(db, matchRows(db, ids), { innings: 'totals' })) {
     const s = summaryOf(data)
     const ended = (i: InningsData, f: InningsSums) => inningsEnded(f, data.elevens.get(i.batting)?.length ?? 0, data.match.overs_limit)
     if (s.firstInnings && s.first?.started) innings.push({ match: data.match, data: s.firstInnings, figures: s.first, ended: ended(s.firstInnings, s.first) })
     if (s.secondInnings && s.second?.started) innings.push({ match: data.match, data: s.secondInnings, figures: s.second, ended: ended(s.secondInnings, s.second) })
   }
 
-  const batting = innings
-    .flatMap((i) => i.figures.batting.map((b) => ({ i, b })))
-    .sort((x, y) => y.b.runs - x.b.runs || x.b.balls - y.b.balls)
-    .slice(0, RECORD_ROWS)
-  const bowling = innings
-    .flatMap((i) => i.figures.bowling.map((b) => ({ i, b })))
-    .sort((x, y) => y.b.wickets - x.b.wickets || x.b.runs - y.b.runs || x.b.balls - y.b.balls)
-    .slice(0, RECORD_ROWS)
+  const byId = new Map(innings.map((i) => [i.data.inningsId, i]))
+  const inInnings = <F>(found: { innings_id: string; figures: F }[]) =>
+    found.flatMap(({ innings_id, figures }) => (byId.has(innings_id) ? [{ i: byId.get(innings_id)!, b: figures }] : []))
+  const batting = inInnings(bestFigures(db, ids, 'batting', RECORD_ROWS))
+  const bowling = inInnings(bestFigures(db, ids, 'bowling', RECORD_ROWS))
   const who = new Map(
     (people(db).all(idList([...batting.map((x) => x.b.player), ...bowling.map((x) => x.b.player)])) as {
       user_id: string

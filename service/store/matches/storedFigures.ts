@@ -191,6 +191,28 @@ function bowlerOf(r: PlayerFigureRow): BowlerFigures {
   }
 }
 
+// The best figures first; of equal ones the earlier match, innings and batting or bowling order.
+const BEST = {
+  batting: 'f.bat_position IS NOT NULL ORDER BY f.bat_runs DESC, f.bat_balls, m.game_date, m.match_id, i.innings_no, f.bat_position',
+  bowling: 'f.bowl_order IS NOT NULL ORDER BY f.bowl_wickets DESC, f.bowl_runs, f.bowl_balls, m.game_date, m.match_id, i.innings_no, f.bowl_order',
+} as const
+const best = prepared((db) => {
+  const of = (order: string) =>
+    db.prepare(
+      `SELECT f.* FROM json_each(@matches) j JOIN matches m ON m.match_id = j.value JOIN innings i ON i.match_id = m.match_id
+       JOIN player_figures f ON f.innings_id = i.innings_id WHERE ${order} LIMIT @rows`,
+    )
+  return { batting: of(BEST.batting), bowling: of(BEST.bowling) }
+})
+
+/** The best batting (most runs, then fewest balls) or bowling figures (most wickets, then fewest runs and balls) of any innings of the matches. */
+export function bestFigures(db: Db, matchIds: readonly string[], kind: 'batting', rows: number): { innings_id: string; figures: BatterFigures }[]
+export function bestFigures(db: Db, matchIds: readonly string[], kind: 'bowling', rows: number): { innings_id: string; figures: BowlerFigures }[]
+export function bestFigures(db: Db, matchIds: readonly string[], kind: 'batting' | 'bowling', rows: number) {
+  const found = best(db)[kind].all({ matches: idList(matchIds), rows }) as PlayerFigureRow[]
+  return found.map((r) => ({ innings_id: r.innings_id, figures: kind === 'batting' ? batterOf(r) : bowlerOf(r) }))
+}
+
 const fielderOf = (r: PlayerFigureRow): FieldingFigures => ({ catches: r.catches, stumpings: r.stumpings, runOuts: r.run_outs })
 
 function inOrder<T>(rows: PlayerFigureRow[], order: (r: PlayerFigureRow) => number | null, make: (r: PlayerFigureRow) => T): T[] {
