@@ -3,7 +3,7 @@
 import { MatchStatus, type MatchSummary } from '../../../contract/matches'
 import { handlers, Refusal, text, windowValue, type Param } from '../../ops'
 import { nowText } from '../../store/shared/clock'
-import { boardMatchesBetween, kindOf, summaryRows, tournamentsOfBoard, tournamentsOfSeason, windowDay, type ListKind } from '../../store/matches/fixtures'
+import { boardMatchesBetween, kindOf, summaryRows, tournamentsOfBoard, tournamentsOfSeason, windowDay, type ListKind, type PlayedFilter } from '../../store/matches/fixtures'
 import { boardMatches, userMatchInvitations, type Window } from '../../store/matches/invitations'
 import type { Db } from '../../store/shared/db'
 
@@ -16,6 +16,14 @@ const LISTS: Record<string, Partial<Record<ListKind, keyof MatchLists>>> = {
   [MatchStatus.recent]: { completed: 'inprogressMatchesList' },
 }
 
+/** The stored statuses each status's lists are made of, picked in the query. */
+const PLAYED: Record<string, PlayedFilter> = {
+  [MatchStatus.upcoming]: 'neither',
+  [MatchStatus.completed]: 'Completed',
+  [MatchStatus.inProgress]: 'InProgress',
+  [MatchStatus.recent]: 'Completed',
+}
+
 interface MatchLists {
   upComingMatchesList: MatchSummary[]
   incompleteMatchesList: MatchSummary[]
@@ -23,8 +31,8 @@ interface MatchLists {
   completedMatchesList: MatchSummary[]
 }
 
-function windowed(db: Db, param: Param, board: unknown) {
-  const rows = boardMatchesBetween(db, text(board), windowDay(param.fromDateString), windowDay(param.toDateString))
+function windowed(db: Db, param: Param, board: unknown, played: PlayedFilter = 'any') {
+  const rows = boardMatchesBetween(db, text(board), windowDay(param.fromDateString), windowDay(param.toDateString), played)
   // An empty tournament list keeps every tournament.
   const only = Array.isArray(param.tournamentListStr) ? param.tournamentListStr.map(text).filter(Boolean) : []
   return only.length ? rows.filter((m) => m.tournament_id && only.includes(m.tournament_id)) : rows
@@ -42,7 +50,7 @@ export const matchHandlers = handlers({
       const fills = LISTS[text(param.status)]
       if (!fills) throw new Refusal(422, `status must be one of ${Object.keys(LISTS).join(', ')}.`)
       const now = nowText(db)
-      const rows = windowed(db, param, param.boardId).filter((m) => kindOf(m, now) in fills)
+      const rows = windowed(db, param, param.boardId, PLAYED[text(param.status)]).filter((m) => kindOf(m, now) in fills)
       const lists: MatchLists = { upComingMatchesList: [], incompleteMatchesList: [], inprogressMatchesList: [], completedMatchesList: [] }
       for (const { kind, row } of summaryRows(db, rows)) lists[fills[kind]!].push(row)
       return { results: { gameSchedule: lists } }

@@ -41,12 +41,16 @@ const ofBoard = statement(
      UNION SELECT match_id FROM matches WHERE home_board_id = @board AND game_date BETWEEN @from AND @to
      UNION SELECT match_id FROM matches WHERE away_board_id = @board AND game_date BETWEEN @from AND @to)
      AND m.cancelled_at IS NULL
+     AND (@played = 'any' OR m.status = @played OR (@played = 'neither' AND m.status NOT IN ('Completed', 'InProgress')))
    ORDER BY m.game_date, m.match_id`,
 )
 
+/** Which stored statuses a list of matches keeps: every one, one, or neither played one (the upcoming and the incomplete). */
+export type PlayedFilter = 'any' | 'Completed' | 'InProgress' | 'neither'
+
 /** The matches of a league or a team whose local day lies in the window (either day may be open); a cancelled one is gone. */
-export function boardMatchesBetween(db: Db, boardId: string, from: string | null, to: string | null): MatchRow[] {
-  const rows = ofBoard(db).all({ board: boardId, from: bound(from, 'from'), to: bound(to, 'to') }) as MatchRow[]
+export function boardMatchesBetween(db: Db, boardId: string, from: string | null, to: string | null, played: PlayedFilter = 'any'): MatchRow[] {
+  const rows = ofBoard(db).all({ board: boardId, from: bound(from, 'from'), to: bound(to, 'to'), played }) as MatchRow[]
   return rows.filter((m) => {
     const day = storedAsWallTime(m.game_date, m.time_zone).slice(0, 10)
     return (!from || day >= from) && (!to || day <= to)
