@@ -46,10 +46,10 @@ describe('the lists around the user', () => {
       s.reply(77, ok({ searchResponse: { tournamentScheduler: [match('b', 'Upcoming', { gameDate: '2026-03-20 10:00:00' }), match('a', 'InProgress'), match('c', 'Completed')] } })),
     )
     const rows = wrapper.findAll('[data-testid=match]')
-    expect(rows.map((r) => r.find('ion-button').text())).toEqual(['Upcoming', 'Live Score', 'Score Card'])
-    expect(rows.map((r) => (r.find('ion-button').element as HTMLElement & { href?: string }).href)).toEqual([undefined, '#/app/scorecardinprog/a', '#/app/scorecardcomp/c'])
+    expect(rows.map((r) => r.find('.zz-small-button').text())).toEqual(['Upcoming', 'Live Score', 'Score Card'])
+    expect(rows.map((r) => r.find('.zz-small-button').attributes('href'))).toEqual([undefined, '#/app/scorecardinprog/a', '#/app/scorecardcomp/c'])
     expect(rows[0]!.find('p').text()).toBe('2026-03-20 10:00:00 IST - Swargate')
-    await rows[0]!.find('ion-button').trigger('click')
+    await rows[0]!.find('.zz-small-button').trigger('click')
     expect(shown.toasts.at(-1)).toEqual({ message: 'Match not yet started.', place: 'middle', duration: 2000 })
   })
 
@@ -100,7 +100,7 @@ describe('the lists around the user', () => {
       s.reply(5, ok({ itemsFound: 'Buddy request sent.' }))
     })
     expect(wrapper.findAll('[data-testid=person]').map((r) => r.text())).toEqual(['RahulPuneConnect', 'PriyaConnected'])
-    await wrapper.find('[data-testid=person] ion-button').trigger('click')
+    await wrapper.find('[data-testid=person] .zz-small-button').trigger('click')
     await settle()
     expect(service.ofType(5)[0]!.body.requestParam).toEqual({ invitorId: 'me', inviteeId: 'p1' })
     expect(shown.toasts.map((t) => [t.message, t.place])).toEqual([['Buddy request sent.', 'bottom']])
