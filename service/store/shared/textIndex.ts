@@ -43,8 +43,8 @@ export function mergeTextIndexes(db: Db): void {
  * buddy search lists 100 rows at a time and looks at 500.
  */
 export const MOST_CANDIDATES = 500
-/** The searches that list 20 rows or fewer (find account, the finder) look at ten times that. */
-export const SHORT_LIST_CANDIDATES = 200
+/** The searches that list 20 rows or fewer (find account, the finder) look at five times that. */
+export const SHORT_LIST_CANDIDATES = 100
 
 /** Trigrams need three characters; FTS5 ends a query text at a NUL. */
 const indexable = (text: string) => [...text].length >= 3 && !text.includes('\0')
