@@ -262,7 +262,11 @@ export function searchOwnAccounts(db: Db, query: string): FoundAccount[] {
 
 const picks = prepared((db) => ({
   sweep: db.prepare('DELETE FROM account_picks WHERE expires_at <= ?'),
-  put: db.prepare('INSERT OR REPLACE INTO account_picks (client, shown, user_id, expires_at) VALUES (?, ?, ?, ?)'),
+  // Every text of a reply in one statement: a write each would cost more than the search.
+  put: db.prepare(
+    `INSERT OR REPLACE INTO account_picks (client, shown, user_id, expires_at)
+     SELECT @client, j.key, j.value, @expires FROM json_each(@shown) j`,
+  ),
   get: db.prepare<[string, string, number], { user_id: string | null }>('SELECT user_id FROM account_picks WHERE client = ? AND shown = ? AND expires_at > ?'),
 }))
 
@@ -271,7 +275,7 @@ export function rememberPicks(db: Db, client: string, shown: ReadonlyMap<string,
   const now = nowOf(db).getTime()
   const s = picks(db)
   s.sweep.run(now)
-  for (const [text, userId] of shown) s.put.run(client, text, userId, now + lifetime)
+  s.put.run({ client, shown: JSON.stringify(Object.fromEntries(shown)), expires: now + lifetime })
 }
 
 /** The account a masked text shown to the caller stands for; null when it stands for none or for more than one. */
