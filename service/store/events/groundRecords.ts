@@ -6,7 +6,8 @@ import type { BoardRef } from '../../../contract/boards'
 import type { Db } from '../shared/db'
 import { storedAsWallTime } from '../shared/clock'
 import type { InningsSums } from '../matches/figures'
-import { matchData, matchRows, summaryOf, teamName, type InningsData, type MatchRow } from '../matches/matchData'
+import { matchRows, teamName, type InningsData, type MatchRow } from '../matches/matchData'
+import { oversOf } from '../matches/figures'
 import { idList, statement } from '../shared/statements'
 import { bestFigures } from '../matches/storedFigures'
 
@@ -23,10 +24,29 @@ const completedAt = statement(
 )
 const people = statement(`SELECT user_id, first_name, last_name, image_url FROM users WHERE user_id IN (SELECT value FROM json_each(?))`)
 
+interface SideRow {
+  match_id: string
+  innings_id: string
+  innings_no: 1 | 2
+  batting_board_id: string
+  bowling_board_id: string
+  runs: number
+  wickets: number
+  legal_balls: number
+  side_size: number
+}
+
+const startedInnings = statement(
+  `SELECT i.match_id, i.innings_id, i.innings_no, i.batting_board_id, i.bowling_board_id, f.runs, f.wickets, f.legal_balls,
+     (SELECT count(*) FROM match_players p WHERE p.match_id = i.match_id AND p.board_id = i.batting_board_id) AS side_size
+   FROM json_each(?) j JOIN innings i ON i.match_id = j.value JOIN innings_figures f ON f.innings_id = i.innings_id
+   WHERE f.deliveries > 0 ORDER BY i.match_id, i.innings_no`,
+)
+
 interface Innings {
   match: MatchRow
-  data: InningsData
-  figures: InningsSums
+  data: Pick<InningsData, 'inningsId' | 'number' | 'batting' | 'bowling'>
+  figures: Pick<InningsSums, 'runs' | 'wickets' | 'legalBalls' | 'overs'>
   /** A total the side's innings ended on: all out, or its full overs played. */
   ended: boolean
 }
@@ -36,7 +56,7 @@ interface Innings {
  * fallen) or its overs all bowled. A winning chase stopped at its target, or an innings stopped by
  * rain, is no total the side was held to.
  */
-export function inningsEnded(f: InningsSums, sideSize: number, oversLimit: number): boolean {
+export function inningsEnded(f: Pick<InningsSums, 'wickets' | 'legalBalls'>, sideSize: number, oversLimit: number): boolean {
   const allOut = sideSize > 1 && f.wickets >= sideSize - 1
   return allOut || (oversLimit > 0 && f.legalBalls >= oversLimit * 6)
 }
@@ -65,12 +85,15 @@ function total(i: Innings): GroundTeamTotal {
 export function groundRecords(db: Db, groundId: string): GroundRecords {
   const ids = (completedAt(db).all(groundId) as { match_id: string }[]).map((r) => r.match_id)
   const innings: Innings[] = []
-  // The sides' totals are enough here; the players' best figures are picked in SQL.
-  for (const data of matchData(db, matchRows(db, ids), { innings: 'totals' })) {
-    const s = summaryOf(data)
-    const ended = (i: InningsData, f: InningsSums) => inningsEnded(f, data.elevens.get(i.batting)?.length ?? 0, data.match.overs_limit)
-    if (s.firstInnings && s.first?.started) innings.push({ match: data.match, data: s.firstInnings, figures: s.first, ended: ended(s.firstInnings, s.first) })
-    if (s.secondInnings && s.second?.started) innings.push({ match: data.match, data: s.secondInnings, figures: s.second, ended: ended(s.secondInnings, s.second) })
+  // Each side's innings that began, from the stored totals, with the size of the side that batted.
+  const sides = new Map<string, SideRow[]>()
+  for (const r of startedInnings(db).all(idList(ids)) as SideRow[]) sides.set(r.match_id, [...(sides.get(r.match_id) ?? []), r])
+  for (const match of matchRows(db, ids)) {
+    for (const r of sides.get(match.match_id) ?? []) {
+      const figures = { runs: r.runs, wickets: r.wickets, legalBalls: r.legal_balls, overs: oversOf(r.legal_balls) }
+      const data = { inningsId: r.innings_id, number: r.innings_no, batting: r.batting_board_id, bowling: r.bowling_board_id }
+      innings.push({ match, data, figures, ended: inningsEnded(figures, r.side_size, match.overs_limit) })
+    }
   }
 
   const byId = new Map(innings.map((i) => [i.data.inningsId, i]))
