@@ -39,7 +39,7 @@ interface SideRow {
 const startedInnings = statement(
   `SELECT i.match_id, i.innings_id, i.innings_no, i.batting_board_id, i.bowling_board_id, f.runs, f.wickets, f.legal_balls,
      (SELECT count(*) FROM match_players p WHERE p.match_id = i.match_id AND p.board_id = i.batting_board_id) AS side_size
-   FROM json_each(?) j JOIN innings i ON i.match_id = j.value JOIN innings_figures f ON f.innings_id = i.innings_id
+   FROM json_each(?) j CROSS JOIN innings i ON i.match_id = j.value JOIN innings_figures f ON f.innings_id = i.innings_id
    WHERE f.deliveries > 0 ORDER BY i.match_id, i.innings_no`,
 )
 
