@@ -1,6 +1,7 @@
 // A league's player figures over a set of completed matches: what each player of each eleven did
 // in each match (an appearance), and the sums the league lists show: season batting and bowling,
-// hundreds, fifties and five-wicket hauls, the stars of the week and the top players. Every number
+// hundreds, fifties and five-wicket hauls, and the stars of the week (the top players are summed in SQL:
+// topPlayers.ts). Every number
 // comes from the innings figures of store/figures.ts; docs/ARCHITECTURE.md states the rules.
 import { oversOf, perOver, type BatterFigures, type BowlerFigures } from '../matches/figures'
 import { figuresOf, type MatchData } from '../matches/matchData'
@@ -173,14 +174,4 @@ export function stars(apps: readonly Appearance[], kind: 'batting' | 'bowling'):
   const counted = apps.filter((a) => (kind === 'batting' ? (a.batting?.runs ?? 0) > 0 : (a.bowling?.wickets ?? 0) > 0))
   const best = [...byPlayer(counted).values()].map((mine) => mine.reduce((top, a) => (beats(a, top) > 0 ? a : top)))
   return best.sort((a, b) => beats(b, a) || a.player.localeCompare(b.player)).slice(0, STARS)
-}
-
-/** A board's top run scorers or wicket takers over the appearances given; nobody with none. */
-export function topPlayers(apps: readonly Appearance[], kind: 'runs' | 'wickets'): { player: string; team: string; total: number }[] {
-  const total = (mine: Appearance[]) => mine.reduce((s, a) => s + (kind === 'runs' ? (a.batting?.runs ?? 0) : (a.bowling?.wickets ?? 0)), 0)
-  return [...byPlayer(apps)]
-    .map(([player, mine]) => ({ player, team: teamOf(mine), total: total(mine) }))
-    .filter((p) => p.total > 0)
-    .sort((a, b) => b.total - a.total || a.player.localeCompare(b.player))
-    .slice(0, TOP_PLAYERS)
 }

@@ -3,11 +3,22 @@ import { openDb } from '../shared/db'
 import { seed } from '../../seed'
 import { scaleSeed } from '../../seed/scale'
 import { fixedClock } from '../../seed/clock'
-import { appearancesOf, topPlayers } from './leagueFigures'
+import { appearancesOf, byPlayer, teamOf, TOP_PLAYERS, type Appearance } from './leagueFigures'
 import { boardMatches, ofBoard, sideOf } from './leagueMatches'
 import { topPlayersOf } from './topPlayers'
 
-// The sums in SQL against the derivation over every appearance of every match read whole.
+// The rule over every appearance of every match read whole: each player's sum, the side of the
+// latest match, nobody with none, the ten best (ties by id).
+function topPlayers(apps: readonly Appearance[], kind: 'runs' | 'wickets') {
+  const total = (mine: Appearance[]) => mine.reduce((s, a) => s + (kind === 'runs' ? (a.batting?.runs ?? 0) : (a.bowling?.wickets ?? 0)), 0)
+  return [...byPlayer(apps)]
+    .map(([player, mine]) => ({ player, team: teamOf(mine), total: total(mine) }))
+    .filter((p) => p.total > 0)
+    .sort((a, b) => b.total - a.total || a.player.localeCompare(b.player))
+    .slice(0, TOP_PLAYERS)
+}
+
+// The sums in SQL against that rule.
 function derived(db: ReturnType<typeof openDb>['db'], boardId: string, kind: 'runs' | 'wickets') {
   const apps = boardMatches(db, boardId, 'either').flatMap((d) => appearancesOf(d).filter((a) => ofBoard(d, boardId)(a.team)))
   return topPlayers(apps, kind).map((t) => {
