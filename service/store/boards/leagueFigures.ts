@@ -1,8 +1,8 @@
 // A league's player figures over a set of completed matches: what each player of each eleven did
 // in each match (an appearance), and the sums the league lists show: season batting and bowling,
-// hundreds, fifties and five-wicket hauls, and the stars of the week (the top players are summed in SQL:
-// topPlayers.ts). Every number
-// comes from the innings figures of store/figures.ts; docs/ARCHITECTURE.md states the rules.
+// hundreds, fifties and five-wicket hauls, and the stars of the week (the top players are summed in
+// SQL: topPlayers.ts). Every number comes from the innings figures of store/figures.ts;
+// docs/ARCHITECTURE.md states the rules.
 import { oversOf, perOver, type BatterFigures, type BowlerFigures } from '../matches/figures'
 import { figuresOf, type MatchData } from '../matches/matchData'
 
