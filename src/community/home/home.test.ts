@@ -153,7 +153,7 @@ describe('the home screen', () => {
   ])('draws a rating of %s as %s on the whole-star scale', async (average, shows) => {
     const { wrapper } = await open((s) => s.reply(323, ok({ umpireRatingAndMatchCount: { matchCount: 2, average } })))
     const rating = wrapper.find('[data-testid=rating]')
-    if (typeof shows === 'number') expect(rating.findAll('ion-icon')).toHaveLength(shows)
+    if (typeof shows === 'number') expect(rating.findAll('svg')).toHaveLength(shows)
     else expect(rating.find('.value').text()).toBe(shows)
   })
 

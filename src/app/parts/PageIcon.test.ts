@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { calendarOutline } from 'ionicons/icons'
-import SlideIcon from './SlideIcon.vue'
+import PageIcon from './PageIcon.vue'
 
-const draw = (icon: string) => mount(SlideIcon, { props: { icon } }).find('svg')
+const draw = (icon: string) => mount(PageIcon, { props: { icon } }).find('svg')
 
-describe('slide icon', () => {
+describe('page icon', () => {
   it("draws the library's picture as shapes of the page's own SVG, hidden from assistive technology", () => {
     const svg = draw(calendarOutline)
     expect(svg.attributes()).toMatchObject({ viewBox: '0 0 512 512', 'aria-hidden': 'true' })
