@@ -1,9 +1,33 @@
 // Date forms of the wire and the layouts, in the device's local time with English names.
 import { format, isValid, parse, parseISO } from 'date-fns'
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
+const two = (n: number) => String(n).padStart(2, '0')
+const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+
+/**
+ * The forms a list writes per row, by hand: date-fns reads its pattern anew on every call, which a
+ * row of slides on a slow phone feels. Years of four digits only; the rest goes to date-fns.
+ */
+const BY_HAND: Readonly<Record<string, (d: Date) => string>> = {
+  'yyyy-MM-dd': day,
+  'yyyy-MM-dd HH:mm:ss': (d) => `${day(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`,
+  dd: (d) => two(d.getDate()),
+  MMM: (d) => MONTHS[d.getMonth()]!,
+  EEE: (d) => WEEKDAYS[d.getDay()]!,
+}
+
+/** A valid date in a date-fns pattern. */
+export function formatDate(date: Date, pattern: string): string {
+  const byHand = BY_HAND[pattern]
+  const year = date.getFullYear()
+  return byHand && year >= 1000 && year <= 9999 ? byHand(date) : format(date, pattern)
+}
+
 /** A calendar date as "yyyy-MM-dd". */
 export function ymd(date: Date): string {
-  return format(date, 'yyyy-MM-dd')
+  return formatDate(date, 'yyyy-MM-dd')
 }
 
 const SERVER_FORMS = [
@@ -69,13 +93,13 @@ export function utcToLocal(value: unknown): string {
     if (m) instant = new Date(Date.UTC(+m[1]!, +m[2]! - 1, +m[3]!, +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)))
   }
   if (!instant || !isValid(instant)) return ''
-  return format(instant, 'yyyy-MM-dd HH:mm:ss')
+  return formatDate(instant, 'yyyy-MM-dd HH:mm:ss')
 }
 
 /** A date shown with a display pattern ("dd", "MMM", "EEE", "MM/dd/yyyy", ...); blank for none. */
 export function showDate(value: unknown, pattern: string): string {
   const d = asDate(value)
-  return d ? format(d, pattern) : ''
+  return d ? formatDate(d, pattern) : ''
 }
 
 /** Age in whole years on today's date from a birth date "dd/MM/yyyy" (or any form asDate reads). */
@@ -94,5 +118,5 @@ export function ageFilter(value: unknown, today: Date = new Date()): number | ''
  */
 export function dateTiles(value: unknown, { utc = false, second = 'MMM' }: { utc?: boolean; second?: 'MMM' | 'EEE' } = {}): { day: string; second: string } {
   const d = asDate(utc ? utcToLocal(value) : value)
-  return d ? { day: format(d, 'dd'), second: format(d, second).toUpperCase() } : { day: '', second: '' }
+  return d ? { day: formatDate(d, 'dd'), second: formatDate(d, second).toUpperCase() } : { day: '', second: '' }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { ageFilter, asDate, showDate, utcToLocal } from './dates'
+import { format } from 'date-fns'
+import { ageFilter, asDate, formatDate, showDate, utcToLocal } from './dates'
 import { unique, zipMissing } from './values'
 import { picOr, vOnErrorSrc } from './directives'
 
@@ -42,6 +43,19 @@ describe('asDate and utcToLocal', () => {
     expect(utcToLocal('2026-03-09T18:30:00Z')).toBe(local)
     expect(utcToLocal('')).toBe('')
     expect(utcToLocal('garbage')).toBe('')
+  })
+})
+
+describe('formatDate', () => {
+  // Every day of a leap year and of the years around it, at hours that cross midnight and noon,
+  // then years at the edge of four digits (which date-fns writes).
+  const dates = [
+    ...Array.from({ length: 3 * 366 }, (_, i) => new Date(2023, 11, 31 + i, (i * 7) % 24, (i * 13) % 60, (i * 29) % 60)),
+    new Date(999, 5, 1, 8, 5, 3),
+    new Date(10000, 0, 1),
+  ]
+  it.each(['yyyy-MM-dd', 'yyyy-MM-dd HH:mm:ss', 'dd', 'MMM', 'EEE', 'MM/dd/yyyy'])('writes %s as date-fns does', (pattern) => {
+    for (const d of dates) expect([d.toISOString(), formatDate(d, pattern)]).toEqual([d.toISOString(), format(d, pattern)])
   })
 })
 
