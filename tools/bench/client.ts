@@ -37,7 +37,7 @@ export interface PhoneFigures {
   filledAfterLastReply: number
   /** From the end of the last reply to the last change anywhere on the page (what is out of sight included). */
   settledAfterLastReply: number
-  /** Main-thread work (all its tasks) after the end of the last reply. */
+  /** Main-thread work (all its tasks) after the end of the last reply, in sign-ins under a trace. */
   mainThreadAfterLastReply: number
 }
 
@@ -111,7 +111,7 @@ function recordChanges(): void {
   }).observe(document, { childList: true, subtree: true, characterData: true })
 }
 
-async function phoneRun(browser: Browser, base: string): Promise<PhoneRun & { mainThread: number }> {
+async function phoneRun(browser: Browser, base: string, traced: boolean): Promise<PhoneRun & { mainThread: number }> {
   const page = await browser.newPage(devices['Pixel 7'])
   try {
     const cdp = await page.context().newCDPSession(page)
@@ -135,7 +135,7 @@ async function phoneRun(browser: Browser, base: string): Promise<PhoneRun & { ma
     await page.getByPlaceholder('Password').fill(DEMO.password)
     // The time it takes to type, and for what the page fetched for later to arrive.
     await page.waitForTimeout(3000)
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
+    if (traced) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
     await page.getByRole('button', { name: 'LOGIN' }).click()
     await page.waitForURL(/#\/app\/home$/)
     // The sign-in, the side menu's seven loads and home's ten, then a quiet page.
@@ -154,6 +154,7 @@ async function phoneRun(browser: Browser, base: string): Promise<PhoneRun & { ma
         { polling: 250, timeout: 60_000 },
       )
       .then((h) => h.jsonValue() as Promise<PhoneRun>)
+    if (!traced) return { ...run, loginAt, mainThread: NaN }
     const trace = await browser.stopTracing()
     return { ...run, loginAt, mainThread: mainThreadAfter(JSON.parse(trace.toString('utf8')), run) }
   } finally {
@@ -192,16 +193,20 @@ function mainThreadAfter(trace: { traceEvents: TraceEvent[] }, run: PhoneRun): n
 }
 
 export async function phoneFigures(browser: Browser, base: string): Promise<PhoneFigures> {
-  const runs: (PhoneRun & { mainThread: number })[] = []
-  for (let i = 0; i < 3; i++) runs.push(await phoneRun(browser, base))
-  const median = (f: (r: (typeof runs)[number]) => number) => percentile(runs.map(f), 50)
+  // A trace of the page's tasks slows the page itself (the sends most), so the times come from
+  // sign-ins without one and the main-thread time from three more with one.
+  const runs: PhoneRun[] = []
+  for (let i = 0; i < 3; i++) runs.push(await phoneRun(browser, base, false))
+  const busy: number[] = []
+  for (let i = 0; i < 3; i++) busy.push((await phoneRun(browser, base, true)).mainThread)
+  const median = (f: (r: PhoneRun) => number) => percentile(runs.map(f), 50)
   return {
     loginVisible: median((r) => r.loginAt),
     signInToHome: median((r) => r.filledAt - r.tapAt),
     // A last reply that changes nothing leaves home filled before it ended.
     filledAfterLastReply: median((r) => Math.max(0, r.filledAt - r.lastReplyEnd)),
     settledAfterLastReply: median((r) => Math.max(0, r.settledAt - r.lastReplyEnd)),
-    mainThreadAfterLastReply: median((r) => r.mainThread),
+    mainThreadAfterLastReply: percentile(busy, 50),
   }
 }
 

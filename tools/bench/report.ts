@@ -65,14 +65,14 @@ const rate = (s: Stats) => `${Math.round(s.perSecond)}/s`
 const failed = (s: Stats) => (s.failures ? `, ${s.failures} failed` : '')
 const row = (cells: readonly (string | number)[]) => `| ${cells.join(' | ')} |`
 
-/** The cheap phone's rows: CPU 4x slower, 1.6 Mbps, 150 ms round trips, medians of three. */
+/** The cheap phone's rows: CPU 4x slower, 1.6 Mbps, 150 ms round trips, medians of three (the main-thread time under a trace). */
 const phoneRows = (p: ClientFigures['phone']) =>
   ([
     ['LOGIN visible', p.loginVisible],
     ['sign-in to home filled (its first screen)', p.signInToHome],
     ['home filled after the last reply', p.filledAfterLastReply],
     ['everything drawn after the last reply (slides out of sight included)', p.settledAfterLastReply],
-    ['main-thread time after the last reply', p.mainThreadAfterLastReply],
+    ['main-thread time after the last reply (in three sign-ins under a trace, which slows them)', p.mainThreadAfterLastReply],
   ] as const).map(([label, n]) => [label, `${ms(n)} ms`])
 
 function table(head: readonly string[], rows: readonly (readonly (string | number)[])[]): string {
