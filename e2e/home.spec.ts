@@ -25,7 +25,7 @@ test('signing in lands on a home filled by its ten loads, the nearby blocks too 
 
   await expect(page.getByTestId('tile-playedMatches').locator('.value')).toHaveText(/^\d+$/)
   // Three umpired matches rated 3.75 on average: four whole stars.
-  await expect(page.getByTestId('rating').locator('ion-icon')).toHaveCount(4)
+  await expect(page.getByTestId('rating').locator('svg')).toHaveCount(4)
   await page.getByRole('button', { name: 'My Leagues' }).click()
   await expect(page.locator('.zz-favourites').first().getByTestId('favourite')).toHaveText(['Deccan Cricket League', 'Pune Premier League', 'Sahyadri Cricket Academy'])
   await expect(slides(page, 'invitation-slide').first()).toContainText('Weekend Fielding Drills')
