@@ -101,8 +101,8 @@ describe('the searches through the text indexes', () => {
   const was = before(db)
   /** The first rows the index gives (JSON), where it finds the texts in more rows than a search looks at; else null. */
   const common = <T extends IndexedTable>(table: T, parts: TextParts<T>, most = MOST_CANDIDATES) => {
-    const ids = candidates(db, table, parts, most + 1)
-    return ids && ids.length > most ? JSON.stringify(ids.slice(0, most)) : null
+    const ids = candidates(db, table, parts, most)
+    return ids?.length === most ? JSON.stringify(ids) : null
   }
   const userOf = db.prepare('SELECT user_id FROM users WHERE rowid = ?').pluck()
   /** The users among `among` (JSON, in the index's order) up to the `rows`-th one a search finds (`finds`: its ids among them). */

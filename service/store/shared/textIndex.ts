@@ -70,10 +70,10 @@ export interface Enough {
  * SQL for FROM: the rows of `table` among the first `most` its index gives for @match
  * (in rowid order), and those whose rowids the JSON list `also` names. The candidates stay inside
  * the statement: handing hundreds of rowids to JavaScript and back costs more than the search.
- * With `enough`, a text the index finds in more than `most` rows is looked for only among the
- * first candidates that meet its terms, in the index's order, until `enough.rows` do: a common text
- * then costs what its list costs rather than what the bound costs. A text found in no more than
- * `most` rows still has every one of them looked at, so its rows are exactly those LIKE finds.
+ * With `enough`, a text the index finds in `most` rows or more is looked for only among the first
+ * candidates that meet its terms, in the index's order, until `enough.rows` do: a common text then
+ * costs what its list costs rather than what the bound costs. A text found in fewer rows still has
+ * every one of them looked at, so its rows are exactly those LIKE finds.
  */
 export function fromCandidates(
   table: IndexedTable,
@@ -83,11 +83,11 @@ export function fromCandidates(
   const index = INDEXED[table].index
   let ids = `SELECT rowid AS id FROM ${index} WHERE ${index} MATCH @match ORDER BY rowid LIMIT ${most}`
   if (enough) {
-    // One row past the bound tells a common text from one found in exactly `most` rows.
-    ids = `WITH found AS MATERIALIZED (SELECT rowid AS id FROM ${index} WHERE ${index} MATCH @match ORDER BY rowid LIMIT ${most + 1})
-      SELECT ${alias}.rowid AS id FROM (SELECT id FROM found LIMIT ${most}) f CROSS JOIN ${table} ${alias} ON ${alias}.rowid = f.id
+    // Materialized, so that the candidates are read once, in the index's order, and counted.
+    ids = `WITH found AS MATERIALIZED (${ids})
+      SELECT ${alias}.rowid AS id FROM found f CROSS JOIN ${table} ${alias} ON ${alias}.rowid = f.id
       WHERE ${enough.where}
-      LIMIT CASE WHEN (SELECT count(*) FROM found) > ${most} THEN ${enough.rows} ELSE -1 END`
+      LIMIT CASE WHEN (SELECT count(*) FROM found) < ${most} THEN -1 ELSE ${enough.rows} END`
   }
   if (also) ids = `SELECT id FROM (${ids}) UNION SELECT value FROM json_each(${also})`
   return `(${ids}) c CROSS JOIN ${table} ${alias} ON ${alias}.rowid = c.id`
