@@ -1,8 +1,9 @@
 // The searches through the text indexes find what they found with LIKE alone, row for row and in
 // order, for texts rare and short, long, and full of wildcards, quotes and markup; a text the index
-// finds in more rows than a search looks at lists what LIKE finds among the first rows the index
-// gives (find account and the buddy search: up to the last row their list takes), in the search's
-// order and as many as before; and the indexes follow every change of the rows they index.
+// finds in as many rows as a search looks at or more lists what LIKE finds among the first rows
+// the index gives (find account and the buddy search: up to the last row their list takes), in
+// the search's order and as many as among all of those rows; and the indexes follow every change
+// of the rows they index.
 import { describe, expect, it } from 'vitest'
 import { LoginKind } from '../../../contract/accounts'
 import { seededCopy } from '../../seed/image'
@@ -99,7 +100,7 @@ const ALL = 1e9
 describe('the searches through the text indexes', () => {
   const db = scaled()
   const was = before(db)
-  /** The first rows the index gives (JSON), where it finds the texts in more rows than a search looks at; else null. */
+  /** The first rows the index gives (JSON), where it finds the texts in as many rows as a search looks at or more; else null. */
   const common = <T extends IndexedTable>(table: T, parts: TextParts<T>, most = MOST_CANDIDATES) => {
     const ids = candidates(db, table, parts, most)
     return ids?.length === most ? JSON.stringify(ids) : null
