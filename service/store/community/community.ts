@@ -6,7 +6,7 @@ import type { Db } from '../shared/db'
 import { nowText } from '../shared/clock'
 import { prepared } from '../shared/prepared'
 import { boxCount, distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from '../shared/nearby'
-import { containsPattern, fromCandidates, textMatch } from '../shared/textIndex'
+import { containsPattern, fromCandidates, textMatch, unweighed } from '../shared/textIndex'
 
 interface PersonRow {
   user_id: string
@@ -18,10 +18,10 @@ interface PersonRow {
 
 const PERSON = 'u.user_id, u.first_name, u.last_name, u.city, u.image_url'
 
-/** SQL: the buddy link between @me and the user `other` names, as a BuddyLink word. */
-function linkWith(other: string): string {
-  return `coalesce((SELECT CASE WHEN l.status = 'connected' THEN 'connected' WHEN l.invitor_id = @me THEN 'requested' ELSE 'incoming' END
-    FROM buddy_links l WHERE (l.invitor_id = @me AND l.invitee_id = ${other}) OR (l.invitor_id = ${other} AND l.invitee_id = @me)), 'none')`
+/** SQL: the buddy link between `me` (@me) and the user `other` names, as a BuddyLink word. */
+function linkWith(other: string, me = '@me'): string {
+  return `coalesce((SELECT CASE WHEN l.status = 'connected' THEN 'connected' WHEN l.invitor_id = ${me} THEN 'requested' ELSE 'incoming' END
+    FROM buddy_links l WHERE (l.invitor_id = ${me} AND l.invitee_id = ${other}) OR (l.invitor_id = ${other} AND l.invitee_id = ${me})), 'none')`
 }
 
 // The fans of a user, or the user fans of a board, the latest first.
@@ -31,15 +31,17 @@ const followedBoards = (by: string) => `SELECT b.board_id, b.board_name, b.city,
   JOIN boards b ON b.board_id = f.board_id WHERE ${by} ORDER BY f.created_at DESC, b.board_id`
 
 // Among the text index's candidates, or walking the name order; the buddy state only for the rows listed.
-const searchSql = (from: string) => `SELECT w.*, ${linkWith('w.user_id')} AS link FROM (
-    SELECT ${PERSON} FROM ${from}
-    WHERE u.user_id <> @me AND u.activated = 1
-      AND (u.first_name || ' ' || u.last_name) LIKE @name ESCAPE '\\'
-      AND u.city LIKE @city ESCAPE '\\'
-      AND coalesce(u.email, '') LIKE @email ESCAPE '\\'
+const SEARCH_TERMS = `u.user_id <> @me AND u.activated = 1
+      AND (u.first_name || ' ' || u.last_name) LIKE ${unweighed('@name')} ESCAPE '\\'
+      AND u.city LIKE ${unweighed('@city')} ESCAPE '\\'
+      AND coalesce(u.email, '') LIKE ${unweighed('@email')} ESCAPE '\\'
       -- An address its owner keeps private is found by the whole of it only, so a search tells no part of it.
-      AND (@address = '' OR u.enable_email = 1 OR u.email = @address)
-    ORDER BY u.first_name, u.last_name, u.user_id LIMIT 100) w
+      AND (@address = '' OR u.enable_email = 1 OR u.email = ${unweighed('@address')})`
+const SEARCH_LISTED = 100
+const searchSql = (from: string) => `SELECT w.*, ${linkWith('w.user_id', unweighed('@me'))} AS link FROM (
+    SELECT ${PERSON} FROM ${from}
+    WHERE ${SEARCH_TERMS}
+    ORDER BY u.first_name, u.last_name, u.user_id LIMIT ${SEARCH_LISTED}) w
   ORDER BY w.first_name, w.last_name, w.user_id`
 
 const sql = prepared((db) => ({
@@ -64,7 +66,7 @@ const sql = prepared((db) => ({
      WHERE l.invitee_id = ? AND l.status = 'requested' ORDER BY l.created_at, u.user_id`,
   ),
   search: db.prepare(searchSql('users u')),
-  searchAmong: db.prepare(searchSql(fromCandidates('users', 'u'))),
+  searchAmong: db.prepare(searchSql(fromCandidates('users', 'u', { enough: { rows: SEARCH_LISTED, where: SEARCH_TERMS } }))),
   everyone: db.prepare(
     `SELECT ${PERSON}, ${linkWith('u.user_id')} AS link FROM users u WHERE u.activated = 1 AND u.user_id <> @me
      ORDER BY u.user_id LIMIT @limit OFFSET @offset`,

@@ -1,7 +1,9 @@
 // The searches through the text indexes find what they found with LIKE alone, row for row and in
 // order, for texts rare and short, long, and full of wildcards, quotes and markup; a text the index
-// finds in more rows than a search looks at lists what LIKE finds among the first rows the index
-// gives, in its order; and the indexes follow every change of the rows they index.
+// finds in as many rows as a search looks at or more lists what LIKE finds among the first rows
+// the index gives (find account and the buddy search: up to the last row their list takes), in
+// the search's order and as many as among all of those rows; and the indexes follow every change
+// of the rows they index.
 import { describe, expect, it } from 'vitest'
 import { LoginKind } from '../../../contract/accounts'
 import { seededCopy } from '../../seed/image'
@@ -98,18 +100,40 @@ const ALL = 1e9
 describe('the searches through the text indexes', () => {
   const db = scaled()
   const was = before(db)
-  /** The first rows the index gives (JSON), where it finds the texts in more rows than a search looks at; else null. */
+  /** The first rows the index gives (JSON), where it finds the texts in as many rows as a search looks at or more; else null. */
   const common = <T extends IndexedTable>(table: T, parts: TextParts<T>, most = MOST_CANDIDATES) => {
     const ids = candidates(db, table, parts, most)
     return ids?.length === most ? JSON.stringify(ids) : null
   }
+  const userOf = db.prepare('SELECT user_id FROM users WHERE rowid = ?').pluck()
+  /** The users among `among` (JSON, in the index's order) up to the `rows`-th one a search finds (`finds`: its ids among them). */
+  const upTo = (among: string, rows: number, finds: (among: string) => unknown[]) => {
+    const found = new Set(finds(among))
+    const cut: number[] = []
+    let taken = 0
+    for (const id of JSON.parse(among) as number[]) {
+      if (taken === rows) break
+      cut.push(id)
+      if (found.has(userOf.get(id))) taken++
+    }
+    return JSON.stringify(cut)
+  }
   /**
-   * Exactly LIKE's rows; for a common text, exactly what LIKE finds among the index's first rows,
-   * so rows LIKE finds, in LIKE's order, some wherever LIKE finds any.
+   * Exactly LIKE's rows; for a common text, exactly what LIKE finds among the index's first rows
+   * (`likeAmong`), as many as LIKE finds among all the rows a search looks at (`listed`), so rows
+   * LIKE finds, in LIKE's order, some wherever LIKE finds any.
    */
-  const expectFound = (found: unknown[], like: unknown[], everyLike: unknown[], bounded: string | null, likeAmong: (among: string) => unknown[]) => {
+  const expectFound = (
+    found: unknown[],
+    like: unknown[],
+    everyLike: unknown[],
+    bounded: string | null,
+    likeAmong: (among: string) => unknown[],
+    listed = likeAmong,
+  ) => {
     if (bounded === null) return expect(found).toEqual(like)
     expect(found).toEqual(likeAmong(bounded))
+    expect(found.length).toBe(listed(bounded).length)
     const at = found.map((id) => everyLike.indexOf(id))
     expect(at.every((i) => i >= 0)).toBe(true)
     expect(at).toEqual([...at].sort((a, b) => a - b))
@@ -127,7 +151,14 @@ describe('the searches through the text indexes', () => {
 
   it.each(TEXTS)('find for %j the rows LIKE found, in the same order', (text) => {
     const named = common('users', { name: text.trim() }, SHORT_LIST_CANDIDATES)
-    expectFound(searchOwnAccounts(db, text).map((u) => u.user_id), was.accounts(text), was.accounts(text, ALL), named, (among) => was.accounts(text, 20, among))
+    expectFound(
+      searchOwnAccounts(db, text).map((u) => u.user_id),
+      was.accounts(text),
+      was.accounts(text, ALL),
+      named,
+      (among) => was.accounts(text, 20, upTo(among, 20, (a) => was.accounts(text, ALL, a))),
+      (among) => was.accounts(text, 20, among),
+    )
     for (const w of WINDOWS) {
       const all = { offset: 0, limit: ALL }
       expectFound(findPeople(db, me, text, w).map((p) => p.userId), was.people(text, w), was.people(text, all), common('users', { name: text }, SHORT_LIST_CANDIDATES), (among) => was.people(text, w, among))
@@ -140,7 +171,14 @@ describe('the searches through the text indexes', () => {
       { fullName: text, city: 'Pune', email: 'zuzevaz' },
     ]) {
       const bounded = common('users', { name: q.fullName.trim(), city: q.city.trim(), email: q.email.trim() })
-      expectFound(searchPeople(db, me, q).map((p) => p.userId), was.buddies(q), was.buddies(q, ALL), bounded, (among) => was.buddies(q, 100, among))
+      expectFound(
+        searchPeople(db, me, q).map((p) => p.userId),
+        was.buddies(q),
+        was.buddies(q, ALL),
+        bounded,
+        (among) => was.buddies(q, 100, upTo(among, 100, (a) => was.buddies(q, ALL, a))),
+        (among) => was.buddies(q, 100, among),
+      )
     }
   })
 })

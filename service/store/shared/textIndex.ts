@@ -11,6 +11,14 @@ export function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => '\\' + c)}%`
 }
 
+/**
+ * A bound parameter as the query planner does not look at it. Given bare as a LIKE pattern, a
+ * LIMIT or OFFSET, or beside an indexed column (the planner's statistics weigh the value), a new
+ * value makes SQLite prepare the statement again at its next run, which costs more than a short
+ * search; the searches' plans never depend on the value.
+ */
+export const unweighed = (param: string): string => `+${param}`
+
 /** What an index column holds, written with the row's prefix (`new.`, `old.` or none). */
 type Column = (row: string) => string
 
@@ -60,14 +68,35 @@ export function textMatch<T extends IndexedTable>(_table: T, parts: TextParts<T>
   return terms.length ? terms.join(' AND ') : null
 }
 
+/** Where a search stops early: the first `rows` candidates that meet `where` (SQL on the search's alias). */
+export interface Enough {
+  rows: number
+  where: string
+}
+
 /**
  * SQL for FROM: the rows of `table` among the first `most` its index gives for @match
  * (in rowid order), and those whose rowids the JSON list `also` names. The candidates stay inside
  * the statement: handing hundreds of rowids to JavaScript and back costs more than the search.
+ * With `enough`, a text the index finds in `most` rows or more is looked for only among the first
+ * candidates that meet its terms, in the index's order, until `enough.rows` do: a common text then
+ * costs what its list costs rather than what the bound costs. A text found in fewer rows still has
+ * every one of them looked at, so its rows are exactly those LIKE finds.
  */
-export function fromCandidates(table: IndexedTable, alias: string, { also, most = MOST_CANDIDATES }: { also?: string; most?: number } = {}): string {
+export function fromCandidates(
+  table: IndexedTable,
+  alias: string,
+  { also, most = MOST_CANDIDATES, enough }: { also?: string; most?: number; enough?: Enough } = {},
+): string {
   const index = INDEXED[table].index
-  const found = `SELECT rowid AS id FROM ${index} WHERE ${index} MATCH @match ORDER BY rowid LIMIT ${most}`
-  const ids = also ? `SELECT id FROM (${found}) UNION SELECT value FROM json_each(${also})` : found
+  let ids = `SELECT rowid AS id FROM ${index} WHERE ${index} MATCH @match ORDER BY rowid LIMIT ${most}`
+  if (enough) {
+    // Materialized, so that the candidates are read once, in the index's order, and counted.
+    ids = `WITH found AS MATERIALIZED (${ids})
+      SELECT ${alias}.rowid AS id FROM found f CROSS JOIN ${table} ${alias} ON ${alias}.rowid = f.id
+      WHERE ${enough.where}
+      LIMIT CASE WHEN (SELECT count(*) FROM found) < ${most} THEN -1 ELSE ${enough.rows} END`
+  }
+  if (also) ids = `SELECT id FROM (${ids}) UNION SELECT value FROM json_each(${also})`
   return `(${ids}) c CROSS JOIN ${table} ${alias} ON ${alias}.rowid = c.id`
 }
