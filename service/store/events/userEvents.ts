@@ -39,12 +39,12 @@ interface EventRow extends EventCoreRow {
   rejectedCount: number
 }
 
-/** The events with their creator: a user's contact details, or a board and the name of its creator. */
-function summaries(db: Db, rows: EventRow[], viewer: string): EventSummary[] {
-  const by = idList(rows.map((r) => r.created_by))
+/** Each list's events with their creator: a user's contact details, or a board and the name of its creator (one look-up for all lists). */
+function summaries(db: Db, lists: EventRow[][], viewer: string): EventSummary[][] {
+  const by = idList(lists.flat().map((r) => r.created_by))
   const users = new Map((creatorsOf(db).all(by) as (ContactRow & { image_url: string })[]).map((u) => [u.user_id, u]))
   const boards = new Map((boardsOf(db).all(by) as { board_id: string; board_name: string; image_url: string; owner_name: string }[]).map((b) => [b.board_id, b]))
-  return rows.map((r) => {
+  return lists.map((rows) => rows.map((r) => {
     const event: EventSummary = summary(r)
     const user = users.get(r.created_by)
     const board = boards.get(r.created_by)
@@ -54,7 +54,7 @@ function summaries(db: Db, rows: EventRow[], viewer: string): EventSummary[] {
     }
     else if (board) event.boardInfo = { boardId: board.board_id, boardName: board.board_name, boardImageURL: board.image_url, createdByName: board.owner_name }
     return event
-  })
+  }))
 }
 
 /** The squad matches' fixtures with their scorers, umpires, captains and vice captains. */
@@ -80,10 +80,11 @@ function withContacts(db: Db, invitations: MatchInvitation[], viewer: string): U
 
 export function userEventsOf(db: Db, userId: string, w: Window): UserEventsResults['getTotalEventList'] {
   const args = { user: userId, now: nowText(db), ...w }
+  const [buddy, squad, created] = summaries(db, [asBuddy(db), throughSquad(db), made(db)].map((q) => q.all(args) as EventRow[]), userId)
   return {
-    buddyEventInvitationList: summaries(db, asBuddy(db).all(args) as EventRow[], userId),
-    rosterEventInvitationList: summaries(db, throughSquad(db).all(args) as EventRow[], userId),
+    buddyEventInvitationList: buddy!,
+    rosterEventInvitationList: squad!,
     rosterUpcomingMatchList: withContacts(db, userInvitationList(db, userId, 'upcoming', { start: w.offset, end: w.offset + w.limit }), userId),
-    upcomingCreatedEventList: summaries(db, made(db).all(args) as EventRow[], userId),
+    upcomingCreatedEventList: created!,
   }
 }
