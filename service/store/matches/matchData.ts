@@ -94,7 +94,7 @@ export interface MatchData<R = MatchRow> {
   innings: InningsData[]
   /** The eleven of each side by board id, in team-sheet order. */
   elevens: Map<string, string[]>
-  /** The size of each eleven by board id, where the players themselves were not read. */
+  /** The size of the eleven of each side that batted, by board id, where the players themselves were not read. */
   sides?: Map<string, number>
   /** The match's umpires and scorers, each role in its order. */
   officials: { role: OfficialRole; userId: string }[]
@@ -128,10 +128,6 @@ const inningsOf = statement(
      d.striker_id, d.non_striker_id, d.bat_runs, d.extra_type, d.extra_runs, d.wicket, d.dismissal_type, d.dismissed_id, d.fielder_id
    FROM innings i LEFT JOIN deliveries d ON d.innings_id = i.innings_id
    WHERE i.match_id IN (SELECT value FROM json_each(?)) ORDER BY i.match_id, i.innings_no, d.seq`,
-)
-
-const sidesOf = statement(
-  `SELECT match_id, board_id, count(*) AS n FROM match_players WHERE match_id IN (SELECT value FROM json_each(?)) GROUP BY match_id, board_id`,
 )
 
 // Each eleven as one JSON list: handing each id to JavaScript costs more than parsing the list.
@@ -171,7 +167,8 @@ export type InningsRead = 'deliveries' | 'figures' | 'totals' | 'none'
 
 /**
  * The matches with their innings, elevens and officials: four or five queries for any number of
- * matches. With `elevens: 'sizes'` only the size of each eleven is read (`sides`), for a result.
+ * matches. With `elevens: 'sizes'` only the size of each batting side's eleven is read with its
+ * innings (`sides`), which is all a result needs.
  */
 export function matchData<R extends { match_id: string } = MatchRow>(
   db: Db,
@@ -181,8 +178,11 @@ export function matchData<R extends { match_id: string } = MatchRow>(
   const ids = idList(rows.map((r) => r.match_id))
   const byMatch = new Map<string, MatchData<R>>(rows.map((match) => [match.match_id, { match, innings: [], elevens: new Map(), officials: [] }]))
   if (innings === 'figures' || innings === 'totals') {
-    for (const r of storedInnings(db, [...byMatch.keys()], { players: innings === 'figures' })) {
-      byMatch.get(r.match_id)!.innings.push({ inningsId: r.innings_id, number: r.innings_no, batting: r.batting_board_id, bowling: r.bowling_board_id, deliveries: [], sums: r.sums })
+    for (const r of storedInnings(db, [...byMatch.keys()], { players: innings === 'figures', sides: elevens === 'sizes' })) {
+      const data = byMatch.get(r.match_id)!
+      data.innings.push({ inningsId: r.innings_id, number: r.innings_no, batting: r.batting_board_id, bowling: r.bowling_board_id, deliveries: [], sums: r.sums })
+      // A side without a stored eleven has no size, as when the elevens are read whole.
+      if (r.side) (data.sides ??= new Map()).set(r.batting_board_id, r.side)
     }
   }
   if (innings === 'deliveries') {
@@ -195,12 +195,7 @@ export function matchData<R extends { match_id: string } = MatchRow>(
       if (r.seq !== null) inn.deliveries.push(deliveryOf(r))
     }
   }
-  if (elevens === 'sizes') {
-    for (const r of sidesOf(db).all(ids) as { match_id: string; board_id: string; n: number }[]) {
-      const data = byMatch.get(r.match_id)!
-      ;(data.sides ??= new Map()).set(r.board_id, r.n)
-    }
-  } else {
+  if (elevens === 'players') {
     for (const r of elevensOf(db).all(ids) as { match_id: string; board_id: string; players: string }[]) {
       byMatch.get(r.match_id)!.elevens.set(r.board_id, JSON.parse(r.players) as string[])
     }
