@@ -31,7 +31,8 @@ function sendCookie(c: Context, token: string, secure: boolean): void {
 
 /** Served over https, directly or behind a proxy that the public origin names. */
 export function isSecure(c: Context, publicOrigin: string): boolean {
-  return publicOrigin.startsWith('https:') || new URL(c.req.url).protocol === 'https:'
+  // A request's address is a whole URL, its scheme in lower case: no need to parse it.
+  return publicOrigin.startsWith('https:') || c.req.url.startsWith('https:')
 }
 
 /** The session token of the request's cookie, as hono's getCookie reads it. */
