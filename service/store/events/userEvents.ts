@@ -7,13 +7,13 @@ import type { MatchInvitation } from '../../../contract/matches'
 import type { Db } from '../shared/db'
 import { nowText } from '../shared/clock'
 import { idList, statement } from '../shared/statements'
-import { TALLY, userInvitationList } from '../matches/invitations'
+import { TALLY_LIST, userInvitationList, withTally } from '../matches/invitations'
 import type { Window } from '../shared/nearby'
 import { summary } from './eventLists'
 import type { EventCoreRow } from './events'
 import { CONTACT_COLUMNS, contactPerson, leadersByTeam, officialsByMatch, reachable, type ContactRow } from '../community/contacts'
 
-const EVENT = `e.event_id, e.event_name, e.event_description, e.event_date, e.venue, e.created_by, ${TALLY('x.event_id = e.event_id')}`
+const EVENT = `e.event_id, e.event_name, e.event_description, e.event_date, e.venue, e.created_by, ${TALLY_LIST('x.event_id = e.event_id')}`
 // Gatherings only (a match's event is its squad-match invitation), not cancelled, not yet begun.
 const TO_COME = `e.match_id IS NULL AND e.cancelled = 0 AND e.event_date >= @now`
 const PAGE = 'ORDER BY e.event_date, e.event_id LIMIT @limit OFFSET @offset'
@@ -80,7 +80,8 @@ function withContacts(db: Db, invitations: MatchInvitation[], viewer: string): U
 
 export function userEventsOf(db: Db, userId: string, w: Window): UserEventsResults['getTotalEventList'] {
   const args = { user: userId, now: nowText(db), ...w }
-  const [buddy, squad, created] = summaries(db, [asBuddy(db), throughSquad(db), made(db)].map((q) => q.all(args) as EventRow[]), userId)
+  const lists = [asBuddy(db), throughSquad(db), made(db)].map((q) => (q.all(args) as (EventCoreRow & { tally: string })[]).map(withTally))
+  const [buddy, squad, created] = summaries(db, lists, userId)
   return {
     buddyEventInvitationList: buddy!,
     rosterEventInvitationList: squad!,
