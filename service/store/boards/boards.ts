@@ -47,9 +47,9 @@ const sql = prepared((db) => ({
   fanCount: db.prepare('SELECT count(*) AS n FROM board_fans WHERE board_id = ?'),
   ofUser: db.prepare(
     `SELECT ${summary('o')} FROM (
-       SELECT b.*, 0 AS rank FROM boards b WHERE b.created_by = @userId
+       SELECT b.board_id, b.board_name, b.image_url, b.category, 0 AS rank FROM boards b WHERE b.created_by = @userId
        UNION ALL
-       SELECT b.*, 1 AS rank FROM boards b JOIN board_coowners c ON c.board_id = b.board_id
+       SELECT b.board_id, b.board_name, b.image_url, b.category, 1 AS rank FROM boards b JOIN board_coowners c ON c.board_id = b.board_id
         WHERE c.user_id = @userId AND b.created_by <> @userId) o
      ORDER BY o.rank, o.board_name, o.board_id LIMIT @limit OFFSET @offset`,
   ),
