@@ -8,7 +8,7 @@ import { Refusal, text, type Handler } from './ops'
 import { DEMO, SEED_ACCOUNTS } from './seed/accounts'
 import { userIdOf } from './seed/ids'
 import { MAIN, Ops, SCORE } from '../contract/registry'
-import { SIGN_OUT_PATH } from '../contract/accounts'
+import { LoginKind, SIGN_OUT_PATH } from '../contract/accounts'
 
 // Pipeline tests put their own handlers behind two real operations that name their acting user:
 // one changes data, the other writes first and then fails (the write must not survive).
@@ -257,18 +257,19 @@ describe('a database that cannot store', () => {
 describe('bodies read from a real connection', () => {
   type Part = string | Buffer
   // One kept-alive connection: a refusal must be written and the next request still answered.
-  async function overOneConnection(use: (post: (path: string, body: Part | Part[], headers?: http.OutgoingHttpHeaders) => Promise<{ status: number; text: string }>) => Promise<void>) {
+  type Answer = { status: number; text: string; headers: http.IncomingHttpHeaders }
+  async function overOneConnection(use: (post: (path: string, body: Part | Part[], headers?: http.OutgoingHttpHeaders) => Promise<Answer>) => Promise<void>) {
     const s = freshService(handlers)
     const server = createAdaptorServer({ fetch: s.app.fetch })
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', () => done()))
     const { port } = server.address() as AddressInfo
     const agent = new http.Agent({ keepAlive: true, maxSockets: 1 })
     const post = (path: string, body: Part | Part[], headers: http.OutgoingHttpHeaders = {}) =>
-      new Promise<{ status: number; text: string }>((resolve, reject) => {
+      new Promise<Answer>((resolve, reject) => {
         const req = http.request({ host: '127.0.0.1', port, path, method: 'POST', agent, headers: { Origin: 'http://localhost', ...headers } }, (res) => {
           let text = ''
           res.on('data', (d: Buffer) => (text += d.toString()))
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }))
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text, headers: res.headers }))
         })
         req.on('error', reject)
         // A list is sent in chunks, with no length announced.
@@ -290,6 +291,18 @@ describe('bodies read from a real connection', () => {
         const r = await post('/api', body)
         expect([r.status, JSON.parse(r.text).respMsgType]).toEqual([200, 6])
       }
+    })
+  })
+
+  it('reads the origin, the session cookie and the encodings the client takes from the connection', async () => {
+    await overOneConnection(async (post) => {
+      expect((await post('/api', signIn, { Origin: 'https://elsewhere.example' })).status).toBe(403)
+      const matched = JSON.stringify({ msgType: '6', properties: {}, requestParam: { emailAddress: DEMO.email, loginTypeId: LoginKind.own.loginTypeId, password: DEMO.password, loginType: 'Zuzevaz' } })
+      const cookie = String((await post('/api', matched)).headers['set-cookie']?.[0]).split(';')[0]!
+      const nearby = JSON.stringify({ msgType: Ops.listMatchesNearby.msgType, properties: {}, requestParam: { latlang: `${DEMO.position.lat},${DEMO.position.lng}`, startNode: 0, endNode: 250 } })
+      expect((await post('/api', nearby)).status).toBe(401)
+      const read = await post('/api', nearby, { Cookie: `first=1; ${cookie}; last=2`, 'Accept-Encoding': 'gzip' })
+      expect([read.status, read.headers['content-encoding']]).toEqual([200, 'gzip'])
     })
   })
 

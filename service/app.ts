@@ -85,6 +85,8 @@ export function createService(options: ServiceOptions) {
   const mail = options.mail ?? createMailbox({ keep: dev, log: options.log })
   const failures: FailureSwitch = new Map()
   const app = new Hono()
+  // Made once: each call of db.transaction builds four wrappers, a cost on every request.
+  const inTransaction = db.transaction((handler: Handler, ctx: OpContext<string>, prepared: unknown) => handler.handle(ctx, prepared))
 
   const tables: Record<Endpoint, Partial<Record<string, Handler>>> = {
     main: { ...mainHandlers, ...options.handlers },
@@ -152,7 +154,7 @@ export function createService(options: ServiceOptions) {
     try {
       const prepared = handler.prepare ? await handler.prepare(ctx as OpContext<string>) : undefined
       // A refused or failed request changes nothing it stores.
-      reply = db.transaction(() => handler.handle(ctx as OpContext<string>, prepared))()
+      reply = inTransaction(handler, ctx as OpContext<string>, prepared)
     } catch (e) {
       if (e instanceof Refusal) return error(c, e.status, e.message)
       const storage = storageFailure(e)

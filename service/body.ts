@@ -43,12 +43,23 @@ function isEscaped(text: string, quote: number): boolean {
 }
 
 /**
+ * A request header, read from Node's own request where there is one: the first read through the
+ * framework builds the web request's whole set of headers, on every request.
+ */
+export function headerOf(c: Context, name: string): string | undefined {
+  const incoming = (c.env as { incoming?: { headers?: IncomingMessage['headers'] } } | undefined)?.incoming
+  if (!incoming?.headers) return c.req.header(name)
+  const value = incoming.headers[name.toLowerCase()]
+  return Array.isArray(value) ? value.join(', ') : value
+}
+
+/**
  * The request's body as text, or null when it is longer than `maxSize` bytes. Read from Node's own
  * request where there is one: the web request the framework would build around it costs more than
  * the read itself, on every call.
  */
 export async function bodyText(c: Context, maxSize: number): Promise<string | null> {
-  const declared = Number(c.req.header('Content-Length'))
+  const declared = Number(headerOf(c, 'content-length'))
   if (Number.isFinite(declared) && declared > maxSize) return null
   const incoming = (c.env as { incoming?: unknown } | undefined)?.incoming
   const bytes = incoming instanceof Readable ? await readIncoming(incoming as IncomingMessage, maxSize) : await readStream(c.req.raw.body, maxSize)

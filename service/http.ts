@@ -7,6 +7,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { stat } from 'node:fs/promises'
 import { resolve, sep } from 'node:path'
+import { headerOf } from './body'
 
 /** Replies smaller than this go as they are: compressing them saves less than it costs. */
 export const COMPRESS_FROM_BYTES = 1024
@@ -42,7 +43,7 @@ export function encodingFor(acceptEncoding: string | undefined): Encoding | null
  */
 export function jsonReply(c: Context, value: unknown): Response {
   const text = JSON.stringify(value)
-  const encoding = text.length >= COMPRESS_FROM_BYTES ? encodingFor(c.req.header('Accept-Encoding')) : null
+  const encoding = text.length >= COMPRESS_FROM_BYTES ? encodingFor(headerOf(c, 'accept-encoding')) : null
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Vary: 'Accept-Encoding' }
   if (!encoding) return c.body(text, 200, headers)
   const body = new Uint8Array(ENCODERS[encoding](Buffer.from(text)))

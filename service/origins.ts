@@ -2,15 +2,16 @@
 // and a page cannot forge either; a request that names neither comes from no browser page, and so
 // carries no cookie a page could lend it.
 import type { Context } from 'hono'
+import { headerOf } from './body'
 
 /** The web views of the phone builds: iOS, and Android with either scheme. */
 export const DEVICE_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost'] as const
 
 /** Whether a state-changing request comes from the service's own pages or an allowed client origin. */
 export function fromAllowedOrigin(c: Context, allowed: ReadonlySet<string>): boolean {
-  const site = c.req.header('sec-fetch-site')
+  const site = headerOf(c, 'sec-fetch-site')
   if (site === 'same-origin') return true
-  const origin = c.req.header('origin')
+  const origin = headerOf(c, 'origin')
   if (origin !== undefined) return allowed.has(origin)
   return site === undefined
 }

@@ -3,7 +3,7 @@ import { freshService } from './testing'
 import { DEMO } from './seed/accounts'
 import { fixedClock } from './seed/clock'
 import { SESSION_LIMITS } from './limits'
-import { SIGN_OUT_PATH } from '../contract/accounts'
+import { LoginKind, SIGN_OUT_PATH } from '../contract/accounts'
 
 const DAY = 24 * 3600 * 1000
 
@@ -22,6 +22,10 @@ describe('sessions', () => {
     expect(plain).toMatch(new RegExp(`^zz_session=[\\w-]{40,}; Max-Age=${SESSION_LIMITS.lifetime / 1000}; Path=/; HttpOnly; SameSite=Lax$`))
     const https = (await freshService(undefined, { origin: 'https://zuzevaz.example' }).signIn()).headers.get('set-cookie') ?? ''
     expect(https).toMatch(/; Secure/)
+    // Reached over https itself, whatever the public origin says.
+    const signIn = JSON.stringify({ msgType: '6', properties: {}, requestParam: { emailAddress: DEMO.email, loginTypeId: LoginKind.own.loginTypeId, password: DEMO.password, loginType: 'Zuzevaz' } })
+    const direct = (await freshService().raw('https://localhost/api', signIn)).headers.get('set-cookie') ?? ''
+    expect(direct).toMatch(/; Secure/)
   })
 
   it('ends a session left unused for its lifetime, and says so', async () => {

@@ -67,6 +67,33 @@ describe('scorecards', () => {
     expect(runs).toBeGreaterThan(100)
   })
 
+  it('count a short side\'s wickets in hand the same in the schedule rows as on the card', async () => {
+    const s = await signedIn()
+    const completed = async () =>
+      ((results(await s.call('281', { boardId: ppl, tournamentListStr: [], fromDateString: null, toDateString: null, status: 'Completed' })).gameSchedule as Rec)
+        .completedMatchesList as Rec[])
+    const chase = (await completed()).find((r) => / won by \d+ wickets?$/.test(r.resultMessage as string))!
+    const matchId = chase.tournamentSchedulerId as string
+    // One of the chasing side's eleven who took no part in the match leaves it: a wicket fewer in hand.
+    const left = s.db
+      .prepare(
+        `WITH d AS (SELECT d.* FROM innings j JOIN deliveries d ON d.innings_id = j.innings_id WHERE j.match_id = @matchId)
+         DELETE FROM match_players WHERE rowid IN (
+           SELECT p.rowid FROM match_players p JOIN innings i ON i.match_id = p.match_id AND i.innings_no = 2 AND i.batting_board_id = p.board_id
+           WHERE p.match_id = @matchId AND p.user_id NOT IN (
+             SELECT striker_id FROM d UNION SELECT non_striker_id FROM d UNION SELECT bowler_id FROM d
+             UNION SELECT fielder_id FROM d WHERE fielder_id IS NOT NULL)
+           ORDER BY p.position DESC LIMIT 1)`,
+      )
+      .run({ matchId }).changes
+    expect(left).toBe(1)
+    const margin = (message: unknown) => Number(/won by (\d+) wicket/.exec(String(message))?.[1])
+    const card = cardFigures(results(await s.call('242', { matchId })))
+    const row = (await completed()).find((r) => r.tournamentSchedulerId === matchId)!
+    expect(margin(card.message)).toBe(margin(chase.resultMessage) - 1)
+    expect(row.resultMessage).toBe(card.message)
+  })
+
   it('list the live match ball by ball, its last six balls and its chase from the same deliveries', async () => {
     const s = await signedIn()
     const matchId = matchIdOf('live1')

@@ -47,9 +47,9 @@ const sql = prepared((db) => ({
   fanCount: db.prepare('SELECT count(*) AS n FROM board_fans WHERE board_id = ?'),
   ofUser: db.prepare(
     `SELECT ${summary('o')} FROM (
-       SELECT b.*, 0 AS rank FROM boards b WHERE b.created_by = @userId
+       SELECT b.board_id, b.board_name, b.image_url, b.category, 0 AS rank FROM boards b WHERE b.created_by = @userId
        UNION ALL
-       SELECT b.*, 1 AS rank FROM boards b JOIN board_coowners c ON c.board_id = b.board_id
+       SELECT b.board_id, b.board_name, b.image_url, b.category, 1 AS rank FROM boards b JOIN board_coowners c ON c.board_id = b.board_id
         WHERE c.user_id = @userId AND b.created_by <> @userId) o
      ORDER BY o.rank, o.board_name, o.board_id LIMIT @limit OFFSET @offset`,
   ),
@@ -78,14 +78,14 @@ const sql = prepared((db) => ({
     `SELECT ${SCHEDULE} FROM (SELECT * FROM matches WHERE cancelled_at IS NULL ORDER BY game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
      ORDER BY m.game_date DESC, m.match_id`,
   ),
+  // The box's rows carry only what orders them; the window's rows are read whole.
   nearMatches: withDistance(db).prepare(
     `WITH near AS MATERIALIZED (
-       SELECT x.match_id, x.league_board_id, x.home_board_id, x.away_board_id, x.game_date, x.time_zone, x.tz_abbr, x.status,
-         x.tournament_name, x.ground_name, x.ground_address, x.ground_city, ${distanceFrom('x')} AS km
-       FROM matches x WHERE ${inBox('x')} AND x.cancelled_at IS NULL)
+       SELECT x.match_id, x.game_date, ${distanceFrom('x')} AS km FROM matches x WHERE ${inBox('x')} AND x.cancelled_at IS NULL)
      SELECT ${SCHEDULE}
-     FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, game_date DESC, match_id LIMIT @limit OFFSET @offset) m ${SCHEDULE_JOINS}
-     ORDER BY m.km, m.game_date DESC, m.match_id`,
+     FROM (SELECT * FROM near WHERE km <= @km ORDER BY km, game_date DESC, match_id LIMIT @limit OFFSET @offset) w
+     JOIN matches m ON m.match_id = w.match_id ${SCHEDULE_JOINS}
+     ORDER BY w.km, w.game_date DESC, w.match_id`,
   ),
   matchesInBox: db.prepare(boxCount('matches', 'x')),
 }))

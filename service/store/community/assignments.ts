@@ -4,7 +4,7 @@ import { UserFlag, type CaptainContact, type ContactFlag, type MatchAssignment, 
 import type { Db } from '../shared/db'
 import { statement } from '../shared/statements'
 import { storedAsWallTime } from '../shared/clock'
-import { matchRows, type MatchRow } from '../matches/matchData'
+import { matchRows, SCHEDULE_SELECT, type ScheduleMatchRow } from '../matches/matchData'
 import type { Window } from '../shared/nearby'
 import { leadersByTeam, officialsByMatch, type OfficialRole, type Reachable } from './contacts'
 
@@ -13,14 +13,15 @@ const ROLES: Record<ContactFlag, OfficialRole[]> = {
   [UserFlag.umpire]: ['Umpire'],
 }
 
+// The matches with what a row shows of them, in one query.
 const assigned = statement(
-  `SELECT m.match_id FROM matches m
+  `${SCHEDULE_SELECT}
    WHERE m.match_id IN (SELECT match_id FROM match_officials WHERE user_id = @user AND role IN (SELECT value FROM json_each(@roles)))
      AND m.status <> 'Completed' AND (@match = '' OR m.match_id = @match)
    ORDER BY m.game_date, m.match_id LIMIT @limit OFFSET @offset`,
 )
 
-function assignment(m: MatchRow, flag: ContactFlag): MatchAssignment {
+function assignment(m: ScheduleMatchRow, flag: ContactFlag): MatchAssignment {
   return {
     tournamentSchedulerId: m.match_id,
     gameDate: storedAsWallTime(m.game_date, m.time_zone),
@@ -34,10 +35,8 @@ function assignment(m: MatchRow, flag: ContactFlag): MatchAssignment {
 
 /** The matches not yet completed that the user holds the role of the flag in, by start; one match alone when named. */
 export function assignmentsOf(db: Db, userId: string, flag: ContactFlag, w: Window, matchId = ''): MatchAssignment[] {
-  const ids = assigned(db).all({ user: userId, roles: JSON.stringify(ROLES[flag]), match: matchId, ...w }) as {
-    match_id: string
-  }[]
-  return matchRows(db, ids.map((r) => r.match_id)).map((m) => assignment(m, flag))
+  const rows = assigned(db).all({ user: userId, roles: JSON.stringify(ROLES[flag]), match: matchId, ...w }) as ScheduleMatchRow[]
+  return rows.map((m) => assignment(m, flag))
 }
 
 function captain(r: Reachable | undefined, team: string): CaptainContact {

@@ -7,13 +7,13 @@ import type { MatchInvitation } from '../../../contract/matches'
 import type { Db } from '../shared/db'
 import { nowText } from '../shared/clock'
 import { idList, statement } from '../shared/statements'
-import { TALLY, userInvitationList } from '../matches/invitations'
+import { TALLY_LIST, userInvitationList, withTally } from '../matches/invitations'
 import type { Window } from '../shared/nearby'
 import { summary } from './eventLists'
 import type { EventCoreRow } from './events'
 import { CONTACT_COLUMNS, contactPerson, leadersByTeam, officialsByMatch, reachable, type ContactRow } from '../community/contacts'
 
-const EVENT = `e.event_id, e.event_name, e.event_description, e.event_date, e.venue, e.created_by, ${TALLY('x.event_id = e.event_id')}`
+const EVENT = `e.event_id, e.event_name, e.event_description, e.event_date, e.venue, e.created_by, ${TALLY_LIST('x.event_id = e.event_id')}`
 // Gatherings only (a match's event is its squad-match invitation), not cancelled, not yet begun.
 const TO_COME = `e.match_id IS NULL AND e.cancelled = 0 AND e.event_date >= @now`
 const PAGE = 'ORDER BY e.event_date, e.event_id LIMIT @limit OFFSET @offset'
@@ -39,12 +39,12 @@ interface EventRow extends EventCoreRow {
   rejectedCount: number
 }
 
-/** The events with their creator: a user's contact details, or a board and the name of its creator. */
-function summaries(db: Db, rows: EventRow[], viewer: string): EventSummary[] {
-  const by = idList(rows.map((r) => r.created_by))
+/** Each list's events with their creator: a user's contact details, or a board and the name of its creator (one look-up for all lists). */
+function summaries(db: Db, lists: EventRow[][], viewer: string): EventSummary[][] {
+  const by = idList(lists.flat().map((r) => r.created_by))
   const users = new Map((creatorsOf(db).all(by) as (ContactRow & { image_url: string })[]).map((u) => [u.user_id, u]))
   const boards = new Map((boardsOf(db).all(by) as { board_id: string; board_name: string; image_url: string; owner_name: string }[]).map((b) => [b.board_id, b]))
-  return rows.map((r) => {
+  return lists.map((rows) => rows.map((r) => {
     const event: EventSummary = summary(r)
     const user = users.get(r.created_by)
     const board = boards.get(r.created_by)
@@ -54,7 +54,7 @@ function summaries(db: Db, rows: EventRow[], viewer: string): EventSummary[] {
     }
     else if (board) event.boardInfo = { boardId: board.board_id, boardName: board.board_name, boardImageURL: board.image_url, createdByName: board.owner_name }
     return event
-  })
+  }))
 }
 
 /** The squad matches' fixtures with their scorers, umpires, captains and vice captains. */
@@ -80,10 +80,12 @@ function withContacts(db: Db, invitations: MatchInvitation[], viewer: string): U
 
 export function userEventsOf(db: Db, userId: string, w: Window): UserEventsResults['getTotalEventList'] {
   const args = { user: userId, now: nowText(db), ...w }
+  const lists = [asBuddy(db), throughSquad(db), made(db)].map((q) => (q.all(args) as (EventCoreRow & { tally: string })[]).map(withTally))
+  const [buddy, squad, created] = summaries(db, lists, userId)
   return {
-    buddyEventInvitationList: summaries(db, asBuddy(db).all(args) as EventRow[], userId),
-    rosterEventInvitationList: summaries(db, throughSquad(db).all(args) as EventRow[], userId),
+    buddyEventInvitationList: buddy!,
+    rosterEventInvitationList: squad!,
     rosterUpcomingMatchList: withContacts(db, userInvitationList(db, userId, 'upcoming', { start: w.offset, end: w.offset + w.limit }), userId),
-    upcomingCreatedEventList: summaries(db, made(db).all(args) as EventRow[], userId),
+    upcomingCreatedEventList: created!,
   }
 }

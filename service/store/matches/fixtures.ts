@@ -4,7 +4,7 @@ import type { MatchSummary, TournamentRef } from '../../../contract/matches'
 import type { Db } from '../shared/db'
 import { fromWallTime, nowText, storedAsWallTime, utcText } from '../shared/clock'
 import { statement } from '../shared/statements'
-import { MATCH_SELECT, matchData, namesById, summaryOf, teamName, type MatchData, type MatchRow, type OfficialRole } from './matchData'
+import { matchData, namesById, SCHEDULE_SELECT, summaryOf, teamName, type MatchData, type OfficialRole, type ScheduleMatchRow } from './matchData'
 import type { InningsSums } from './figures'
 
 /** Where a match stands in the lists: a match still to be played whose start has passed is incomplete. */
@@ -12,7 +12,7 @@ export type ListKind = 'upcoming' | 'incomplete' | 'inProgress' | 'completed'
 
 export const INCOMPLETE = 'Incomplete'
 
-export function kindOf(m: MatchRow, now: string): ListKind {
+export function kindOf(m: Pick<ScheduleMatchRow, 'status' | 'game_date'>, now: string): ListKind {
   if (m.status === 'Completed') return 'completed'
   if (m.status === 'InProgress') return 'inProgress'
   return m.game_date < now ? 'incomplete' : 'upcoming'
@@ -36,11 +36,8 @@ function bound(day: string | null, edge: 'from' | 'to'): string {
 }
 
 const ofBoard = statement(
-  `${MATCH_SELECT} WHERE m.match_id IN (
-     SELECT match_id FROM matches WHERE league_board_id = @board AND game_date BETWEEN @from AND @to
-     UNION SELECT match_id FROM matches WHERE home_board_id = @board AND game_date BETWEEN @from AND @to
-     UNION SELECT match_id FROM matches WHERE away_board_id = @board AND game_date BETWEEN @from AND @to)
-     AND m.cancelled_at IS NULL
+  `${SCHEDULE_SELECT} WHERE (m.league_board_id = @board OR m.home_board_id = @board OR m.away_board_id = @board)
+     AND m.game_date BETWEEN @from AND @to AND m.cancelled_at IS NULL
      AND (@played = 'any' OR m.status = @played OR (@played = 'neither' AND m.status NOT IN ('Completed', 'InProgress')))
    ORDER BY m.game_date, m.match_id`,
 )
@@ -49,22 +46,23 @@ const ofBoard = statement(
 export type PlayedFilter = 'any' | 'Completed' | 'InProgress' | 'neither'
 
 /** The matches of a league or a team whose local day lies in the window (either day may be open); a cancelled one is gone. */
-export function boardMatchesBetween(db: Db, boardId: string, from: string | null, to: string | null, played: PlayedFilter = 'any'): MatchRow[] {
-  const rows = ofBoard(db).all({ board: boardId, from: bound(from, 'from'), to: bound(to, 'to'), played }) as MatchRow[]
+export function boardMatchesBetween(db: Db, boardId: string, from: string | null, to: string | null, played: PlayedFilter = 'any'): ScheduleMatchRow[] {
+  const rows = ofBoard(db).all({ board: boardId, from: bound(from, 'from'), to: bound(to, 'to'), played }) as ScheduleMatchRow[]
+  if (!from && !to) return rows
   return rows.filter((m) => {
     const day = storedAsWallTime(m.game_date, m.time_zone).slice(0, 10)
     return (!from || day >= from) && (!to || day <= to)
   })
 }
 
-function officials(data: MatchData, role: OfficialRole, name: (id: string) => string) {
+function officials(data: MatchData<unknown>, role: OfficialRole, name: (id: string) => string) {
   return data.officials.filter((o) => o.role === role).map((o) => ({ id: o.userId, name: name(o.userId) }))
 }
 
 const side = (name: string, f: InningsSums | undefined) => ({ name, runs: f?.runs ?? 0, wickets: f?.wickets ?? 0, overs: f?.overs ?? 0 })
 
 /** One match row of the schedules, its figures and result from the stored innings totals. */
-export function summaryRow(data: MatchData, kind: ListKind, name: (id: string) => string): MatchSummary {
+export function summaryRow(data: MatchData<ScheduleMatchRow>, kind: ListKind, name: (id: string) => string): MatchSummary {
   const m = data.match
   const s = summaryOf(data)
   const row: MatchSummary = {
@@ -106,11 +104,11 @@ export function summaryRow(data: MatchData, kind: ListKind, name: (id: string) =
 }
 
 /** Match rows by list, in the given order: a fixed number of queries for the whole list. */
-export function summaryRows(db: Db, rows: readonly MatchRow[]): { kind: ListKind; row: MatchSummary }[] {
+export function summaryRows(db: Db, rows: readonly ScheduleMatchRow[]): { kind: ListKind; row: MatchSummary }[] {
   const now = nowText(db)
   const kinds = rows.map((m) => kindOf(m, now))
   // Only played matches have figures to read.
-  const data = matchData(db, rows, { innings: kinds.some((k) => k === 'completed' || k === 'inProgress') ? 'totals' : 'none' })
+  const data = matchData(db, rows, { innings: kinds.some((k) => k === 'completed' || k === 'inProgress') ? 'totals' : 'none', elevens: 'sizes' })
   const name = namesById(db, data.flatMap((d) => d.officials.map((o) => o.userId)))
   return data.map((d, i) => ({ kind: kinds[i]!, row: summaryRow(d, kinds[i]!, name) }))
 }

@@ -11,6 +11,20 @@ const tally = (answer: string, where: string) => `(SELECT count(*) FROM invitati
 /** The three answer counts of the invitations `where` selects (`x` is the invitation). */
 export const TALLY = (where: string) => `${tally('ACCEPT', where)} AS acceptedCount, ${tally('MAYBE', where)} AS maybeCount, ${tally('REJECT', where)} AS rejectedCount`
 
+/**
+ * The same three counts in one pass over the invitations, as the JSON list `tally` ([accepted,
+ * maybe, rejected]; `withTally` reads it): a list of many rows walks each one's invitations once, not three times.
+ */
+export const TALLY_LIST = (where: string) =>
+  `(SELECT json_array(count(*) FILTER (WHERE x.answer = 'ACCEPT'), count(*) FILTER (WHERE x.answer = 'MAYBE'), count(*) FILTER (WHERE x.answer = 'REJECT'))
+    FROM invitations x WHERE ${where}) AS tally`
+
+/** A row of a `TALLY_LIST` statement with its three counts named. */
+export function withTally<R extends { tally: string }>(r: R): R & RsvpTally {
+  const [acceptedCount, maybeCount, rejectedCount] = JSON.parse(r.tally) as [number, number, number]
+  return Object.assign(r, { acceptedCount, maybeCount, rejectedCount })
+}
+
 const eventTally = statement(`SELECT ${TALLY('x.event_id = @event')}`)
 const rosterTally = statement(`SELECT ${TALLY('x.event_id = @event AND x.roster_id = @roster')}`)
 
@@ -88,7 +102,7 @@ const order = (upcoming: boolean) => (upcoming ? 'ORDER BY m.game_date, m.match_
 
 const userInvitations = (upcoming: boolean) =>
   statement(
-    `SELECT v.invitation_id, v.user_id, v.roster_id, v.status_id, m.match_id, ${TALLY('x.event_id = v.event_id AND x.roster_id = v.roster_id')}
+    `SELECT v.invitation_id, v.user_id, v.roster_id, v.status_id, m.match_id, ${TALLY_LIST('x.event_id = v.event_id AND x.roster_id = v.roster_id')}
      FROM invitations v JOIN events e ON e.event_id = v.event_id JOIN matches m ON m.match_id = e.match_id
      WHERE v.user_id = @user AND v.roster_id <> '' AND m.cancelled_at IS NULL AND ${upcoming ? '' : 'NOT '}${UPCOMING}
      ${order(upcoming)}, v.roster_id LIMIT @limit OFFSET @offset`,
@@ -105,13 +119,16 @@ export const windowArgs = (w: Window) => ({ limit: Math.max(0, w.end - w.start),
 
 /** A user's squad-match invitations still to be played (or those played), in a paging window cut in the query. */
 export function userInvitationList(db: Db, userId: string, which: 'upcoming' | 'past', w: Window): MatchInvitation[] {
-  const rows = userLists[which](db).all({ user: userId, now: nowText(db), ...windowArgs(w) }) as (RsvpTally & {
-    invitation_id: string
-    user_id: string
-    roster_id: string
-    status_id: number
-    match_id: string
-  })[]
+  const rows = (
+    userLists[which](db).all({ user: userId, now: nowText(db), ...windowArgs(w) }) as {
+      tally: string
+      invitation_id: string
+      user_id: string
+      roster_id: string
+      status_id: number
+      match_id: string
+    }[]
+  ).map(withTally)
   const matches = byMatch(db, rows.map((r) => r.match_id))
   return rows.map((r): MatchInvitation => {
     const m = matches.get(r.match_id)!

@@ -34,6 +34,12 @@ export interface MatchRow {
 }
 
 // A fixture made without a tournament or ground row keeps the names it was stored with.
+const FIXTURE_JOINS = `FROM matches m
+LEFT JOIN tournaments t ON t.tournament_id = m.tournament_id
+LEFT JOIN grounds g ON g.ground_id = m.ground_id
+LEFT JOIN boards h ON h.board_id = m.home_board_id
+LEFT JOIN boards a ON a.board_id = m.away_board_id`
+
 export const MATCH_SELECT = `SELECT m.match_id, m.league_board_id, m.home_board_id, m.away_board_id, m.tournament_id,
   coalesce(t.tournament_name, m.tournament_name) AS tournament_name, m.game_date, m.status, m.time_zone, m.tz_abbr,
   m.game_type, m.overs_limit, m.card_endpoint, m.player_of_match,
@@ -42,12 +48,19 @@ export const MATCH_SELECT = `SELECT m.match_id, m.league_board_id, m.home_board_
   coalesce(h.board_name, '') AS home_name, coalesce(h.image_url, '') AS home_image,
   coalesce(a.board_name, '') AS away_name, coalesce(a.image_url, '') AS away_image,
   coalesce(l.board_name, '') AS league_name, coalesce(l.image_url, '') AS league_image
-FROM matches m
-LEFT JOIN tournaments t ON t.tournament_id = m.tournament_id
-LEFT JOIN grounds g ON g.ground_id = m.ground_id
-LEFT JOIN boards h ON h.board_id = m.home_board_id
-LEFT JOIN boards a ON a.board_id = m.away_board_id
+${FIXTURE_JOINS}
 LEFT JOIN boards l ON l.board_id = m.league_board_id`
+
+/** What a schedule row shows of its match: half the columns of `MATCH_SELECT`, one join fewer. */
+export type ScheduleMatchRow = Pick<
+  MatchRow,
+  'match_id' | 'home_board_id' | 'away_board_id' | 'tournament_id' | 'tournament_name' | 'game_date' | 'status' | 'time_zone' | 'tz_abbr' | 'game_type' | 'ground_name' | 'home_name' | 'away_name'
+>
+
+export const SCHEDULE_SELECT = `SELECT m.match_id, m.home_board_id, m.away_board_id, m.tournament_id,
+  coalesce(t.tournament_name, m.tournament_name) AS tournament_name, m.game_date, m.status, m.time_zone, m.tz_abbr, m.game_type,
+  coalesce(g.ground_name, m.ground_name) AS ground_name, coalesce(h.board_name, '') AS home_name, coalesce(a.board_name, '') AS away_name
+${FIXTURE_JOINS}`
 
 const byIds = statement(`${MATCH_SELECT} WHERE m.match_id IN (SELECT value FROM json_each(?)) ORDER BY m.game_date, m.match_id`)
 
@@ -75,12 +88,14 @@ export function figuresOf(inn: InningsData): InningsSums {
   return (inn.sums ??= inningsFigures(inn.deliveries))
 }
 
-export interface MatchData {
-  match: MatchRow
+export interface MatchData<R = MatchRow> {
+  match: R
   /** Innings 1 and 2 when they exist, in order. */
   innings: InningsData[]
   /** The eleven of each side by board id, in team-sheet order. */
   elevens: Map<string, string[]>
+  /** The size of the eleven of each side that batted, by board id, where the players themselves were not read. */
+  sides?: Map<string, number>
   /** The match's umpires and scorers, each role in its order. */
   officials: { role: OfficialRole; userId: string }[]
 }
@@ -150,13 +165,24 @@ const officialsOf = statement(
  */
 export type InningsRead = 'deliveries' | 'figures' | 'totals' | 'none'
 
-/** The matches with their innings, elevens and officials: four or five queries for any number of matches. */
-export function matchData(db: Db, rows: readonly MatchRow[], { innings = 'deliveries' }: { innings?: InningsRead } = {}): MatchData[] {
+/**
+ * The matches with their innings, elevens and officials: four or five queries for any number of
+ * matches. With `elevens: 'sizes'` only the size of each batting side's eleven is read with its
+ * innings (`sides`), which is all a result needs.
+ */
+export function matchData<R extends { match_id: string } = MatchRow>(
+  db: Db,
+  rows: readonly R[],
+  { innings = 'deliveries', elevens = 'players' }: { innings?: InningsRead; elevens?: 'players' | 'sizes' } = {},
+): MatchData<R>[] {
   const ids = idList(rows.map((r) => r.match_id))
-  const byMatch = new Map<string, MatchData>(rows.map((match) => [match.match_id, { match, innings: [], elevens: new Map(), officials: [] }]))
+  const byMatch = new Map<string, MatchData<R>>(rows.map((match) => [match.match_id, { match, innings: [], elevens: new Map(), officials: [] }]))
   if (innings === 'figures' || innings === 'totals') {
-    for (const r of storedInnings(db, [...byMatch.keys()], { players: innings === 'figures' })) {
-      byMatch.get(r.match_id)!.innings.push({ inningsId: r.innings_id, number: r.innings_no, batting: r.batting_board_id, bowling: r.bowling_board_id, deliveries: [], sums: r.sums })
+    for (const r of storedInnings(db, [...byMatch.keys()], { players: innings === 'figures', sides: elevens === 'sizes' })) {
+      const data = byMatch.get(r.match_id)!
+      data.innings.push({ inningsId: r.innings_id, number: r.innings_no, batting: r.batting_board_id, bowling: r.bowling_board_id, deliveries: [], sums: r.sums })
+      // A side without a stored eleven has no size, as when the elevens are read whole.
+      if (r.side) (data.sides ??= new Map()).set(r.batting_board_id, r.side)
     }
   }
   if (innings === 'deliveries') {
@@ -169,8 +195,10 @@ export function matchData(db: Db, rows: readonly MatchRow[], { innings = 'delive
       if (r.seq !== null) inn.deliveries.push(deliveryOf(r))
     }
   }
-  for (const r of elevensOf(db).all(ids) as { match_id: string; board_id: string; players: string }[]) {
-    byMatch.get(r.match_id)!.elevens.set(r.board_id, JSON.parse(r.players) as string[])
+  if (elevens === 'players') {
+    for (const r of elevensOf(db).all(ids) as { match_id: string; board_id: string; players: string }[]) {
+      byMatch.get(r.match_id)!.elevens.set(r.board_id, JSON.parse(r.players) as string[])
+    }
   }
   for (const r of officialsOf(db).all(ids) as { match_id: string; role: OfficialRole; user_id: string }[]) {
     byMatch.get(r.match_id)!.officials.push({ role: r.role, userId: r.user_id })
@@ -221,14 +249,14 @@ export interface MatchSummaryFigures {
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`
 
 /** A team's name in a match, by its board id. */
-export function teamName(m: MatchRow, boardId: string | null | undefined): string {
+export function teamName(m: Pick<MatchRow, 'home_board_id' | 'away_board_id' | 'home_name' | 'away_name'>, boardId: string | null | undefined): string {
   if (boardId && boardId === m.home_board_id) return m.home_name
   if (boardId && boardId === m.away_board_id) return m.away_name
   return ''
 }
 
 /** The innings figures of a match and the result text every reader shows. */
-export function summaryOf(data: MatchData): MatchSummaryFigures {
+export function summaryOf(data: MatchData<ScheduleMatchRow>): MatchSummaryFigures {
   const firstInnings = data.innings.find((i) => i.number === 1)
   const secondInnings = data.innings.find((i) => i.number === 2)
   const first = firstInnings && figuresOf(firstInnings)
@@ -239,7 +267,7 @@ export function summaryOf(data: MatchData): MatchSummaryFigures {
     return { ...base, winner: null, message: second?.started && first ? `Target ${first.runs + 1}:` : 'Match in progress' }
   }
   if (m.status !== 'Completed') return { ...base, winner: null, message: '' }
-  const side = secondInnings ? (data.elevens.get(secondInnings.batting)?.length ?? 11) : 11
+  const side = secondInnings ? (data.elevens.get(secondInnings.batting)?.length ?? data.sides?.get(secondInnings.batting) ?? 11) : 11
   const outcome = outcomeOf(first, second, side)
   if (outcome.kind === 'tied') return { ...base, winner: 0, message: 'Match tied' }
   if (outcome.kind === 'none') return { ...base, winner: null, message: 'No result' }

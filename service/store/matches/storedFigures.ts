@@ -74,6 +74,13 @@ function rowOf(innings_id: string, match_id: string, v: PlayerValues): PlayerFig
 }
 const insertOf = (table: string, cols: readonly string[]) => `INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map((c) => `@${c}`).join(', ')})`
 
+// The matches' innings with their stored totals, and any columns more.
+const inningsOf = (more: string) =>
+  `SELECT i.match_id, i.innings_id, i.innings_no, i.batting_board_id, i.bowling_board_id, f.deliveries, f.runs, f.wickets, f.legal_balls,
+     f.wides, f.no_balls, f.byes, f.leg_byes, f.extras${more}
+   FROM innings i LEFT JOIN innings_figures f ON f.innings_id = i.innings_id
+   WHERE i.match_id IN (SELECT value FROM json_each(?)) ORDER BY i.match_id, i.innings_no`
+
 const sql = prepared((db) => ({
   ballsOf: db.prepare(
     `SELECT i.match_id, d.seq, d.over_no, d.ball_no, d.bowler_id, d.striker_id, d.non_striker_id, d.bat_runs, d.extra_type, d.extra_runs,
@@ -85,12 +92,8 @@ const sql = prepared((db) => ({
   dropPlayers: db.prepare('DELETE FROM player_figures WHERE innings_id = ?'),
   insertInnings: db.prepare(insertOf('innings_figures', INNINGS_COLUMNS)),
   insertPlayer: db.prepare(insertOf('player_figures', PLAYER_COLUMNS)),
-  inningsOf: db.prepare(
-    `SELECT i.match_id, i.innings_id, i.innings_no, i.batting_board_id, i.bowling_board_id, f.deliveries, f.runs, f.wickets, f.legal_balls,
-       f.wides, f.no_balls, f.byes, f.leg_byes, f.extras
-     FROM innings i LEFT JOIN innings_figures f ON f.innings_id = i.innings_id
-     WHERE i.match_id IN (SELECT value FROM json_each(?)) ORDER BY i.match_id, i.innings_no`,
-  ),
+  inningsOf: db.prepare(inningsOf('')),
+  inningsWithSides: db.prepare(inningsOf(', (SELECT count(*) FROM match_players p WHERE p.match_id = i.match_id AND p.board_id = i.batting_board_id) AS side')),
   // An innings' players as one JSON text: handing each value to JavaScript costs more than parsing it.
   playersOf: db.prepare(
     // By match first: grouping by innings would otherwise tempt the planner to read the whole table in innings order.
@@ -161,6 +164,8 @@ export interface StoredInnings {
   batting_board_id: string
   bowling_board_id: string
   sums: InningsSums
+  /** The size of the batting side's eleven, when asked for. */
+  side?: number
 }
 
 function batterOf(r: PlayerFigureRow): BatterFigures {
@@ -223,7 +228,7 @@ function inOrder<T>(rows: PlayerFigureRow[], order: (r: PlayerFigureRow) => numb
  * The innings of the matches with their stored sums: two queries for any number of matches.
  * Without `players` the sums hold the side's totals only (no batting, bowling or fielding rows).
  */
-export function storedInnings(db: Db, matchIds: readonly string[], { players = true } = {}): StoredInnings[] {
+export function storedInnings(db: Db, matchIds: readonly string[], { players = true, sides = false } = {}): StoredInnings[] {
   const q = sql(db)
   const ids = idList(matchIds)
   const byInnings = new Map<string, PlayerFigureRow[]>()
@@ -233,7 +238,7 @@ export function storedInnings(db: Db, matchIds: readonly string[], { players = t
     }
   }
   type Row = Omit<StoredInnings, 'sums'> & { [K in Exclude<keyof InningsFigureRow, 'innings_id' | 'match_id'>]: number | null }
-  return (q.inningsOf.all(ids) as Row[]).map((r) => {
+  return ((sides ? q.inningsWithSides : q.inningsOf).all(ids) as Row[]).map((r) => {
     const rows = byInnings.get(r.innings_id) ?? []
     const legal = r.legal_balls ?? 0
     const runs = r.runs ?? 0
@@ -249,6 +254,8 @@ export function storedInnings(db: Db, matchIds: readonly string[], { players = t
       fielding: new Map(inOrder(rows, (x) => x.field_order, (x) => [x.user_id, fielderOf(x)] as const)),
       started: (r.deliveries ?? 0) > 0,
     }
-    return { match_id: r.match_id, innings_id: r.innings_id, innings_no: r.innings_no, batting_board_id: r.batting_board_id, bowling_board_id: r.bowling_board_id, sums }
+    const stored: StoredInnings = { match_id: r.match_id, innings_id: r.innings_id, innings_no: r.innings_no, batting_board_id: r.batting_board_id, bowling_board_id: r.bowling_board_id, sums }
+    if (sides) stored.side = r.side
+    return stored
   })
 }
