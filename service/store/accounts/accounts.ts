@@ -7,7 +7,7 @@ import { sha256 } from './passwords'
 import { nowOf, nowText } from '../shared/clock'
 import { endSessionsOf } from './sessions'
 import { prepared } from '../shared/prepared'
-import { containsPattern, fromCandidates, SHORT_LIST_CANDIDATES, textMatch, unweighed } from '../shared/textIndex'
+import { containsPattern, fromCandidates, SHORT_LIST_CANDIDATES, textMatch } from '../shared/textIndex'
 import { RESET_CODE_LIMITS } from '../../limits'
 
 export interface UserRow {
@@ -224,10 +224,10 @@ export function setPassword(db: Db, userId: string, passwordHash: string): void 
 
 // The own accounts whose name holds the text, or whose e-mail address or phone number is it: among
 // the text index's candidates and the rows of that address and number, or walking the name order.
-const ACCOUNT_TERMS = `u.login_type_id = ${unweighed('@kind')}
-    AND (u.email = ${unweighed('@q')}
-      OR (u.first_name || ' ' || u.last_name) LIKE ${unweighed('@like')} ESCAPE '\\'
-      OR (@digits <> '' AND u.phone_number <> '0' AND u.phone_number = ${unweighed('@digits')}))`
+const ACCOUNT_TERMS = `u.login_type_id = @kind
+    AND (u.email = @q
+      OR (u.first_name || ' ' || u.last_name) LIKE @like ESCAPE '\\'
+      OR (@digits <> '' AND u.phone_number <> '0' AND u.phone_number = @digits))`
 const ACCOUNTS_LISTED = 20
 const accountSearchSql = (from: string) => `SELECT u.user_id, u.first_name, u.last_name, u.image_url, u.city, u.country, u.email, u.enable_email FROM ${from}
   WHERE ${ACCOUNT_TERMS}
@@ -242,8 +242,8 @@ const accountSearch = prepared((db) => ({
   amongAndExact: db.prepare(amongCandidates('@exact')),
   exact: db
     .prepare<{ q: string; digits: string }, number>(
-      `SELECT rowid FROM users WHERE email = ${unweighed('@q')}
-       UNION SELECT rowid FROM users WHERE @digits <> '' AND phone_number = ${unweighed('@digits')} AND phone_number <> '0'`,
+      `SELECT rowid FROM users WHERE email = @q
+       UNION SELECT rowid FROM users WHERE @digits <> '' AND phone_number = @digits AND phone_number <> '0'`,
     )
     .pluck(),
 }))

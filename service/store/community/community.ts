@@ -6,7 +6,7 @@ import type { Db } from '../shared/db'
 import { nowText } from '../shared/clock'
 import { prepared } from '../shared/prepared'
 import { boxCount, distanceFrom, inBox, nearestWindow, withDistance, type Position, type Window } from '../shared/nearby'
-import { containsPattern, fromCandidates, textMatch, unweighed } from '../shared/textIndex'
+import { containsPattern, fromCandidates, textMatch } from '../shared/textIndex'
 
 interface PersonRow {
   user_id: string
@@ -18,10 +18,10 @@ interface PersonRow {
 
 const PERSON = 'u.user_id, u.first_name, u.last_name, u.city, u.image_url'
 
-/** SQL: the buddy link between `me` (@me) and the user `other` names, as a BuddyLink word. */
-function linkWith(other: string, me = '@me'): string {
-  return `coalesce((SELECT CASE WHEN l.status = 'connected' THEN 'connected' WHEN l.invitor_id = ${me} THEN 'requested' ELSE 'incoming' END
-    FROM buddy_links l WHERE (l.invitor_id = ${me} AND l.invitee_id = ${other}) OR (l.invitor_id = ${other} AND l.invitee_id = ${me})), 'none')`
+/** SQL: the buddy link between @me and the user `other` names, as a BuddyLink word. */
+function linkWith(other: string): string {
+  return `coalesce((SELECT CASE WHEN l.status = 'connected' THEN 'connected' WHEN l.invitor_id = @me THEN 'requested' ELSE 'incoming' END
+    FROM buddy_links l WHERE (l.invitor_id = @me AND l.invitee_id = ${other}) OR (l.invitor_id = ${other} AND l.invitee_id = @me)), 'none')`
 }
 
 // The fans of a user, or the user fans of a board, the latest first.
@@ -32,13 +32,13 @@ const followedBoards = (by: string) => `SELECT b.board_id, b.board_name, b.city,
 
 // Among the text index's candidates, or walking the name order; the buddy state only for the rows listed.
 const SEARCH_TERMS = `u.user_id <> @me AND u.activated = 1
-      AND (u.first_name || ' ' || u.last_name) LIKE ${unweighed('@name')} ESCAPE '\\'
-      AND u.city LIKE ${unweighed('@city')} ESCAPE '\\'
-      AND coalesce(u.email, '') LIKE ${unweighed('@email')} ESCAPE '\\'
+      AND (u.first_name || ' ' || u.last_name) LIKE @name ESCAPE '\\'
+      AND u.city LIKE @city ESCAPE '\\'
+      AND coalesce(u.email, '') LIKE @email ESCAPE '\\'
       -- An address its owner keeps private is found by the whole of it only, so a search tells no part of it.
-      AND (@address = '' OR u.enable_email = 1 OR u.email = ${unweighed('@address')})`
+      AND (@address = '' OR u.enable_email = 1 OR u.email = @address)`
 const SEARCH_LISTED = 100
-const searchSql = (from: string) => `SELECT w.*, ${linkWith('w.user_id', unweighed('@me'))} AS link FROM (
+const searchSql = (from: string) => `SELECT w.*, ${linkWith('w.user_id')} AS link FROM (
     SELECT ${PERSON} FROM ${from}
     WHERE ${SEARCH_TERMS}
     ORDER BY u.first_name, u.last_name, u.user_id LIMIT ${SEARCH_LISTED}) w

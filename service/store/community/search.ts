@@ -5,7 +5,7 @@ import type { BoardAffiliation, PersonSummary } from '../../../contract/relation
 import type { FoundBoard } from '../../../contract/search'
 import type { Db } from '../shared/db'
 import { fullName } from './community'
-import { containsPattern, fromCandidates, SHORT_LIST_CANDIDATES, textMatch, unweighed } from '../shared/textIndex'
+import { containsPattern, fromCandidates, SHORT_LIST_CANDIDATES, textMatch } from '../shared/textIndex'
 
 export interface Window {
   offset: number
@@ -44,10 +44,10 @@ interface Found {
 
 // Each search in two forms: among the text index's candidates, or walking its own order.
 const peopleSql = (from: string) => `SELECT u.user_id, u.first_name, u.last_name, u.city, u.state, u.image_url FROM ${from}
-  WHERE u.user_id <> @me AND u.activated = 1 AND (u.first_name || ' ' || u.last_name) LIKE ${unweighed('@pattern')} ESCAPE '\\'
-  ORDER BY u.first_name, u.last_name, u.user_id LIMIT ${unweighed('@limit')} OFFSET ${unweighed('@offset')}`
+  WHERE u.user_id <> @me AND u.activated = 1 AND (u.first_name || ' ' || u.last_name) LIKE @pattern ESCAPE '\\'
+  ORDER BY u.first_name, u.last_name, u.user_id LIMIT @limit OFFSET @offset`
 const boardsSql = (from: string) => `SELECT b.board_id AS boardId, b.board_name AS boardName, b.image_url AS boardImageURL, b.city, b.state, b.category
-  FROM ${from} WHERE b.board_name LIKE ${unweighed('@pattern')} ESCAPE '\\' ORDER BY b.board_name, b.board_id LIMIT ${unweighed('@limit')} OFFSET ${unweighed('@offset')}`
+  FROM ${from} WHERE b.board_name LIKE @pattern ESCAPE '\\' ORDER BY b.board_name, b.board_id LIMIT @limit OFFSET @offset`
 
 function statements(db: Db) {
   return {

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { migrate } from '../migrations'
 import { withRowsNamedHere } from './rows'
+import { withParamsUnweighed } from './params'
 
 export type Db = Database.Database
 
@@ -12,7 +13,7 @@ export type Db = Database.Database
  */
 export function openDb(file = ':memory:'): { db: Db; fresh: boolean } {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true })
-  const db = withRowsNamedHere(new Database(file))
+  const db = withRowsNamedHere(withParamsUnweighed(new Database(file)))
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
   const from = migrate(db)
@@ -23,7 +24,7 @@ export function openDb(file = ':memory:'): { db: Db; fresh: boolean } {
 
 /** A fresh in-memory database holding a copy of another's contents (`db.serialize()`). */
 export function openDbCopy(image: Buffer): Db {
-  const db = withRowsNamedHere(new Database(image))
+  const db = withRowsNamedHere(withParamsUnweighed(new Database(image)))
   db.pragma('foreign_keys = ON')
   return db
 }

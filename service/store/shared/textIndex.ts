@@ -11,14 +11,6 @@ export function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => '\\' + c)}%`
 }
 
-/**
- * A bound parameter as the query planner does not look at it. Given bare as a LIKE pattern, a
- * LIMIT or OFFSET, or beside an indexed column (the planner's statistics weigh the value), a new
- * value makes SQLite prepare the statement again at its next run, which costs more than a short
- * search; the searches' plans never depend on the value.
- */
-export const unweighed = (param: string): string => `+${param}`
-
 /** What an index column holds, written with the row's prefix (`new.`, `old.` or none). */
 type Column = (row: string) => string
 
