@@ -58,6 +58,11 @@ async function measureReads(scales: Scale[], reads: Read[]) {
   return byRead
 }
 
+async function warm(s: Scale, reads: Read[]): Promise<void> {
+  for (let round = 0; round < 3; round++)
+    for (const read of reads) await closedLoop(() => send(s.one, read.build()), { concurrency: 1, durationMs: 40, maxRequests: 40 })
+}
+
 async function underLoad(s: Scale, reads: Read[]) {
   const heaviest = reads.find((r) => r.label === HEAVIEST)!
   const c64 = statsOf(await closedLoop(() => send(s.many, heaviest.build()), { concurrency: 64, durationMs: 1000 }))
@@ -112,6 +117,9 @@ async function main(): Promise<void> {
     console.error('reads of the screens, at each scale in turns')
     const byRead = await measureReads(measured, reads)
     console.error(`the searches at ${SEARCH_FACTOR}x, the lists around you in one city`)
+    // The scales above have just served every read; these two are brought to the same warmth (code
+    // the JIT has compiled), so that what they are compared with differs only in their data.
+    for (const s of [searchScale, cityScale]) await warm(s, reads)
     const searches = await measureReads([...measured, searchScale], reads.filter((r) => (SEARCH_READS as readonly string[]).includes(r.label)))
     const nearby = await measureReads([...measured, cityScale], reads.filter(isNearbyRead))
     const mix = homeOpening(seededContext(now))
