@@ -81,4 +81,38 @@ describe('slide box', () => {
       vi.unstubAllGlobals()
     }
   })
+
+  it.each([
+    ['in the screen', [true], ['a', 'b']],
+    ['in the screen, then pushed out of it by the rows above', [true, false], []],
+  ])('draws the first slides of a row below the first screen with its reply when its place was %s', async (_, reports, drawn) => {
+    const watched: { report: (entries: { isIntersecting: boolean }[]) => void; target?: Element }[] = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        entry: (typeof watched)[number]
+        constructor(report: (entries: { isIntersecting: boolean }[]) => void) {
+          this.entry = { report }
+          watched.push(this.entry)
+        }
+        observe(target: Element) {
+          this.entry.target = target
+        }
+        disconnect() {}
+      },
+    )
+    try {
+      const { wrapper, items, slides } = box([], 0)
+      await nextTick()
+      const place = watched.at(-1)!
+      expect(place.target?.getAttribute('aria-hidden')).toBe('true')
+      for (const seen of reports) place.report([{ isIntersecting: seen }])
+      items.value = letters(4)
+      await nextTick()
+      expect(slides()).toEqual(drawn)
+      wrapper.unmount()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })
