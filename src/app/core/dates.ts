@@ -1,10 +1,8 @@
 // Date forms of the wire and the layouts, in the device's local time with English names.
 import { format, isValid, parse, parseISO } from 'date-fns'
+import { digits, MONTHS, WEEKDAYS } from './calendarNames'
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
-const two = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+const day = (d: Date) => `${d.getFullYear()}-${digits(d.getMonth() + 1)}-${digits(d.getDate())}`
 
 /**
  * The forms a list writes per row, by hand: date-fns reads its pattern anew on every call, which a
@@ -12,8 +10,8 @@ const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.ge
  */
 const BY_HAND: Readonly<Record<string, (d: Date) => string>> = {
   'yyyy-MM-dd': day,
-  'yyyy-MM-dd HH:mm:ss': (d) => `${day(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`,
-  dd: (d) => two(d.getDate()),
+  'yyyy-MM-dd HH:mm:ss': (d) => `${day(d)} ${digits(d.getHours())}:${digits(d.getMinutes())}:${digits(d.getSeconds())}`,
+  dd: (d) => digits(d.getDate()),
   MMM: (d) => MONTHS[d.getMonth()]!,
   EEE: (d) => WEEKDAYS[d.getDay()]!,
 }

@@ -3,9 +3,7 @@
 // ("2027-01-01 04:45:00+05:30"). The label beside it (`tzAbbr`) names that zone, so the text is
 // shown as that wall time in every phone zone, and the tiles take their day from the same digits:
 // nothing here goes through the phone's zone.
-
-const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC']
-const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT']
+import { digits, MONTHS, WEEKDAYS } from './calendarNames'
 
 const WALL = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?\s*(Z|[+-]\d\d:?\d\d)?$/
 
@@ -21,7 +19,6 @@ export interface MatchTime {
 }
 
 const NONE: MatchTime = { text: '', mdy: '', tiles: { day: '', second: '' } }
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** A match's date text of the service, with its zone's abbreviation, as every screen shows it. */
 export function matchTime(value: unknown, tzAbbr?: unknown, { second = 'MMM' }: { second?: 'MMM' | 'EEE' } = {}): MatchTime {
@@ -32,7 +29,7 @@ export function matchTime(value: unknown, tzAbbr?: unknown, { second = 'MMM' }: 
   // The calendar checks the day: 2027-02-30 is no date.
   const utc = new Date(Date.UTC(y, mo - 1, d, h, mi, s))
   if (utc.getUTCMonth() !== mo - 1 || utc.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return NONE
-  const wall = `${m[1]}-${m[2]}-${m[3]} ${two(h)}:${two(mi)}:${two(s)}`
+  const wall = `${m[1]}-${m[2]}-${m[3]} ${digits(h)}:${digits(mi)}:${digits(s)}`
   const abbr = typeof tzAbbr === 'string' ? tzAbbr.trim() : ''
   const offset = m[7]
   let instant: Date | undefined
@@ -44,7 +41,7 @@ export function matchTime(value: unknown, tzAbbr?: unknown, { second = 'MMM' }: 
   return {
     text: abbr ? `${wall} ${abbr}` : wall,
     mdy: `${m[2]}/${m[3]}/${m[1]}`,
-    tiles: { day: m[3]!, second: second === 'EEE' ? WEEKDAYS[utc.getUTCDay()]! : MONTHS[mo - 1]! },
+    tiles: { day: m[3]!, second: (second === 'EEE' ? WEEKDAYS[utc.getUTCDay()]! : MONTHS[mo - 1]!).toUpperCase() },
     instant,
   }
 }
