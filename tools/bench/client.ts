@@ -27,7 +27,13 @@ export interface ClientFigures {
   phone: PhoneFigures
 }
 
-/** A sign-in on a cheap phone's profile (CPU 4x slower, 1.6 Mbps, 150 ms round trips), medians of three, ms. */
+/** Sign-ins on the cheap phone's profile without a trace. One sign-in can be far from the next, so there are several. */
+export const PHONE_SIGN_INS = 7
+
+/** The untraced figures: their lowest and highest of all sign-ins, beside the medians. */
+export type PhoneSpread = Record<'loginVisible' | 'signInToHome' | 'filledAfterLastReply' | 'settledAfterLastReply', readonly [number, number]>
+
+/** Sign-ins on a cheap phone's profile (CPU 4x slower, 1.6 Mbps, 150 ms round trips), medians, ms. */
 export interface PhoneFigures {
   /** From the start of navigation to the LOGIN button drawn. */
   loginVisible: number
@@ -39,6 +45,7 @@ export interface PhoneFigures {
   settledAfterLastReply: number
   /** Main-thread work (all its tasks) after the end of the last reply, in sign-ins under a trace. */
   mainThreadAfterLastReply: number
+  spread: PhoneSpread
 }
 
 const WAVE_LATENCY_MS = 150
@@ -196,17 +203,29 @@ export async function phoneFigures(browser: Browser, base: string): Promise<Phon
   // A trace of the page's tasks slows the page itself (the sends most), so the times come from
   // sign-ins without one and the main-thread time from three more with one.
   const runs: PhoneRun[] = []
-  for (let i = 0; i < 3; i++) runs.push(await phoneRun(browser, base, false))
+  for (let i = 0; i < PHONE_SIGN_INS; i++) runs.push(await phoneRun(browser, base, false))
   const busy: number[] = []
   for (let i = 0; i < 3; i++) busy.push((await phoneRun(browser, base, true)).mainThread)
-  const median = (f: (r: PhoneRun) => number) => percentile(runs.map(f), 50)
-  return {
-    loginVisible: median((r) => r.loginAt),
-    signInToHome: median((r) => r.filledAt - r.tapAt),
+  const figures = {
+    loginVisible: runs.map((r) => r.loginAt),
+    signInToHome: runs.map((r) => r.filledAt - r.tapAt),
     // A last reply that changes nothing leaves home filled before it ended.
-    filledAfterLastReply: median((r) => Math.max(0, r.filledAt - r.lastReplyEnd)),
-    settledAfterLastReply: median((r) => Math.max(0, r.settledAt - r.lastReplyEnd)),
+    filledAfterLastReply: runs.map((r) => Math.max(0, r.filledAt - r.lastReplyEnd)),
+    settledAfterLastReply: runs.map((r) => Math.max(0, r.settledAt - r.lastReplyEnd)),
+  }
+  const range = (all: number[]) => [Math.min(...all), Math.max(...all)] as const
+  return {
+    loginVisible: percentile(figures.loginVisible, 50),
+    signInToHome: percentile(figures.signInToHome, 50),
+    filledAfterLastReply: percentile(figures.filledAfterLastReply, 50),
+    settledAfterLastReply: percentile(figures.settledAfterLastReply, 50),
     mainThreadAfterLastReply: percentile(busy, 50),
+    spread: {
+      loginVisible: range(figures.loginVisible),
+      signInToHome: range(figures.signInToHome),
+      filledAfterLastReply: range(figures.filledAfterLastReply),
+      settledAfterLastReply: range(figures.settledAfterLastReply),
+    },
   }
 }
 

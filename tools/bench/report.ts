@@ -2,7 +2,7 @@
 import type { Stats } from './load'
 import type { Read } from './reads'
 import type { BuiltDatabase } from './service'
-import type { ClientFigures } from './client'
+import { PHONE_SIGN_INS, type ClientFigures } from './client'
 
 export interface MixResult {
   openingsPerSecond: number
@@ -65,15 +65,16 @@ const rate = (s: Stats) => `${Math.round(s.perSecond)}/s`
 const failed = (s: Stats) => (s.failures ? `, ${s.failures} failed` : '')
 const row = (cells: readonly (string | number)[]) => `| ${cells.join(' | ')} |`
 
-/** The cheap phone's rows: CPU 4x slower, 1.6 Mbps, 150 ms round trips, medians of three (the main-thread time under a trace). */
-const phoneRows = (p: ClientFigures['phone']) =>
-  ([
-    ['LOGIN visible', p.loginVisible],
-    ['sign-in to home filled (its first screen)', p.signInToHome],
-    ['home filled after the last reply', p.filledAfterLastReply],
-    ['everything drawn after the last reply (slides out of sight included)', p.settledAfterLastReply],
-    ['main-thread time after the last reply (in three sign-ins under a trace, which slows them)', p.mainThreadAfterLastReply],
-  ] as const).map(([label, n]) => [label, `${ms(n)} ms`])
+/** The cheap phone's rows: CPU 4x slower, 1.6 Mbps, 150 ms round trips; medians, with the lowest and highest sign-in. */
+const phoneRows = (p: ClientFigures['phone']) => [
+  ...([
+    ['LOGIN visible', 'loginVisible'],
+    ['sign-in to home filled (its first screen)', 'signInToHome'],
+    ['home filled after the last reply', 'filledAfterLastReply'],
+    ['everything drawn after the last reply (slides out of sight included)', 'settledAfterLastReply'],
+  ] as const).map(([label, key]) => [label, `${ms(p[key])} ms`, `${ms(p.spread[key][0])} to ${ms(p.spread[key][1])} ms`]),
+  ['main-thread time after the last reply (in three sign-ins under a trace, which slows them)', `${ms(p.mainThreadAfterLastReply)} ms`, ''],
+]
 
 function table(head: readonly string[], rows: readonly (readonly (string | number)[])[]): string {
   return [row(head), row(head.map(() => '---')), ...rows.map(row)].join('\n')
@@ -164,8 +165,8 @@ export function printReport(r: Report): void {
   out.push(beside(r.nearby, undefined))
 
   const c = r.client
-  out.push(`\n### Cheap phone (CPU 4x slower, 1.6 Mbps, 150 ms round trips; medians of three sign-ins)`)
-  out.push(table(['', ''], phoneRows(c.phone)))
+  out.push(`\n### Cheap phone (CPU 4x slower, 1.6 Mbps, 150 ms round trips; ${PHONE_SIGN_INS} sign-ins)`)
+  out.push(table(['', 'median', 'lowest to highest'], phoneRows(c.phone)))
   out.push(`\n### Client (Chromium at a phone's size)`)
   out.push(
     table(
