@@ -4,6 +4,7 @@ import { resolve } from 'node:path'
 import { test, expect } from './fixtures'
 import { describeWaves, loadInWaves } from './waves'
 import { screenChunkSizes } from './chunks'
+import { DEMO } from '../service/seed/accounts'
 
 const SIGN_IN_BUDGET = 100 * 1024
 const SCREEN_CHUNK_BUDGET = 30 * 1024
@@ -21,6 +22,23 @@ test('the sign-in screen arrives in at most three waves of requests and at most 
   console.log(`fetched for later: ${prefetched.length} files`)
   expect(total).toBeLessThanOrEqual(SIGN_IN_BUDGET)
   expect(waves).toBeLessThanOrEqual(MAX_WAVES)
+})
+
+// Code fetched during the sign-in would take connections that its loads are waiting for.
+test('once the form is filled in, the sign-in and home fetch no more code', async ({ page }) => {
+  await page.goto('/#/login')
+  await page.getByPlaceholder('Email').fill(DEMO.email)
+  await page.getByPlaceholder('Password').fill(DEMO.password)
+  // What the first input starts loading has arrived by the time a person taps.
+  await page.waitForLoadState('networkidle')
+  const code: string[] = []
+  page.on('request', (r) => {
+    if (/\.(js|css)$/.test(new URL(r.url()).pathname)) code.push(new URL(r.url()).pathname)
+  })
+  await page.getByRole('button', { name: 'LOGIN' }).click()
+  await expect(page.getByRole('heading', { name: 'My Events' })).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(code).toEqual([])
 })
 
 test("no screen's own chunk exceeds 30 KB gzip", () => {

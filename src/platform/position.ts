@@ -33,6 +33,14 @@ export const devicePosition: PositionPort = {
   },
 }
 
+/**
+ * In the browser the plugin fetches its own code at its first use. Fetched ahead, it takes none of
+ * the connections that the loads sent beside the first fix are waiting for.
+ */
+export function preparePosition(): Promise<unknown> {
+  return Capacitor.isNativePlatform() ? Promise.resolve() : import('@capacitor/geolocation/dist/esm/web.js').catch(() => undefined)
+}
+
 let current: PositionPort | null = null
 
 /** Tests put a fake in place of the device. */

@@ -8,7 +8,7 @@ import { BuddyStatus, FOLLOWED_LABEL } from '../../../contract/relations'
 import { Ops, type AnyOp, type ResultsOf } from '../../../contract/registry'
 import { relationRequests } from '../../community/people/relations'
 import { takeProfilePhoto } from '../../profile/hub/photo'
-import { Position } from '../../platform/position'
+import { Position, preparePosition } from '../../platform/position'
 import type { AppCtrl } from './appCtrl'
 import { toastBottom, toster } from '../core/notices'
 import { hrefTo } from '../routes/screenTable'
@@ -17,6 +17,9 @@ import { request, type OpRequest } from '../wire/request'
 import { textAt, type Rec, type Reply } from '../wire/read'
 import type { Scope } from '../wire/scope'
 import { useList, type ListState } from '../parts/list'
+
+// The area asks for a fix as it opens, at sign-in; its code comes with the area's own.
+void preparePosition()
 
 /** "lat,lng" of the stored position; before a first fix the two numbers are absent and only the comma stays. */
 export function latLangText(lat: unknown = getKey('lat'), lng: unknown = getKey('lng')): string {
