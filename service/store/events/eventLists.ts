@@ -4,13 +4,13 @@
 // for the public ("Fan"), those they are invited to, those they made (or the boards they manage
 // made), and those for the buddies of a creator whose buddy they are; the owner of the list and a
 // board's managers see all of it.
-import type { EventSummary } from '../../../contract/events'
+import type { EventSummary, RsvpTally } from '../../../contract/events'
 import type { CancelledEvent } from '../../../contract/eventLists'
 import type { Db } from '../shared/db'
 import { nowText, storedAsZonedTime } from '../shared/clock'
 import { statement } from '../shared/statements'
 import type { EventCoreRow } from './events'
-import { TALLY, windowArgs, type Window } from '../matches/invitations'
+import { TALLY, windowArgs, withTally, type Window } from '../matches/invitations'
 import { fixtureRecord, matchRows } from '../matches/matchData'
 
 const ROW = `SELECT e.event_id, e.event_name, e.event_description, e.event_date, e.venue, e.created_by, e.match_id, e.cancel_reason,
@@ -71,7 +71,7 @@ const cancelledOfBoard = statement(
    AND e.cancelled = 1 AND ${OPEN_TO_VIEWER} ${LATEST}`,
 )
 
-interface Row extends EventCoreRow {
+interface Row extends EventCoreRow, RsvpTally {
   match_id: string | null
   cancel_reason: string
   c_first: string
@@ -83,9 +83,6 @@ interface Row extends EventCoreRow {
   o_first: string
   o_last: string
   o_image: string
-  acceptedCount: number
-  maybeCount: number
-  rejectedCount: number
 }
 
 /** Whose list, who looks at it, whether they see all of it, and the window. */
@@ -97,7 +94,8 @@ export interface ListAsk {
 }
 
 function rows(db: Db, stmt: ReturnType<typeof statement>, ask: ListAsk): Row[] {
-  return stmt(db).all({ owner: ask.owner, viewer: ask.viewer, full: ask.full ? 1 : 0, now: nowText(db), ...windowArgs(ask.window) }) as Row[]
+  const found = stmt(db).all({ owner: ask.owner, viewer: ask.viewer, full: ask.full ? 1 : 0, now: nowText(db), ...windowArgs(ask.window) })
+  return (found as (Omit<Row, keyof RsvpTally> & { tally: string })[]).map(withTally)
 }
 
 const full = (first: string, last: string) => `${first} ${last}`.trim()

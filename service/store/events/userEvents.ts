@@ -1,19 +1,19 @@
 // The user's events on the home dashboard: the gatherings still to come that the user is invited
 // to (as a buddy, or through a squad) or made, and the squad matches the user is invited to, with
 // the people to contact about each.
-import type { EventSummary } from '../../../contract/events'
+import type { EventSummary, RsvpTally } from '../../../contract/events'
 import type { SquadMatchFixture, UserEventsResults } from '../../../contract/home'
 import type { MatchInvitation } from '../../../contract/matches'
 import type { Db } from '../shared/db'
 import { nowText } from '../shared/clock'
 import { idList, statement } from '../shared/statements'
-import { TALLY_LIST, userInvitationList, withTally } from '../matches/invitations'
+import { TALLY, userInvitationList, withTally } from '../matches/invitations'
 import type { Window } from '../shared/nearby'
 import { summary } from './eventLists'
 import type { EventCoreRow } from './events'
 import { CONTACT_COLUMNS, contactPerson, leadersByTeam, officialsByMatch, reachable, type ContactRow } from '../community/contacts'
 
-const EVENT = `e.event_id, e.event_name, e.event_description, e.event_date, e.venue, e.created_by, ${TALLY_LIST('x.event_id = e.event_id')}`
+const EVENT = `e.event_id, e.event_name, e.event_description, e.event_date, e.venue, e.created_by, ${TALLY('x.event_id = e.event_id')}`
 // Gatherings only (a match's event is its squad-match invitation), not cancelled, not yet begun.
 const TO_COME = `e.match_id IS NULL AND e.cancelled = 0 AND e.event_date >= @now`
 const PAGE = 'ORDER BY e.event_date, e.event_id LIMIT @limit OFFSET @offset'
@@ -33,11 +33,7 @@ const boardsOf = statement(
    FROM boards b JOIN users o ON o.user_id = b.created_by WHERE b.board_id IN (SELECT value FROM json_each(?))`,
 )
 
-interface EventRow extends EventCoreRow {
-  acceptedCount: number
-  maybeCount: number
-  rejectedCount: number
-}
+type EventRow = EventCoreRow & RsvpTally
 
 /** Each list's events with their creator: a user's contact details, or a board and the name of its creator (one look-up for all lists). */
 function summaries(db: Db, lists: EventRow[][], viewer: string): EventSummary[][] {

@@ -7,19 +7,16 @@ import { nowText, storedAsZonedTime } from '../shared/clock'
 import { statement } from '../shared/statements'
 import { fixtureRecord, matchRows, type MatchRow } from './matchData'
 
-const tally = (answer: string, where: string) => `(SELECT count(*) FROM invitations x WHERE ${where} AND x.answer = '${answer}')`
-/** The three answer counts of the invitations `where` selects (`x` is the invitation). */
-export const TALLY = (where: string) => `${tally('ACCEPT', where)} AS acceptedCount, ${tally('MAYBE', where)} AS maybeCount, ${tally('REJECT', where)} AS rejectedCount`
-
 /**
- * The same three counts in one pass over the invitations, as the JSON list `tally` ([accepted,
- * maybe, rejected]; `withTally` reads it): a list of many rows walks each one's invitations once, not three times.
+ * The three answer counts of the invitations `where` selects (`x` is the invitation), in one pass
+ * over them, as the JSON list `tally` ([accepted, maybe, rejected]; `withTally` reads it): a list
+ * of many rows walks each one's invitations once, not three times.
  */
-export const TALLY_LIST = (where: string) =>
+export const TALLY = (where: string) =>
   `(SELECT json_array(count(*) FILTER (WHERE x.answer = 'ACCEPT'), count(*) FILTER (WHERE x.answer = 'MAYBE'), count(*) FILTER (WHERE x.answer = 'REJECT'))
     FROM invitations x WHERE ${where}) AS tally`
 
-/** A row of a `TALLY_LIST` statement with its three counts named. */
+/** A row of a `TALLY` statement with its three counts named. */
 export function withTally<R extends { tally: string }>(r: R): R & RsvpTally {
   const [acceptedCount, maybeCount, rejectedCount] = JSON.parse(r.tally) as [number, number, number]
   return Object.assign(r, { acceptedCount, maybeCount, rejectedCount })
@@ -30,7 +27,9 @@ const rosterTally = statement(`SELECT ${TALLY('x.event_id = @event AND x.roster_
 
 /** The answers to an event so far: all of them, or those of one squad's invitations. */
 export function tallyOf(db: Db, eventId: string, rosterId?: string): RsvpTally {
-  return (rosterId === undefined ? eventTally(db).get({ event: eventId }) : rosterTally(db).get({ event: eventId, roster: rosterId })) as RsvpTally
+  const row = (rosterId === undefined ? eventTally(db).get({ event: eventId }) : rosterTally(db).get({ event: eventId, roster: rosterId })) as { tally: string }
+  const { acceptedCount, maybeCount, rejectedCount } = withTally(row)
+  return { acceptedCount, maybeCount, rejectedCount }
 }
 
 const invitedTo = statement('SELECT 1 FROM invitations WHERE event_id = ? AND user_id = ? LIMIT 1')
@@ -102,7 +101,7 @@ const order = (upcoming: boolean) => (upcoming ? 'ORDER BY m.game_date, m.match_
 
 const userInvitations = (upcoming: boolean) =>
   statement(
-    `SELECT v.invitation_id, v.user_id, v.roster_id, v.status_id, m.match_id, ${TALLY_LIST('x.event_id = v.event_id AND x.roster_id = v.roster_id')}
+    `SELECT v.invitation_id, v.user_id, v.roster_id, v.status_id, m.match_id, ${TALLY('x.event_id = v.event_id AND x.roster_id = v.roster_id')}
      FROM invitations v JOIN events e ON e.event_id = v.event_id JOIN matches m ON m.match_id = e.match_id
      WHERE v.user_id = @user AND v.roster_id <> '' AND m.cancelled_at IS NULL AND ${upcoming ? '' : 'NOT '}${UPCOMING}
      ${order(upcoming)}, v.roster_id LIMIT @limit OFFSET @offset`,
@@ -168,7 +167,7 @@ const boardLists = { upcoming: boardMatchList(true), past: boardMatchList(false)
 /** A board's matches (of a league, or a team's own) in a paging window, with the answers to each. */
 export function boardMatches(db: Db, boardId: string, w: Window): { upcoming: MatchInvitation[]; past: MatchInvitation[] } {
   const list = (which: 'upcoming' | 'past') => {
-    const rows = boardLists[which](db).all({ board: boardId, now: nowText(db), ...windowArgs(w) }) as (RsvpTally & { match_id: string; event_id: string | null })[]
+    const rows = (boardLists[which](db).all({ board: boardId, now: nowText(db), ...windowArgs(w) }) as { tally: string; match_id: string; event_id: string | null }[]).map(withTally)
     const matches = byMatch(db, rows.map((r) => r.match_id))
     return rows.map((r): MatchInvitation => {
       const m = matches.get(r.match_id)!
