@@ -9,7 +9,8 @@ describe('parameters written unweighed', () => {
     ['one already written so', 'SELECT a FROM t LIMIT + @n OFFSET +@m', 'SELECT a FROM t LIMIT + @n OFFSET +@m'],
     ['quotes, doubled quote marks and brackets', `SELECT '@a' || 'it''s @b' AS "x@c""@d", [@e] FROM t WHERE n LIKE @p ESCAPE '\\'`, `SELECT '@a' || 'it''s @b' AS "x@c""@d", [@e] FROM t WHERE n LIKE +@p ESCAPE '\\'`],
     ['comments', 'SELECT a -- @x and ?\nFROM t /* @y */ WHERE b = @z -- @w', 'SELECT a -- @x and ?\nFROM t /* @y */ WHERE b = +@z -- @w'],
-    ['a word with a colon or a dollar inside it stays', "SELECT json_extract(@j, '$.a:b') FROM t", "SELECT json_extract(+@j, '$.a:b') FROM t"],
+    ['a colon or a dollar inside a quote stays', "SELECT json_extract(@j, '$.a:b') FROM t", "SELECT json_extract(+@j, '$.a:b') FROM t"],
+    ['a dollar inside a name stays', 'SELECT price$usd FROM t WHERE id = $id', 'SELECT price$usd FROM t WHERE id = +$id'],
   ])('%s', (_what, sql, expected) => {
     expect(unweighedParams(sql)).toBe(expected)
   })

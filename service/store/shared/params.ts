@@ -32,7 +32,8 @@ export function unweighedParams(sql: string): string {
       i = stop
       continue
     }
-    if (c === '?' || ((c === '@' || c === ':' || c === '$') && NAME_START.test(sql[i + 1] ?? ''))) {
+    // A sigil inside a word (an identifier may hold a dollar) starts no parameter.
+    if (c === '?' || ((c === '@' || c === ':' || c === '$') && NAME_START.test(sql[i + 1] ?? '') && !NAME.test(sql[i - 1] ?? ''))) {
       let j = i + 1
       while (j < sql.length && NAME.test(sql[j]!)) j++
       out += (out.trimEnd().endsWith('+') ? '' : '+') + sql.slice(i, j)
